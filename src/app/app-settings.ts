@@ -1,0 +1,11 @@
+import { ENV_SETTINGS } from './app-settings.env';
+
+/** Static settings of the app; API_URL and WEBSITE_URL come from the build's environment. */
+export class AppSettings {
+  /** Version text shown in the footer of every screen. */
+  static readonly APP_VERSION = 'v0.1.0';
+  /** Base address of the content server's REST API; always ends with "/". */
+  static readonly API_URL: string = ENV_SETTINGS.apiUrl;
+  /** The publisher's public web site, shown and opened by the footer link. */
+  static readonly WEBSITE_URL: string = ENV_SETTINGS.websiteUrl;
+}
