@@ -1,0 +1,4 @@
+/** Answer of "colleges/{programId}/has_program". */
+export interface AccessCheck {
+  data: boolean;
+}
