@@ -1,9 +1,60 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+// Every screen family is its own lazily loaded module; all are preloaded right after start-up.
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  { path: 'home', loadChildren: () => import('./home/home-page.module').then((m) => m.HomePageModule) },
+  { path: 'homerefresh', loadChildren: () => import('./home/home-page.module').then((m) => m.HomePageModule) },
+  { path: 'login', loadChildren: () => import('./modules/login/login-page.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'grades',
+    loadChildren: () => import('./modules/grades/grades-page.module').then((m) => m.GradesPageModule),
+  },
+  { path: 'areas', loadChildren: () => import('./modules/areas/area-page.module').then((m) => m.AreaPageModule) },
+  {
+    path: 'contents',
+    loadChildren: () => import('./modules/contents/content-page.module').then((m) => m.ContentPageModule),
+  },
+  { path: 'themes', loadChildren: () => import('./modules/themes/theme-page.module').then((m) => m.ThemePageModule) },
+  {
+    path: 'activities',
+    loadChildren: () => import('./modules/activities/activity-page.module').then((m) => m.ActivityPageModule),
+  },
+  {
+    path: 'materials',
+    loadChildren: () => import('./modules/materials/material-page.module').then((m) => m.MaterialPageModule),
+  },
+  {
+    path: 'kolda-navigation',
+    loadChildren: () =>
+      import('./modules/kolda-navigation/menu/kolda-menu-page.module').then((m) => m.KoldaMenuPageModule),
+  },
+  {
+    path: 'objetives',
+    loadChildren: () =>
+      import('./modules/kolda-navigation/objetives/objetive-page.module').then((m) => m.ObjetivePageModule),
+  },
+  {
+    path: 'parent-guides',
+    loadChildren: () =>
+      import('./modules/parent-guides/parent-guide-page.module').then((m) => m.ParentGuidePageModule),
+  },
+  {
+    path: 'transversal-materials',
+    loadChildren: () =>
+      import('./modules/transversal-materials/transversal-material-page.module').then(
+        (m) => m.TransversalMaterialPageModule,
+      ),
+  },
+  {
+    path: 'tutorials',
+    loadChildren: () => import('./modules/tutorials/tutorial-page.module').then((m) => m.TutorialPageModule),
+  },
+  {
+    path: 'fundaments',
+    loadChildren: () => import('./modules/fundaments/fundament-page.module').then((m) => m.FundamentPageModule),
+  },
 ];
 
 @NgModule({

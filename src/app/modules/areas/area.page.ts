@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** Minimal screen of this family until its own screen is built. */
+@Component({
+  selector: 'app-area',
+  imports: [IonContent],
+  template: `<ion-content class="ion-padding"><h2>Áreas</h2></ion-content>`,
+})
+export class AreaPage {}
