@@ -1,0 +1,49 @@
+import { DestroyRef, Directive, inject } from '@angular/core';
+import { StorageKeys } from '../enums/storage-keys.enum';
+import { NavigationTypes } from '../enums/navigation-types.enum';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { VelmarObjectsSelected } from './velmar-objects-selected';
+
+/**
+ * Base of the main screens: loads the selection record once per screen and hands it to the screen's
+ * `onDoneGetStorage`.
+ */
+@Directive()
+export abstract class VelmarPageBase {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
+
+  /** The selection record: a fresh one until the load completes, then the stored one or undefined. */
+  objectsSelected: VelmarObjectsSelected | undefined = {};
+  /** Whether the stored record's program is of the guided line; false until the load completes. */
+  isKolda = false;
+
+  constructor() {
+    // Deferred so that the derived screen has finished its own construction before its hook runs.
+    const timer = setTimeout(() => void this.load(), 0);
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(timer);
+    });
+  }
+
+  /** Receives the loaded record (undefined when none is stored); called once per screen. */
+  abstract onDoneGetStorage(record: VelmarObjectsSelected | undefined): void;
+
+  private async load(): Promise<void> {
+    let record: VelmarObjectsSelected | undefined;
+    try {
+      record = await this.store.get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds);
+    } catch {
+      // An unreadable record is treated as none: the screen still loads what it can.
+      record = undefined;
+    }
+    if (this.destroyed) {
+      return;
+    }
+    this.objectsSelected = record;
+    this.isKolda = record?.programSelected?.navigation_type === NavigationTypes.kolda;
+    this.onDoneGetStorage(record);
+  }
+}

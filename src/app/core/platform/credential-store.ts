@@ -1,0 +1,22 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { EncryptedBrowserBackend } from './encrypted-browser-backend';
+import { SecureStorageBackend } from './secure-storage-backend';
+import { SerialStore } from './serial-store';
+
+/** The protected store of the session credentials ("auth_data"); same contract as the general store. */
+export interface CredentialStore {
+  /** Yields a copy of the value under `key`, or undefined when there is none or it cannot be read back. */
+  get<T>(key: string): Promise<T | undefined>;
+  /** Replaces the whole value under `key`. */
+  set(key: string, value: unknown): Promise<void>;
+  /** Removes the value under `key`. */
+  remove(key: string): Promise<void>;
+}
+
+/** Keychain/Keystore on the phone; an encrypted store of its own in the browser. */
+export const CREDENTIAL_STORE = new InjectionToken<CredentialStore>('CredentialStore', {
+  providedIn: 'root',
+  factory: () =>
+    new SerialStore(Capacitor.isNativePlatform() ? new SecureStorageBackend() : new EncryptedBrowserBackend()),
+});

@@ -1,0 +1,16 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BrowserSystemBrowser } from './browser-system-browser';
+import { NativeSystemBrowser } from './native-system-browser';
+
+/** Opens web addresses outside the app. */
+export interface SystemBrowser {
+  /** Opens an http: or https: address; rejects for any other address. */
+  open(url: string): Promise<void>;
+}
+
+/** The Browser plugin on the phone; a new tab in the browser. */
+export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new NativeSystemBrowser() : new BrowserSystemBrowser()),
+});

@@ -1,0 +1,15 @@
+/** Recognises the addresses the app may hand outside itself. */
+export class WebAddress {
+  /** True only for an absolute http: or https: address. */
+  static isWebAddress(url: unknown): url is string {
+    if (typeof url !== 'string') {
+      return false;
+    }
+    try {
+      const { protocol } = new URL(url);
+      return protocol === 'http:' || protocol === 'https:';
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { VelmarHttpService } from '../core/services/velmar-http.service';
+import { Activity, Material } from './models';
+
+/** Activities of a theme, and the materials of an activity. */
+@Injectable()
+export class ActivityService {
+  private readonly http = inject(VelmarHttpService);
+
+  /** The activities of a theme, of one guided session when `session` is given (absent, null or 0: all). */
+  getByThemes(themesId: number, session?: number | null): Observable<Activity[]> {
+    const query = session ? `?session=${session}` : '';
+    return this.http.get<Activity[]>(`activities/${themesId}/get_by_theme${query}`);
+  }
+
+  /** The materials of an activity of one type ("videos", "audios", "images", "documents"). */
+  getByActivityAndMaterialType(activityId: number, materialType: string): Observable<Material[]> {
+    return this.http.get<Material[]>(`materials/${activityId}/get_by_activity?material_type=${materialType}`);
+  }
+}

@@ -1,0 +1,15 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { VelmarHttpService } from '../core/services/velmar-http.service';
+import { Material } from './models';
+
+/** Materials of an activity. */
+@Injectable()
+export class MaterialService {
+  private readonly http = inject(VelmarHttpService);
+
+  /** The materials of an activity of one type ("videos", "audios", "images", "documents"). */
+  getByActivityAndMaterialType(activityId: number, materialType: string): Observable<Material[]> {
+    return this.http.get<Material[]>(`materials/${activityId}/get_by_activity?material_type=${materialType}`);
+  }
+}

@@ -1,0 +1,20 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { VelmarHttpService } from '../core/services/velmar-http.service';
+import { ProgramAttachment } from './models';
+
+/** Documents attached to a program. */
+@Injectable()
+export class ProgramAttachmentService {
+  private readonly http = inject(VelmarHttpService);
+
+  /** The parents' documents of a program. */
+  getByProgram(programId: number): Observable<ProgramAttachment[]> {
+    return this.http.get<ProgramAttachment[]>(`program_attachments/${programId}/get_by_program`);
+  }
+
+  /** The global-content document of a program. */
+  getByGlobalContentAttachment(programId: number): Observable<ProgramAttachment> {
+    return this.http.get<ProgramAttachment>(`program_attachments/${programId}/get_global_content_by_program`);
+  }
+}
