@@ -5,6 +5,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { AppComponent } from './app/app.component';
 import { AppRoutingModule } from './app/app-routing.module';
+import { VelmarCoreModule } from './app/core/velmar-core.module';
 
 bootstrapApplication(AppComponent, {
   providers: [
@@ -13,6 +14,6 @@ bootstrapApplication(AppComponent, {
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
-    importProvidersFrom(AppRoutingModule),
+    importProvidersFrom(AppRoutingModule, VelmarCoreModule),
   ],
 }).catch((err) => console.error(err));

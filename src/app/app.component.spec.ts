@@ -1,4 +1,133 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { AppComponent } from './app.component';
 import { AppSettings } from './app-settings';
+import { APP_LOG } from './core/platform/app-log';
+import { CREDENTIAL_STORE, CredentialStore } from './core/platform/credential-store';
+import { PLATFORM_BRIDGE } from './core/platform/platform-bridge';
+import { SPLASH_SCREEN } from './core/platform/splash-screen';
+import { STATUS_BAR } from './core/platform/status-bar';
+import { VelmarHttpService } from './core/services/velmar-http.service';
+
+const AUTH = { 'access-token': 'tok-51c', client: 'cli-9e', uid: 'ana@colegio.example' };
+
+/** A promise the test settles by hand. */
+function gate<T = void>() {
+  let open!: (value: T) => void;
+  let fail!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    open = resolve;
+    fail = reject;
+  });
+  return { promise, open, fail };
+}
+
+function startApp(options: { credentials: (key: string) => Promise<unknown>; bridge?: Promise<void>; statusBar?: () => Promise<void> }) {
+  const calls: string[] = [];
+  const lines: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideIonicAngular(),
+      { provide: PLATFORM_BRIDGE, useValue: { ready: () => options.bridge ?? Promise.resolve() } },
+      {
+        provide: STATUS_BAR,
+        useValue: {
+          setDefaultStyle: () => {
+            calls.push('status bar');
+            return options.statusBar ? options.statusBar() : Promise.resolve();
+          },
+        },
+      },
+      { provide: SPLASH_SCREEN, useValue: { hide: async () => void calls.push('splash') } },
+      {
+        provide: CREDENTIAL_STORE,
+        useValue: {
+          get: <T>(key: string) => {
+            calls.push(`read ${key}`);
+            return options.credentials(key) as Promise<T | undefined>;
+          },
+          set: vi.fn(),
+          remove: vi.fn(),
+        } satisfies CredentialStore,
+      },
+      { provide: APP_LOG, useValue: { log: (line: string) => lines.push(line), error: (line: string) => lines.push(line) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(AppComponent);
+  return { fixture, calls, lines, http: TestBed.inject(VelmarHttpService), backend: TestBed.inject(HttpTestingController) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe('AppComponent start-up', () => {
+  it('restores the saved credentials, so that every request then carries them', async () => {
+    const { calls, http, backend } = startApp({ credentials: async () => structuredClone(AUTH) });
+    await settle();
+
+    expect(calls).toEqual(['status bar', 'splash', 'read auth_data']);
+    http.get('programs').subscribe();
+    const headers = backend.expectOne(`${AppSettings.API_URL}programs`).request.headers;
+    expect(headers.keys()).toEqual(['access-token', 'uid', 'client']);
+    expect([headers.get('access-token'), headers.get('uid'), headers.get('client')]).toEqual([
+      AUTH['access-token'],
+      AUTH.uid,
+      AUTH.client,
+    ]);
+  });
+
+  it('leaves the client signed out when nothing is stored', async () => {
+    const { http, backend } = startApp({ credentials: async () => undefined });
+    await settle();
+    expect([http.accessToken, http.uid, http.client]).toEqual([null, null, null]);
+    http.get('programs').subscribe();
+    expect(backend.expectOne(`${AppSettings.API_URL}programs`).request.headers.keys()).toEqual([]);
+  });
+
+  it('waits for the bridge, then starts the three steps without waiting for one another', async () => {
+    const bridge = gate();
+    const credentials = gate<undefined>();
+    const statusBar = gate();
+    const { calls } = startApp({
+      bridge: bridge.promise,
+      credentials: () => credentials.promise,
+      statusBar: () => statusBar.promise,
+    });
+    await settle();
+    expect(calls).toEqual([]);
+
+    bridge.open();
+    await settle();
+    // The status bar and the credentials are still pending, yet all three were started.
+    expect(calls).toEqual(['status bar', 'splash', 'read auth_data']);
+    statusBar.open();
+    credentials.open(undefined);
+  });
+
+  it('restores the credentials even when the status bar fails, logging the failure without secrets', async () => {
+    const { http, lines } = startApp({
+      credentials: async () => structuredClone(AUTH),
+      statusBar: () => Promise.reject(new Error(`status bar broken near ${AUTH['access-token']}`)),
+    });
+    await settle();
+    expect(http.accessToken).toBe(AUTH['access-token']);
+    expect(lines.length).toBe(1);
+    expect(lines[0]).not.toContain(AUTH['access-token']);
+  });
+
+  it('stays signed out when the credential store fails, logging the failure without secrets', async () => {
+    const { http, lines } = startApp({ credentials: () => Promise.reject(new Error(`cannot open ${AUTH.client}`)) });
+    await settle();
+    expect(http.accessToken).toBeNull();
+    expect(lines.length).toBe(1);
+    expect(lines[0]).not.toContain(AUTH.client);
+  });
+});
 
 describe('AppSettings', () => {
   it('points at an API base that ends with a slash', () => {

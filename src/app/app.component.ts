@@ -1,9 +1,66 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { AuthData } from './core/base/auth-data';
+import { StorageKeys } from './core/enums/storage-keys.enum';
+import { APP_LOG } from './core/platform/app-log';
+import { CREDENTIAL_STORE } from './core/platform/credential-store';
+import { PLATFORM_BRIDGE } from './core/platform/platform-bridge';
+import { SPLASH_SCREEN } from './core/platform/splash-screen';
+import { STATUS_BAR } from './core/platform/status-bar';
+import { VelmarHttpService } from './core/services/velmar-http.service';
 
+/** The root screen: the stack of open screens, and the start-up of the app. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly bridge = inject(PLATFORM_BRIDGE);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly credentials = inject(CREDENTIAL_STORE);
+  private readonly http = inject(VelmarHttpService);
+  private readonly log = inject(APP_LOG);
+
+  constructor() {
+    // Not awaited: the first screen is shown while the credentials are still being restored.
+    void this.initializeApp();
+  }
+
+  /**
+   * Once the bridge is ready, styles the status bar, hides the splash screen and restores the saved
+   * credentials into the API client, all three started together; settles when all three have.
+   */
+  async initializeApp(): Promise<void> {
+    await this.bridge.ready();
+    await Promise.all([
+      this.attempt('status bar', () => this.statusBar.setDefaultStyle()),
+      this.attempt('splash screen', () => this.splashScreen.hide()),
+      this.attempt('credentials', () => this.restoreCredentials()),
+    ]);
+  }
+
+  private async restoreCredentials(): Promise<void> {
+    const authData = await this.credentials.get<Partial<AuthData>>(StorageKeys.authData);
+    if (!authData) {
+      return;
+    }
+    this.http.accessToken = AppComponent.text(authData['access-token']);
+    this.http.uid = AppComponent.text(authData.uid);
+    this.http.client = AppComponent.text(authData.client);
+  }
+
+  // Each step fails on its own; the line names the step only, never a value.
+  private async attempt(step: string, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch {
+      this.log.log(`Start-up step failed: ${step}`);
+    }
+  }
+
+  private static text(value: unknown): string | null {
+    return typeof value === 'string' ? value : null;
+  }
+}

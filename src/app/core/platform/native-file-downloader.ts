@@ -1,14 +1,19 @@
-import { FileTransfer } from '@capacitor/file-transfer';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileTransfer, FileTransferPlugin } from '@capacitor/file-transfer';
+import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { DataFilePath } from './data-file-path';
 import { FileDownloader } from './file-downloader';
 import { WebAddress } from './web-address';
 
 /** Downloads into the app's Data directory with the file-transfer plugin. */
 export class NativeFileDownloader implements FileDownloader {
+  constructor(
+    private readonly filesystem: Pick<FilesystemPlugin, 'getUri'> = Filesystem,
+    private readonly transfer: Pick<FileTransferPlugin, 'downloadFile'> = FileTransfer,
+  ) {}
+
   /** The Data directory's address, ending with "/". */
   async dataDirectory(): Promise<string> {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
+    const { uri } = await this.filesystem.getUri({ directory: Directory.Data, path: '' });
     return uri.endsWith('/') ? uri : `${uri}/`;
   }
 
@@ -18,7 +23,7 @@ export class NativeFileDownloader implements FileDownloader {
     if (!WebAddress.isWebAddress(url)) {
       throw new Error('No web address to download');
     }
-    const result = await FileTransfer.downloadFile({ url, path: targetPath });
+    const result = await this.transfer.downloadFile({ url, path: targetPath });
     return result.path ?? targetPath;
   }
 }

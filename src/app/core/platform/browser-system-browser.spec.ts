@@ -1,0 +1,25 @@
+import { TestBed } from '@angular/core/testing';
+import { BrowserSystemBrowser } from './browser-system-browser';
+import { SYSTEM_BROWSER } from './system-browser';
+
+describe('system browser in the browser build', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(['https://www.youtube.com/watch?v=abc', 'http://127.0.0.1:3000/files/a.mp4'])(
+    'opens %s in a new tab that cannot reach back',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await TestBed.inject(SYSTEM_BROWSER).open(url);
+      expect(open).toHaveBeenCalledExactlyOnceWith(url, '_blank', 'noopener');
+    },
+  );
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<p>x</p>', '/relative/path', '', 'not a url'])(
+    'refuses %j',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await expect(new BrowserSystemBrowser().open(url)).rejects.toThrow();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,0 +1,147 @@
+import { TestBed } from '@angular/core/testing';
+import { BrowserFileStore } from './browser-file-store';
+import { FILE_DOWNLOADER } from './file-downloader';
+import { FILE_OPENER } from './file-opener';
+import { NativeFileDownloader } from './native-file-downloader';
+import { NativeFileOpener } from './native-file-opener';
+
+const PDF_URL = 'http://127.0.0.1:3000/files/guia.pdf';
+const UNSAFE_NAMES = ['', '.', '..', '../guia.pdf', 'docs/guia.pdf', '..\\guia.pdf'];
+
+describe('browser downloads', () => {
+  let fetchMock: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    fetchMock = vi.fn(
+      async () => new Response('%PDF-1.4 sample', { status: 200, headers: { 'content-type': 'application/pdf' } }),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps the fetched file under its name and yields an address inside the data directory', async () => {
+    const downloader = TestBed.inject(FILE_DOWNLOADER);
+    const directory = await downloader.dataDirectory();
+    expect(directory.endsWith('/')).toBe(true);
+
+    const address = await downloader.download(PDF_URL, `${directory}Guía 1.pdf`);
+
+    expect(fetchMock).toHaveBeenCalledExactlyOnceWith(PDF_URL);
+    expect(address).toBe(`${directory}Guía 1.pdf`);
+    const stored = await BrowserFileStore.load('Guía 1.pdf');
+    expect(new TextDecoder().decode(stored!.data)).toBe('%PDF-1.4 sample');
+    expect(stored!.type).toBe('application/pdf');
+  });
+
+  it.each(UNSAFE_NAMES)('refuses the name %j without fetching anything', async (name) => {
+    const downloader = TestBed.inject(FILE_DOWNLOADER);
+    const directory = await downloader.dataDirectory();
+    await expect(downloader.download(PDF_URL, directory + name)).rejects.toThrow();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([null, undefined, '', 'javascript:alert(1)'])('rejects the address %j', async (url) => {
+    const downloader = TestBed.inject(FILE_DOWNLOADER);
+    await expect(downloader.download(url, `${await downloader.dataDirectory()}a.pdf`)).rejects.toThrow();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('rejects when the server answers with a failure status, keeping nothing', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('missing', { status: 404 }));
+    const downloader = TestBed.inject(FILE_DOWNLOADER);
+    await expect(downloader.download(PDF_URL, `${await downloader.dataDirectory()}lost.pdf`)).rejects.toThrow();
+    expect(await BrowserFileStore.load('lost.pdf')).toBeUndefined();
+  });
+});
+
+describe('browser file opener', () => {
+  let handed: Blob[];
+  let clicked: HTMLAnchorElement[];
+
+  beforeEach(() => {
+    handed = [];
+    clicked = [];
+    Object.assign(URL, {
+      createObjectURL: (blob: Blob) => {
+        handed.push(blob);
+        return 'blob:test/1';
+      },
+      revokeObjectURL: () => undefined,
+    });
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands the stored file to the browser as a download with its name and type', async () => {
+    await BrowserFileStore.save('Plan.docx', { data: new TextEncoder().encode('word').buffer, type: '' });
+    const type = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+    await TestBed.inject(FILE_OPENER).open(`${BrowserFileStore.directory}Plan.docx`, type);
+
+    expect(clicked.length).toBe(1);
+    expect(clicked[0].download).toBe('Plan.docx');
+    expect(clicked[0].getAttribute('href')).toBe('blob:test/1');
+    expect(clicked[0].type).toBe(type);
+    expect(handed[0].type).toBe(type);
+    expect(await handed[0].text()).toBe('word');
+    expect(document.body.contains(clicked[0])).toBe(false);
+  });
+
+  it.each([
+    ['a file that was never downloaded', `${BrowserFileStore.directory}nunca.pdf`],
+    ['an address outside the data directory', 'https://example.org/guia.pdf'],
+    ['a way out of the data directory', `${BrowserFileStore.directory}../guia.pdf`],
+  ])('rejects %s', async (_case, address) => {
+    await expect(TestBed.inject(FILE_OPENER).open(address, 'application/pdf')).rejects.toThrow();
+    expect(clicked.length).toBe(0);
+  });
+});
+
+describe('native downloads and opener', () => {
+  const directory = 'file:///data/user/0/org.velmar.curriculo/files/';
+
+  function nativeDownloader() {
+    const getUri = vi.fn(async () => ({ uri: directory.slice(0, -1) }));
+    const downloadFile = vi.fn(async ({ path }: { path: string }) => ({ path }));
+    return { downloader: new NativeFileDownloader({ getUri }, { downloadFile }), downloadFile };
+  }
+
+  it('downloads into the Data directory under the given name', async () => {
+    const { downloader, downloadFile } = nativeDownloader();
+    expect(await downloader.dataDirectory()).toBe(directory);
+    expect(await downloader.download(PDF_URL, `${directory}guia.pdf`)).toBe(`${directory}guia.pdf`);
+    expect(downloadFile).toHaveBeenCalledExactlyOnceWith({ url: PDF_URL, path: `${directory}guia.pdf` });
+  });
+
+  it.each([...UNSAFE_NAMES.map((name) => directory + name), 'file:///data/user/0/other/guia.pdf'])(
+    'refuses the target %j without downloading',
+    async (target) => {
+      const { downloader, downloadFile } = nativeDownloader();
+      await expect(downloader.download(PDF_URL, target)).rejects.toThrow();
+      expect(downloadFile).not.toHaveBeenCalled();
+    },
+  );
+
+  it('rejects a missing address', async () => {
+    const { downloader, downloadFile } = nativeDownloader();
+    await expect(downloader.download(undefined, `${directory}guia.pdf`)).rejects.toThrow();
+    expect(downloadFile).not.toHaveBeenCalled();
+  });
+
+  it('asks the opener plugin for the open-with dialog with the content type, passing failures on', async () => {
+    const open = vi.fn(async () => undefined);
+    await new NativeFileOpener({ open }).open(`${directory}guia.pdf`, 'application/pdf');
+    expect(open).toHaveBeenCalledExactlyOnceWith({
+      filePath: `${directory}guia.pdf`,
+      contentType: 'application/pdf',
+      openWithDefault: false,
+    });
+
+    const failure = new Error('No app can open it');
+    await expect(new NativeFileOpener({ open: async () => Promise.reject(failure) }).open('x', null)).rejects.toBe(
+      failure,
+    );
+  });
+});
