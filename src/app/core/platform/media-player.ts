@@ -1,5 +1,4 @@
-import { DOCUMENT, InjectionToken, inject } from '@angular/core';
-import { OverlayMediaPlayer } from './overlay-media-player';
+import { InjectionToken } from '@angular/core';
 
 /** How the player shows a stream and how it reports back. */
 export interface MediaPlayerOptions {
@@ -19,7 +18,4 @@ export interface MediaPlayer {
 }
 
 /** The streaming player used by both builds. */
-export const MEDIA_PLAYER = new InjectionToken<MediaPlayer>('MediaPlayer', {
-  providedIn: 'root',
-  factory: () => new OverlayMediaPlayer(inject(DOCUMENT)),
-});
+export const MEDIA_PLAYER = new InjectionToken<MediaPlayer>('MediaPlayer');
