@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { DOCUMENT, InjectionToken, inject } from '@angular/core';
+import { OverlayMediaPlayer } from './overlay-media-player';
 
 /** How the player shows a stream and how it reports back. */
 export interface MediaPlayerOptions {
@@ -18,4 +19,7 @@ export interface MediaPlayer {
 }
 
 /** The streaming player used by both builds. */
-export const MEDIA_PLAYER = new InjectionToken<MediaPlayer>('MediaPlayer');
+export const MEDIA_PLAYER = new InjectionToken<MediaPlayer>('MediaPlayer', {
+  providedIn: 'root',
+  factory: () => new OverlayMediaPlayer(inject(DOCUMENT)),
+});

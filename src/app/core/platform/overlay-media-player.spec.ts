@@ -1,0 +1,134 @@
+import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
+import { MEDIA_PLAYER, MediaPlayerOptions } from './media-player';
+import { OverlayMediaPlayer } from './overlay-media-player';
+
+describe('OverlayMediaPlayer', () => {
+  let player: OverlayMediaPlayer;
+  let play: Mock<() => Promise<void>>;
+  let success: Mock<() => void>;
+  let failure: Mock<(error: unknown) => void>;
+
+  const overlay = () => document.body.querySelector<HTMLElement>('.media-player-overlay');
+  const media = () => overlay()?.querySelector<HTMLMediaElement>('audio, video') ?? null;
+  const options = (changes: Partial<MediaPlayerOptions> = {}): MediaPlayerOptions => ({
+    orientation: 'portrait',
+    shouldAutoClose: true,
+    controls: true,
+    successCallback: success,
+    errorCallback: failure,
+    ...changes,
+  });
+
+  beforeEach(() => {
+    // jsdom has no media pipeline: playback is stubbed, the events are dispatched by hand.
+    play = vi.fn(() => Promise.resolve());
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    success = vi.fn();
+    failure = vi.fn();
+    player = new OverlayMediaPlayer(document);
+  });
+
+  afterEach(() => {
+    document.body.querySelectorAll('.media-player-overlay').forEach((el) => el.remove());
+    vi.restoreAllMocks();
+  });
+
+  it('is what the platform token gives', () => {
+    expect(TestBed.inject(MEDIA_PLAYER)).toBeInstanceOf(OverlayMediaPlayer);
+  });
+
+  it.each([null, undefined, '', 'javascript:alert(1)', 'file:///data/a.mp3', 'data:audio/mp3;base64,AAAA', 'blob:https://x.test/1', 'media/a.mp4'])(
+    'refuses %j without creating a player',
+    (url) => {
+      player.playVideo(url, options());
+      expect(failure).toHaveBeenCalledTimes(1);
+      expect(failure.mock.calls[0][0]).toBeInstanceOf(Error);
+      expect(success).not.toHaveBeenCalled();
+      expect(overlay()).toBeNull();
+      expect(play).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['playVideo', 'VIDEO'],
+    ['playAudio', 'AUDIO'],
+  ] as const)('%s lays a full-screen player with controls over the app and starts it', (method, tag) => {
+    player[method]('https://media.test/clip', options());
+    expect(overlay()?.parentElement).toBe(document.body);
+    expect(overlay()?.getAttribute('role')).toBe('dialog');
+    expect(overlay()?.dataset['orientation']).toBe('portrait');
+    expect(media()?.tagName).toBe(tag);
+    expect(media()?.getAttribute('src')).toBe('https://media.test/clip');
+    expect(media()?.controls).toBe(true);
+    expect(play).toHaveBeenCalledTimes(1);
+    const close = overlay()?.querySelector('button');
+    expect(close?.textContent).toBe('Cerrar');
+    expect(document.activeElement).toBe(close);
+  });
+
+  it('reports success once when playback starts and closes itself at the end', () => {
+    player.playAudio('https://media.test/a.mp3', options());
+    media()?.dispatchEvent(new Event('playing'));
+    media()?.dispatchEvent(new Event('playing'));
+    expect(success).toHaveBeenCalledTimes(1);
+    media()?.dispatchEvent(new Event('ended'));
+    expect(overlay()).toBeNull();
+    expect(failure).not.toHaveBeenCalled();
+  });
+
+  it('stays open at the end when it is not to close by itself, and follows the controls option', () => {
+    player.playVideo('http://127.0.0.1:3000/files/v.mp4', options({ shouldAutoClose: false, controls: false }));
+    expect(media()?.controls).toBe(false);
+    media()?.dispatchEvent(new Event('ended'));
+    expect(overlay()).not.toBeNull();
+  });
+
+  it('reports a media error and closes', () => {
+    player.playVideo('https://media.test/broken.mp4', options());
+    media()?.dispatchEvent(new Event('error'));
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(success).not.toHaveBeenCalled();
+    expect(overlay()).toBeNull();
+  });
+
+  it('reports a refused start as a failure', async () => {
+    play.mockImplementation(() => Promise.reject(new DOMException('blocked', 'NotAllowedError')));
+    player.playAudio('https://media.test/a.mp3', options());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect((failure.mock.calls[0][0] as DOMException).name).toBe('NotAllowedError');
+    expect(overlay()).toBeNull();
+  });
+
+  it('closes on "Cerrar", stops the stream and gives the focus back', () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    player.playVideo('https://media.test/v.mp4', options());
+    const element = media() as HTMLMediaElement;
+    overlay()?.querySelector('button')?.click();
+    expect(overlay()).toBeNull();
+    expect(element.hasAttribute('src')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    // A late abort of the stopped stream is no failure.
+    element.dispatchEvent(new Event('error'));
+    expect(failure).not.toHaveBeenCalled();
+    opener.remove();
+  });
+
+  it('closes on Escape', () => {
+    player.playAudio('https://media.test/a.mp3', options());
+    overlay()?.querySelector('button')?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(overlay()).toBeNull();
+  });
+
+  it('shows one player at a time', () => {
+    player.playAudio('https://media.test/a.mp3', options());
+    player.playVideo('https://media.test/v.mp4', options());
+    expect(document.body.querySelectorAll('.media-player-overlay')).toHaveLength(1);
+    expect(media()?.tagName).toBe('VIDEO');
+  });
+});

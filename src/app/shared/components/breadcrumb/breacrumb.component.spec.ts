@@ -1,0 +1,91 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { BreacrumbComponent } from './breacrumb.component';
+import { BreadcrumbItem } from './breadcrumb-item';
+
+@Component({ template: '' })
+class BlankPage {}
+
+@Component({
+  imports: [BreacrumbComponent],
+  template: `<app-breacrumb [items]="items()" [color]="color()" />`,
+})
+class TrailHost {
+  readonly items = signal<BreadcrumbItem[]>([]);
+  readonly color = signal('#2A3D8B');
+}
+
+describe('BreacrumbComponent', () => {
+  let fixture: ComponentFixture<TrailHost>;
+  const root = () => fixture.nativeElement as HTMLElement;
+  const entries = () => Array.from(root().querySelectorAll<HTMLAnchorElement>('a.entry'));
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideRouter([
+          { path: 'grades', component: BlankPage },
+          { path: 'areas', component: BlankPage },
+          { path: 'contents', component: BlankPage },
+        ]),
+      ],
+    });
+    await TestBed.inject(Router).navigateByUrl('/contents');
+    fixture = TestBed.createComponent(TrailHost);
+  });
+
+  function show(items: BreadcrumbItem[]): void {
+    fixture.componentInstance.items.set(items);
+    fixture.detectChanges();
+  }
+
+  it('shows an empty 40 px band without a home icon for an empty trail', () => {
+    show([]);
+    expect(root().querySelector('.home')).toBeNull();
+    expect(entries()).toHaveLength(0);
+    expect(root().querySelector('nav')).not.toBeNull();
+  });
+
+  it('shows one entry after the home icon, in the bolder weight and without separator', () => {
+    show([{ title: 'Grados', route: '/grades' }]);
+    expect(root().querySelector('.home img')?.getAttribute('src')).toBe('assets/icons/ic_home.svg');
+    expect(entries().map((a) => a.textContent?.trim())).toEqual(['Grados']);
+    expect(entries()[0].classList).toContain('current');
+    expect(root().querySelector('.separator')).toBeNull();
+  });
+
+  it('separates the entries with " - " and marks only the last one', () => {
+    show([
+      { title: 'Grados', route: '/grades' },
+      { title: 'Primero', route: '/areas' },
+      { title: 'Arte', route: '.' },
+    ]);
+    const nav = root().querySelector('nav') as HTMLElement;
+    expect(nav.textContent?.replace(/\s+$/, '').trimStart()).toBe('Grados - Primero - Arte');
+    expect(entries().map((a) => a.classList.contains('current'))).toEqual([false, false, true]);
+    expect(root().querySelectorAll('.home')).toHaveLength(1);
+    expect(entries().every((a) => a.style.color === 'rgb(42, 61, 139)')).toBe(true);
+  });
+
+  it('leads each entry and the home icon to their routes, and "." nowhere', async () => {
+    show([
+      { title: 'Grados', route: '/grades' },
+      { title: 'Arte', route: '.' },
+    ]);
+    const router = TestBed.inject(Router);
+    expect(entries()[0].getAttribute('href')).toBe('/grades');
+    expect(entries()[1].hasAttribute('href')).toBe(false);
+    expect(root().querySelector<HTMLAnchorElement>('.home')?.getAttribute('href')).toBe('/grades');
+
+    entries()[1].click();
+    await fixture.whenStable();
+    expect(router.url).toBe('/contents');
+
+    root().querySelector<HTMLAnchorElement>('.home')?.click();
+    await fixture.whenStable();
+    expect(router.url).toBe('/grades');
+  });
+});

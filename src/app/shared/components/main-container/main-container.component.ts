@@ -1,0 +1,92 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AppSettings } from '../../../app-settings';
+import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
+import { StorageKeys } from '../../../core/enums/storage-keys.enum';
+import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
+import { SYSTEM_BROWSER } from '../../../core/platform/system-browser';
+import { ProgramAttachmentService } from '../../../repositories/program-attachment.service';
+import { Program } from '../../../repositories/models';
+import { ButtonContainerDirective } from '../../directives/button-container.directive';
+import { DocumentFlowService } from '../../documents/document-flow.service';
+import { AttachmentUrlPipe } from '../../pipes/attachment-url.pipe';
+import { BreacrumbComponent } from '../breadcrumb/breacrumb.component';
+import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
+
+/**
+ * The frame of every screen: a coloured surround with the trail on top, an optional global-content
+ * button, a white scrolling area holding the screen's content, and a footer with the version, the
+ * maker's web address and the brand logo. A screen's template uses it as its whole page content.
+ */
+@Component({
+  selector: 'app-main-container',
+  imports: [BreacrumbComponent, ButtonContainerDirective],
+  providers: [ProgramAttachmentService, DocumentFlowService],
+  host: {
+    '[style.background-color]': 'color()',
+  },
+  templateUrl: './main-container.component.html',
+  styleUrl: './main-container.component.scss',
+})
+export class MainContainerComponent implements OnInit {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly systemBrowser = inject(SYSTEM_BROWSER);
+  private readonly programAttachments = inject(ProgramAttachmentService);
+  private readonly documentFlow = inject(DocumentFlowService);
+
+  /** Background colour text of the whole frame; a bound absent value leaves it uncoloured. */
+  readonly color = input<string | null | undefined>('#A8E2EF');
+  /** The trail shown on top. */
+  readonly breadcrumbItems = input<readonly BreadcrumbItem[]>([]);
+  /** Colour text of the trail. */
+  readonly breadcrumbColor = input<string | null | undefined>('#FFFFFF');
+  /** Whether the global-content button is shown; read once, when the frame is initialised. */
+  readonly hasGlobalContent = input<boolean>(false);
+
+  /** Version text of the footer. */
+  readonly appVersion = AppSettings.APP_VERSION;
+  /** The program of the selection record, read at initialisation when the button is shown. */
+  programSelected: Program | null | undefined;
+
+  protected readonly showGlobalContent = signal(false);
+  protected readonly websiteText = withoutScheme(AppSettings.WEBSITE_URL);
+
+  ngOnInit(): void {
+    const shown = this.hasGlobalContent();
+    this.showGlobalContent.set(shown);
+    if (shown) {
+      this.store
+        .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
+        .then((record) => (this.programSelected = record?.programSelected))
+        .catch(() => undefined);
+    }
+  }
+
+  /** Downloads and opens the selected program's global-content document, when it has one. */
+  async downloadGlobalContent(): Promise<void> {
+    const program = this.programSelected;
+    if (!program) {
+      return;
+    }
+    let record;
+    try {
+      record = await firstValueFrom(this.programAttachments.getByGlobalContentAttachment(program.id));
+    } catch {
+      return;
+    }
+    const address = AttachmentUrlPipe.resolve(record);
+    if (!address) {
+      return;
+    }
+    await this.documentFlow.open(address, record?.name, record?.content_type);
+  }
+
+  /** Opens the maker's web site outside the app. */
+  goToWebsite(): void {
+    this.systemBrowser.open(AppSettings.WEBSITE_URL).catch(() => undefined);
+  }
+}
+
+function withoutScheme(address: string): string {
+  return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+}

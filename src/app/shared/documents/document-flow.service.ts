@@ -1,0 +1,71 @@
+import { Injectable, inject } from '@angular/core';
+import { APP_LOG } from '../../core/platform/app-log';
+import { DataFilePath } from '../../core/platform/data-file-path';
+import { FILE_DOWNLOADER } from '../../core/platform/file-downloader';
+import { FILE_OPENER } from '../../core/platform/file-opener';
+import { AttachmentUrlPipe } from '../pipes/attachment-url.pipe';
+
+/** A record that can be downloaded and opened: its file, its file name and its content type. */
+export interface DocumentRecord {
+  name?: string | null;
+  content_type?: string | null;
+  attachment?: unknown;
+}
+
+/**
+ * Downloads a document into the app's data directory and hands it to the phone's open-with dialog.
+ * Provided by each screen or frame that opens documents; it keeps no state between taps.
+ */
+@Injectable()
+export class DocumentFlowService {
+  private readonly downloader = inject(FILE_DOWNLOADER);
+  private readonly opener = inject(FILE_OPENER);
+  private readonly appLog = inject(APP_LOG);
+
+  /**
+   * Runs the flow for a record: its attachment's address, its `name` as file name and its
+   * `content_type`. A missing address is not checked here; the download then fails silently.
+   */
+  openRecord(record: DocumentRecord): Promise<void> {
+    return this.open(AttachmentUrlPipe.resolve(record), record.name, record.content_type);
+  }
+
+  /**
+   * Downloads `url` to the data directory under `name` and opens it with `contentType`. Never
+   * rejects: download failures (a refused name among them) are ignored, opener failures are logged.
+   */
+  async open(url: string | null | undefined, name: string | null | undefined, contentType: string | null | undefined): Promise<void> {
+    // A name that could leave the data directory counts as a failed download: nothing is written.
+    if (!DataFilePath.isSafeName(name)) {
+      return;
+    }
+    let localAddress: string;
+    try {
+      const directory = await this.downloader.dataDirectory();
+      localAddress = await this.downloader.download(url, directory + name);
+    } catch {
+      return;
+    }
+    this.appLog.log('download complete: ' + localAddress);
+    try {
+      await this.opener.open(localAddress, contentType);
+      this.appLog.log('File is opened');
+    } catch (error) {
+      this.appLog.error('Error opening file ' + describe(error));
+    }
+  }
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) {
+    return error.message;
+  }
+  if (typeof error === 'string') {
+    return error;
+  }
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}

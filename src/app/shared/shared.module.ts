@@ -1,0 +1,35 @@
+import { NgModule } from '@angular/core';
+import { BreacrumbComponent } from './components/breadcrumb/breacrumb.component';
+import { BtnCircleComponent } from './components/btn-circle/btn-circle.component';
+import { HeaderComponent } from './components/header/header.component';
+import { MainContainerComponent } from './components/main-container/main-container.component';
+import { AreaButtonContainerDirective } from './directives/area-button-container.directive';
+import { ButtonContainerDirective } from './directives/button-container.directive';
+import { FilledContainerDirective } from './directives/filled-container.directive';
+import { LogoContainerDirective } from './directives/logo-container.directive';
+import { OutlinedContainerDirective } from './directives/outlined-container.directive';
+import { DocumentItemComponent } from './documents/document-item.component';
+import { AttachmentUrlPipe } from './pipes/attachment-url.pipe';
+import { LogoUrlPipe } from './pipes/logo-url.pipe';
+
+const KIT = [
+  MainContainerComponent,
+  BreacrumbComponent,
+  HeaderComponent,
+  BtnCircleComponent,
+  DocumentItemComponent,
+  AreaButtonContainerDirective,
+  ButtonContainerDirective,
+  FilledContainerDirective,
+  LogoContainerDirective,
+  OutlinedContainerDirective,
+  AttachmentUrlPipe,
+  LogoUrlPipe,
+];
+
+/** The presentation kit every screen module imports: the frame, its companions, the decorators and the URL pipes. */
+@NgModule({
+  imports: KIT,
+  exports: KIT,
+})
+export class SharedModule {}
