@@ -1,0 +1,134 @@
+/**
+ * The demo content server: the curriculum endpoints and the sign-in under "/api/", the sample
+ * files under "/files/", CORS for the app's loopback origins. Nothing is logged per request, so no
+ * credential header, token or password can reach a log.
+ */
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { CredentialStore } from './auth/credential-store';
+import { SessionStore } from './auth/session-store';
+import { CATALOG, type Catalog } from './data/catalog';
+import { contentTypeOf } from './file-types';
+import { errorBody, MESSAGES } from './messages';
+import { authRoutes } from './routes/auth-routes';
+import { contentRoutes } from './routes/content-routes';
+import { parsePublicUrl, readSettings, type AccountSetting } from './settings';
+
+/** Folder of the sample files. */
+export const FILES_ROOT = fileURLToPath(new URL('../files/', import.meta.url));
+
+/** The credential headers the app sends and must be able to read from a sign-in answer. */
+const CREDENTIAL_HEADERS = ['access-token', 'client', 'uid'];
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:[0-9]{1,5})?$/;
+
+export interface DemoAppOptions {
+  /** The public origin, read each time a file address is written (it may be known only after listening). */
+  publicUrl: () => string;
+  accounts: readonly AccountSetting[];
+  /** Exact origins allowed by CORS; absent allows any loopback origin over http. */
+  allowedOrigins?: readonly string[];
+  catalog?: Catalog;
+}
+
+/** Whether CORS lets a page of this origin read the answers. */
+export function originAllowed(origin: string, allowedOrigins?: readonly string[]): boolean {
+  return allowedOrigins ? allowedOrigins.includes(origin) : LOOPBACK_ORIGIN.test(origin);
+}
+
+function refusalFor(error: FastifyError): { status: number; message: string } {
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { status: 413, message: MESSAGES.bodyTooLarge };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { status: 415, message: MESSAGES.notJson };
+    default: {
+      const status = error.statusCode ?? 500;
+      // Client errors (bad JSON, an empty JSON body, prototype keys) say only that the request was bad.
+      return status >= 400 && status < 500 ? { status, message: MESSAGES.badRequest } : { status: 500, message: MESSAGES.internal };
+    }
+  }
+}
+
+/** Builds the server without listening (tests use `inject`). */
+export async function buildDemoApp(options: DemoAppOptions): Promise<FastifyInstance> {
+  const catalog = options.catalog ?? CATALOG;
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const { status, message } = refusalFor(error);
+    return reply.code(status).send(errorBody(message));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(MESSAGES.notFound)));
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && originAllowed(origin, options.allowedOrigins)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: [...CREDENTIAL_HEADERS, 'content-type'],
+    exposedHeaders: CREDENTIAL_HEADERS,
+    maxAge: 600,
+  });
+
+  await app.register(fastifyStatic, {
+    root: FILES_ROOT,
+    prefix: '/files/',
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    setHeaders: (res, path) => {
+      // One table gives both the records' content types and the served ones.
+      res.setHeader('content-type', contentTypeOf(path));
+      res.setHeader('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+    },
+  });
+
+  const credentials = await CredentialStore.create(options.accounts);
+  const sessions = new SessionStore();
+  await app.register(
+    async (api) => {
+      await authRoutes(api, { catalog, credentials, sessions, publicUrl: options.publicUrl });
+      await contentRoutes(api, { catalog, publicUrl: options.publicUrl });
+    },
+    { prefix: '/api' },
+  );
+  return app;
+}
+
+/** A running demo server. */
+export interface DemoServer {
+  /** Origin under which the server is reached, e.g. http://127.0.0.1:3000. */
+  url: string;
+  /** `url` followed by "/api/": the app's API address. */
+  apiUrl: string;
+  close(): Promise<void>;
+}
+
+function hostForUrl(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/**
+ * Starts the demo server. Options override the environment settings; port 0 picks a free port.
+ * The demo accounts and allowed origins always come from the environment (see settings.ts).
+ */
+export async function startDemoServer(options: { host?: string; port?: number; publicUrl?: string } = {}): Promise<DemoServer> {
+  const settings = readSettings(process.env);
+  const host = options.host ?? settings.host;
+  const port = options.port ?? settings.port;
+  let origin = options.publicUrl !== undefined ? parsePublicUrl(options.publicUrl) : settings.publicUrl;
+  const app = await buildDemoApp({
+    publicUrl: () => origin ?? '',
+    accounts: settings.accounts,
+    allowedOrigins: settings.allowedOrigins,
+  });
+  await app.listen({ host, port });
+  const address = app.server.address() as AddressInfo;
+  origin ??= `http://${hostForUrl(host)}:${address.port}`;
+  return { url: origin, apiUrl: `${origin}/api/`, close: () => app.close() };
+}

@@ -1,0 +1,103 @@
+/**
+ * Settings of the demo content server, read from the environment.
+ *
+ * Every value has a documented default (see server/README.md) so that the server runs on a fresh
+ * machine with nothing configured; the passwords are turned into salted hashes as soon as the
+ * server starts and are never kept or logged in the clear after that.
+ */
+
+/** What a signed-in account sees in its sign-in answer besides the credentials. */
+export type AccountKind = 'teacher' | 'announcement' | 'message';
+
+/** Defaults of every setting; tests import these to sign in with the demo accounts. */
+export const DEMO_DEFAULTS = {
+  host: '127.0.0.1',
+  port: 3000,
+  /** Shared by the three demo accounts unless an account's own password setting is given. */
+  password: 'aula-abierta-2030',
+} as const;
+
+/** The demo teacher accounts, their user-name and password settings and default user names. */
+export const DEMO_ACCOUNTS = {
+  teacher: { userEnv: 'DEMO_TEACHER_USER', passwordEnv: 'DEMO_TEACHER_PASSWORD', username: 'profesora.demo' },
+  announcement: {
+    userEnv: 'DEMO_ANNOUNCEMENT_USER',
+    passwordEnv: 'DEMO_ANNOUNCEMENT_PASSWORD',
+    username: 'anuncio.demo',
+  },
+  message: { userEnv: 'DEMO_MESSAGE_USER', passwordEnv: 'DEMO_MESSAGE_PASSWORD', username: 'mensaje.demo' },
+} as const satisfies Record<AccountKind, { userEnv: string; passwordEnv: string; username: string }>;
+
+/** One configured account, password still in the clear (hashed by the credential store). */
+export interface AccountSetting {
+  kind: AccountKind;
+  username: string;
+  password: string;
+}
+
+export interface DemoSettings {
+  host: string;
+  port: number;
+  /** Origin under which clients reach the server; absent means the listening address. */
+  publicUrl?: string;
+  /** Exact origins allowed by CORS; absent means any loopback origin over http. */
+  allowedOrigins?: string[];
+  accounts: AccountSetting[];
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, key: string): string | undefined {
+  const value = env[key]?.trim();
+  return value ? value : undefined;
+}
+
+/** Reads a port number; throws on anything but a whole number from 0 to 65535. */
+export function parsePort(value: string): number {
+  if (!/^\d{1,5}$/.test(value) || Number(value) > 65535) {
+    throw new Error(`DEMO_PORT must be a whole number from 0 to 65535, got "${value}"`);
+  }
+  return Number(value);
+}
+
+/** Normalises a public address to an origin-like base without a trailing slash. */
+export function parsePublicUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`DEMO_PUBLIC_URL is not an address: "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`DEMO_PUBLIC_URL must be an http or https address: "${value}"`);
+  }
+  return url.href.replace(/\/+$/, '');
+}
+
+/** Reads all settings from an environment, applying the defaults. */
+export function readSettings(env: Env = process.env): DemoSettings {
+  const portText = text(env, 'DEMO_PORT');
+  const publicUrl = text(env, 'DEMO_PUBLIC_URL');
+  const origins = text(env, 'DEMO_ALLOWED_ORIGINS');
+  const sharedPassword = env['DEMO_PASSWORD'] || DEMO_DEFAULTS.password;
+  const accounts = (Object.keys(DEMO_ACCOUNTS) as AccountKind[]).map((kind) => {
+    const account = DEMO_ACCOUNTS[kind];
+    return {
+      kind,
+      username: text(env, account.userEnv) ?? account.username,
+      password: env[account.passwordEnv] || sharedPassword,
+    };
+  });
+  const names = new Set(accounts.map((a) => a.username));
+  if (names.size !== accounts.length) throw new Error('The demo accounts need three different user names');
+  return {
+    host: text(env, 'DEMO_HOST') ?? DEMO_DEFAULTS.host,
+    port: portText === undefined ? DEMO_DEFAULTS.port : parsePort(portText),
+    publicUrl: publicUrl === undefined ? undefined : parsePublicUrl(publicUrl),
+    allowedOrigins: origins
+      ?.split(',')
+      .map((o) => o.trim().replace(/\/+$/, ''))
+      .filter((o) => o.length > 0),
+    accounts,
+  };
+}
