@@ -1,0 +1,35 @@
+import type { FullConfig } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/**
+ * Starts the demo content server on a free port, builds the app (production) pointed at it, serves
+ * the build on another free port, and hands both addresses to the tests through the environment.
+ * The returned teardown stops both servers; as they run inside the test runner, they also end with it.
+ */
+export default async function globalSetup(_config: FullConfig): Promise<() => Promise<void>> {
+  // Loaded at run time: the runner would otherwise rewrite these ES modules as CommonJS ones.
+  const { buildApp } = await import('../scripts/build.mjs');
+  const { startDemo } = await import('../scripts/demo-server.mjs');
+  const { serveSite } = await import('../scripts/static-server.mjs');
+  const outputPath = mkdtempSync(join(tmpdir(), 'velmar-e2e-'));
+  const stops: (() => Promise<void>)[] = [async () => rmSync(outputPath, { recursive: true, force: true })];
+  const teardown = async () => {
+    for (const stop of stops.reverse()) await stop().catch(() => {});
+  };
+  try {
+    const demo = await startDemo({ port: 0, quiet: true });
+    stops.push(() => demo.close());
+    const build = await buildApp({ apiUrl: demo.apiUrl, fileOrigins: [demo.url], outputPath, quiet: true });
+    const site = await serveSite({ root: build.site, port: 0, policy: build.policy });
+    stops.push(() => site.close());
+    process.env['VELMAR_API_URL'] = demo.apiUrl;
+    process.env['VELMAR_APP_URL'] = site.url;
+    console.log(`demo server ${demo.apiUrl}, app ${site.url}`);
+  } catch (error) {
+    await teardown();
+    throw error;
+  }
+  return teardown;
+}

@@ -1,0 +1,112 @@
+import { expect, saveScreenshot, test } from './fixtures';
+
+// Records every policy violation from the first byte of the page on, whatever the console shows.
+function recordPolicyViolations(): void {
+  const seen: string[] = [];
+  (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+  document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+}
+
+function policyViolations(): string[] {
+  return (window as unknown as { policyViolations: string[] }).policyViolations;
+}
+
+test.describe('start-up', () => {
+  test('opens on the program selection screen in Spanish, with no error and no policy violation', async ({
+    page,
+    waitForTransition,
+  }) => {
+    await page.addInitScript(recordPolicyViolations);
+    await page.goto('/');
+    await waitForTransition(/\/home$/);
+
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    await expect(page.locator('app-root ion-app ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(page.locator('app-root ion-router-outlet > .ion-page')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(policyViolations)).toEqual([]);
+
+    await saveScreenshot(page, 'startup');
+  });
+
+  test('the app server answers page addresses with the app and a missing file with 404', async ({ request }) => {
+    for (const address of ['/', '/grades', '/activities/detail?x=1']) {
+      const response = await request.get(address);
+      expect(response.status(), address).toBe(200);
+      expect(await response.text(), address).toContain('<app-root>');
+    }
+    const missing = await request.get('/assets/images/missing.png');
+    expect(missing.status()).toBe(404);
+  });
+});
+
+test.describe('content security policy', () => {
+  test('the page carries a policy that names the content server and nothing else', async ({ page, apiUrl }) => {
+    const response = await page.goto('/');
+    const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(meta).toBe(response?.headers()['content-security-policy']);
+    const directives = new Map(
+      meta!.split(';').map((d) => {
+        const [name, ...sources] = d.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    const server = new URL(apiUrl).origin;
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    for (const name of ['connect-src', 'img-src', 'media-src']) {
+      expect(directives.get(name), name).toContain(server);
+      expect(directives.get(name)!.filter((s) => /^https?:/.test(s)), name).toEqual([server]);
+    }
+  });
+
+  test('the browser enforces it: what the policy does not name is blocked, the content server is reached', async ({
+    page,
+    apiUrl,
+    consoleErrors,
+  }) => {
+    // The blocked attempts below make the browser log their refusal.
+    consoleErrors.allow(/Content Security Policy/);
+    await page.addInitScript(recordPolicyViolations);
+    await page.goto('/');
+    const stranger = 'http://127.0.0.1:9/';
+
+    const outcome = await page.evaluate(
+      async ({ stranger, apiUrl }) => {
+        const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+        const inline = document.createElement('script');
+        inline.textContent = 'window.inlineRan = true';
+        document.head.append(inline);
+        const outside = document.createElement('script');
+        outside.src = `${stranger}x.js`;
+        document.head.append(outside);
+        const picture = new Image();
+        picture.src = `${stranger}x.png`;
+        const blocked = await fetch(`${stranger}data`, { mode: 'no-cors' }).then(
+          () => 'sent',
+          () => 'refused',
+        );
+        // An opaque answer is enough: it shows that the request was let through.
+        const allowed = await fetch(`${apiUrl}programs`, { mode: 'no-cors' }).then(
+          () => 'sent',
+          (e: Error) => `refused: ${e.message}`,
+        );
+        await settle();
+        return { inlineRan: 'inlineRan' in window, blocked, allowed };
+      },
+      { stranger, apiUrl },
+    );
+
+    expect(outcome).toEqual({ inlineRan: false, blocked: 'refused', allowed: 'sent' });
+    const violations = await page.evaluate(policyViolations);
+    expect(violations).toEqual(
+      expect.arrayContaining([
+        'script-src-elem inline',
+        `script-src-elem ${stranger}x.js`,
+        `img-src ${stranger}x.png`,
+        `connect-src ${stranger}data`,
+      ]),
+    );
+    expect(violations.filter((v) => v.includes(new URL(apiUrl).host))).toEqual([]);
+  });
+});

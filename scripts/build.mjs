@@ -1,0 +1,81 @@
+// Production build of the browser app pointed at one content server, with its Content-Security-Policy.
+// `npm run build` runs it with API_URL, WEBSITE_URL and FILE_ORIGINS from the environment; the test
+// harness and `npm start` call buildApp() with the demo server's address.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { isAbsolute, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy, writePolicyMeta } from './csp.mjs';
+import { resolveSettings, settingsDefine, writeSettings } from './write-settings.mjs';
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const NG = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+
+/** Splits a comma-separated list of addresses, ignoring blanks. */
+export function parseOrigins(text) {
+  return (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+/**
+ * Builds the app into `outputPath` (its `browser/` folder is the site) for the given server and
+ * writes the policy into the built index.html. Resolves with the site folder and the policy;
+ * rejects with the build's output when the build fails.
+ * @param {{ apiUrl?: string, websiteUrl?: string, fileOrigins?: string[], outputPath?: string, quiet?: boolean }} [options]
+ */
+export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPath = 'www', quiet = false } = {}) {
+  const settings = resolveSettings({ apiUrl, websiteUrl });
+  const policy = contentSecurityPolicy({ apiUrl: settings.apiUrl, fileOrigins });
+  // The build imports the settings file: a fresh clone has none yet. An existing one is left as it
+  // is, since the values below replace it in this build only.
+  if (!existsSync(join(ROOT, 'src', 'app', 'app-settings.env.ts'))) writeSettings();
+
+  const out = isAbsolute(outputPath) ? outputPath : resolve(ROOT, outputPath);
+  const args = [NG, 'build', '--configuration', 'production', '--output-path', out, '--define', settingsDefine(settings)];
+  const output = await run(process.execPath, args, quiet);
+  const site = join(out, 'browser');
+  writePolicyMeta(join(site, 'index.html'), policy);
+  return { site, policy, settings, output };
+}
+
+function run(command, args, quiet) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let text = '';
+    const collect = (stream, sink) =>
+      stream.on('data', (chunk) => {
+        text += chunk;
+        if (!quiet) sink.write(chunk);
+      });
+    collect(child.stdout, process.stdout);
+    collect(child.stderr, process.stderr);
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      if (code === 0) resolvePromise(text);
+      else reject(new Error(`ng build failed (${signal ?? `exit ${code}`})${quiet ? `:\n${text}` : ''}`));
+    });
+  });
+}
+
+async function main() {
+  try {
+    const { site, settings, policy } = await buildApp({
+      apiUrl: process.env.API_URL,
+      websiteUrl: process.env.WEBSITE_URL,
+      fileOrigins: parseOrigins(process.env.FILE_ORIGINS),
+    });
+    console.log(`built ${site} for API_URL=${settings.apiUrl} WEBSITE_URL=${settings.websiteUrl}`);
+    console.log(`Content-Security-Policy: ${policy}`);
+  } catch (e) {
+    console.error(e.message);
+    process.exitCode = 1;
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) void main();
