@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { AccessProgramGuard } from './core/guards/access-program.guard';
+import { AuthenticationGuard } from './core/guards/authentication.guard';
 
 // Every screen family is its own lazily loaded module; all are preloaded right after start-up.
 export const routes: Routes = [
@@ -9,6 +11,8 @@ export const routes: Routes = [
   { path: 'login', loadChildren: () => import('./modules/login/login-page.module').then((m) => m.LoginPageModule) },
   {
     path: 'grades',
+    // The session first, then the server's word on the chosen program, asked on every entry.
+    canActivate: [AuthenticationGuard, AccessProgramGuard],
     loadChildren: () => import('./modules/grades/grades-page.module').then((m) => m.GradesPageModule),
   },
   { path: 'areas', loadChildren: () => import('./modules/areas/area-page.module').then((m) => m.AreaPageModule) },

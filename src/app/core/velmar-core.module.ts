@@ -1,4 +1,7 @@
 import { inject, NgModule } from '@angular/core';
+import { AccessProgramGuard } from './guards/access-program.guard';
+import { AuthenticationGuard } from './guards/authentication.guard';
+import { AlertService } from './services/alert.service';
 import { VelmarHttpService } from './services/velmar-http.service';
 
 /**
@@ -6,7 +9,7 @@ import { VelmarHttpService } from './services/velmar-http.service';
  * lazily loaded module) would create a second client that does not see the sign-in's credentials.
  */
 @NgModule({
-  providers: [VelmarHttpService],
+  providers: [VelmarHttpService, AlertService, AuthenticationGuard, AccessProgramGuard],
 })
 export class VelmarCoreModule {
   constructor() {

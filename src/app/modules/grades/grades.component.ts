@@ -1,10 +1,91 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { catchError, Observable, of } from 'rxjs';
+import { VelmarPageBase } from '../../core/base/velmar-page.base';
+import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
+import { StorageKeys } from '../../core/enums/storage-keys.enum';
+import { APP_LOG } from '../../core/platform/app-log';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { Grade, Program } from '../../repositories/models';
+import { GradeService } from '../../repositories/grade.service';
+import { ProgramService } from '../../repositories/program.service';
+import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
+import { ButtonContainerDirective } from '../../shared/directives/button-container.directive';
+import { FilledContainerDirective } from '../../shared/directives/filled-container.directive';
+import { LogoContainerDirective } from '../../shared/directives/logo-container.directive';
 
-/** Minimal screen of this family until its own screen is built. */
+/**
+ * The first level of the curriculum: the grades of the chosen program as coloured tiles. It is also the
+ * fork between the two lines: a guided program goes on to its menu, any other to the areas.
+ */
 @Component({
   selector: 'app-grades',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h2>Grados</h2></ion-content>`,
+  imports: [AsyncPipe, MainContainerComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective],
+  providers: [ProgramService, GradeService],
+  templateUrl: './grades.component.html',
+  styleUrl: './grades.component.scss',
 })
-export class GradesComponent {}
+export class GradesComponent extends VelmarPageBase {
+  private readonly programService = inject(ProgramService);
+  private readonly gradeService = inject(GradeService);
+  private readonly selectionStore = inject(KEY_VALUE_STORE);
+  private readonly router = inject(Router);
+  private readonly log = inject(APP_LOG);
+  private readonly lifetime = inject(DestroyRef);
+
+  /** The chosen program as the server answers it now. */
+  programSelected: Program | undefined;
+  /** The grades of the program, requested once the program has arrived. */
+  $list: Observable<Grade[]> | undefined;
+  /** The trail, set together with the list. */
+  breadcrumbItems: BreadcrumbItem[] | undefined;
+
+  /** Fetches the program afresh, then its grades. */
+  override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
+    const programId = record?.programSelected?.id;
+    if (programId == null) {
+      return;
+    }
+    this.programService
+      .show(programId)
+      .pipe(takeUntilDestroyed(this.lifetime))
+      .subscribe({
+        next: (program) => this.showProgram(program),
+        error: () => this.log.error('The program could not be loaded'),
+      });
+  }
+
+  /** Records the tapped grade and goes one level down, along the program's line. */
+  goToAreas(grade: Grade): void {
+    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
+    record.gradeSelected = grade;
+    this.objectsSelected = record;
+    // Not waited for: the next screen's read is served after this write.
+    this.selectionStore
+      .set(StorageKeys.velmarObjectSelecteds, record)
+      .catch(() => this.log.error('The selection could not be stored'));
+    // The line is the one of the record loaded at creation, not of the program fetched since.
+    void this.router.navigateByUrl(this.isKolda ? '/kolda-navigation' : '/areas');
+  }
+
+  private showProgram(program: Program): void {
+    this.programSelected = program;
+    if (this.objectsSelected) {
+      // Kept in memory only; it is stored with the next tap.
+      this.objectsSelected.programSelected = program;
+    }
+    this.$list = this.gradeService.getByProgram(program.id).pipe(
+      catchError(() => {
+        this.log.error('The grades could not be loaded');
+        return of([]);
+      }),
+    );
+    this.breadcrumbItems = [
+      { title: program.name, route: '/home' },
+      { title: 'Grados', route: '.' },
+    ];
+  }
+}

@@ -1,10 +1,116 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton, IonInput } from '@ionic/angular';
+import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
+import { StorageKeys } from '../../core/enums/storage-keys.enum';
+import { APP_LOG } from '../../core/platform/app-log';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { Program } from '../../repositories/models';
+import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
+import { LoginFailure } from './login-failure';
+import { LoginFormValue } from './login-form-value';
+import { ACCESS_DENIED, IMAGE_ANNOUNCEMENT, LoginService } from './login.service';
 
-/** Minimal screen of this family until its own screen is built. */
+/** The teacher sign-in: user name and password, then the access check for the chosen program. */
 @Component({
   selector: 'app-login',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h2>Iniciar sesión</h2></ion-content>`,
+  imports: [ReactiveFormsModule, IonInput, IonButton, MainContainerComponent],
+  providers: [LoginService],
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
 })
-export class LoginComponent {}
+export class LoginComponent implements OnInit {
+  private readonly loginService = inject(LoginService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly router = inject(Router);
+  private readonly log = inject(APP_LOG);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The typed user name (or e-mail) and password; a field counts as filled when it is not empty. */
+  readonly form = new FormGroup({
+    username: new FormControl<string | null>('', Validators.required),
+    password: new FormControl<string | null>('', Validators.required),
+  });
+  /** The program of the stored selection record, read at creation. */
+  programSelected: Program | null | undefined;
+  /** Whether the selection record has been read (so that a missing program can be told apart). */
+  selectionRead = false;
+  /** Shows "Acceso denegado". */
+  accessDeniedError = false;
+  /** Shows `customMessage`. */
+  customError = false;
+  /** A failure reported by the server or by the transport. */
+  customMessage = '';
+  /** Shows the announcement overlay. */
+  imageAnnouncement = false;
+  /** Address of the announcement picture. */
+  imageAnnouncementUrl: string | undefined = '';
+
+  constructor() {
+    // Both reads run at once; a user name restored after the user began typing replaces what was typed.
+    this.store
+      .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
+      .then((record) => (this.programSelected = record?.programSelected))
+      .catch(() => undefined)
+      .finally(() => (this.selectionRead = true));
+    this.store
+      .get<Partial<LoginFormValue>>(StorageKeys.loginFormValue)
+      .then((value) => {
+        if (value) {
+          this.form.controls.username.setValue(value.username ?? null);
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  ngOnInit(): void {
+    this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      // Only the user name is remembered; the password never leaves the form.
+      const remembered: LoginFormValue = { username: value.username ?? null };
+      this.store.set(StorageKeys.loginFormValue, remembered).catch(() => undefined);
+    });
+  }
+
+  /** Whether the screen can send a sign-in: a program to check is known. */
+  protected get hasProgram(): boolean {
+    return this.programSelected?.id != null;
+  }
+
+  /** Signs in with the typed credentials and, once the school's access is confirmed, opens the grades. */
+  async login(): Promise<void> {
+    const program = this.programSelected;
+    // Without a chosen program there is nothing to check access for; the screen offers the way back.
+    if (program?.id == null || this.form.invalid) {
+      return;
+    }
+    const { username, password } = this.form.getRawValue();
+    try {
+      await this.loginService.login({ username: username ?? '', password: password ?? '' }, program.id);
+    } catch (error) {
+      this.showFailure(error instanceof LoginFailure ? error.message : LoginService.describe(error));
+      return;
+    }
+    await this.router.navigateByUrl('/grades');
+  }
+
+  /** Back to the program selection screen. */
+  protected chooseProgram(): void {
+    void this.router.navigateByUrl('/home');
+  }
+
+  private showFailure(message: string): void {
+    const pieces = message.split('::');
+    this.log.log(pieces[0]);
+    this.accessDeniedError = pieces[0] === ACCESS_DENIED;
+    this.imageAnnouncement = pieces[0] === IMAGE_ANNOUNCEMENT;
+    this.customError = !this.accessDeniedError && !this.imageAnnouncement;
+    if (this.imageAnnouncement) {
+      this.imageAnnouncementUrl = pieces[1];
+      this.log.log(message);
+    } else if (this.customError) {
+      this.customMessage = message;
+    }
+  }
+}

@@ -1,10 +1,24 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 
-/** Minimal screen of this family until its own screen is built. */
+/** Minimal screen of this family, inside the frame, until its own screen is built. */
 @Component({
   selector: 'app-theme',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h2>Temas</h2></ion-content>`,
+  imports: [MainContainerComponent],
+  template: `
+    <app-main-container [breadcrumbItems]="breadcrumbItems">
+      <h2 class="placeholder-title vacer">Temas</h2>
+    </app-main-container>
+  `,
+  styles: `
+    .placeholder-title {
+      margin: 0;
+      padding: 16px;
+      text-align: center;
+    }
+  `,
 })
-export class ThemePage {}
+export class ThemePage {
+  protected readonly breadcrumbItems: BreadcrumbItem[] = [{ title: 'Grados', route: '/grades' }, { title: 'Temas', route: '.' }];
+}

@@ -1,0 +1,53 @@
+import { inject, Injectable } from '@angular/core';
+import { CanActivate, Router, UrlTree } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { VelmarObjectsSelected } from '../base/velmar-objects-selected';
+import { StorageKeys } from '../enums/storage-keys.enum';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { AlertService } from '../services/alert.service';
+import { VelmarHttpService } from '../services/velmar-http.service';
+import { AccessCheck } from '../../repositories/models';
+import { isSignedIn } from './authentication.guard';
+
+/**
+ * Asks the server, on every entry, whether the teacher's school may use the chosen program.
+ * It always comes to a decision: whatever goes wrong refuses, so the navigation never hangs.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccessProgramGuard implements CanActivate {
+  private readonly http = inject(VelmarHttpService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly alert = inject(AlertService);
+  private readonly router = inject(Router);
+
+  /** True when the server confirms access; otherwise the way to "/login" (no session) or "/home". */
+  async canActivate(): Promise<boolean | UrlTree> {
+    if (!isSignedIn(this.http)) {
+      return this.router.parseUrl('/login');
+    }
+    const home = this.router.parseUrl('/home');
+    let record: VelmarObjectsSelected | undefined;
+    try {
+      record = await this.store.get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds);
+    } catch {
+      return home;
+    }
+    const program = record?.programSelected;
+    // Without a chosen program there is nothing to check: back to the choice of program.
+    if (program?.id == null) {
+      return home;
+    }
+    let answer: AccessCheck;
+    try {
+      answer = await firstValueFrom(this.http.get<AccessCheck>(`colleges/${program.id}/has_program`));
+    } catch {
+      // No connection or a failure status: the user can go on from the program selection screen.
+      return home;
+    }
+    if (answer?.data === true) {
+      return true;
+    }
+    void this.alert.info('Advertencia', 'Usted no tiene acceso al programa ' + program.name);
+    return home;
+  }
+}

@@ -1,0 +1,20 @@
+import { inject, Injectable } from '@angular/core';
+import { CanActivate, Router, UrlTree } from '@angular/router';
+import { VelmarHttpService } from '../services/velmar-http.service';
+
+/** Lets a route open only for a signed-in user; anyone else is sent to the login screen. */
+@Injectable({ providedIn: 'root' })
+export class AuthenticationGuard implements CanActivate {
+  private readonly http = inject(VelmarHttpService);
+  private readonly router = inject(Router);
+
+  /** True when a session token is held, otherwise the way to "/login". */
+  canActivate(): boolean | UrlTree {
+    return isSignedIn(this.http) ? true : this.router.parseUrl('/login');
+  }
+}
+
+/** A user counts as signed in exactly when the client holds a non-empty session token. */
+export function isSignedIn(http: VelmarHttpService): boolean {
+  return typeof http.accessToken === 'string' && http.accessToken !== '';
+}

@@ -1,0 +1,162 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Route, Router } from '@angular/router';
+import { routes } from '../../app-routing.module';
+import { Program } from '../../repositories/models';
+import { StorageKeys } from '../enums/storage-keys.enum';
+import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
+import { AlertService } from '../services/alert.service';
+import { VelmarHttpService } from '../services/velmar-http.service';
+
+@Component({ template: '' })
+class BlankScreen {}
+
+// The app's own route table, with every screen replaced by a blank one so that only the guards act.
+const guardedRoutes: Route[] = routes.map(({ loadChildren: _lazy, ...route }) =>
+  route.redirectTo !== undefined ? route : { ...route, component: BlankScreen },
+);
+
+const program: Program = { id: 7, name: 'Ruta Lectora', navigation_type: 'TAVIR' };
+const checkUrl = 'http://api.test/colleges/7/has_program';
+
+function memoryStore(): KeyValueStore & { data: Map<string, unknown> } {
+  const data = new Map<string, unknown>();
+  return {
+    data,
+    get: async <T>(key: string) => structuredClone(data.get(key)) as T | undefined,
+    set: async (key, value) => void data.set(key, structuredClone(value)),
+    remove: async (key) => void data.delete(key),
+  };
+}
+
+// Lets store reads and guard promises run; the router settles between macrotasks.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('Entry into the grades screen', () => {
+  let router: Router;
+  let http: HttpTestingController;
+  let client: VelmarHttpService;
+  let store: ReturnType<typeof memoryStore>;
+  let alerts: { header: string; message: string }[];
+
+  beforeEach(() => {
+    store = memoryStore();
+    alerts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(guardedRoutes),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: KEY_VALUE_STORE, useValue: store },
+        {
+          provide: AlertService,
+          useValue: { info: async (header: string, message: string) => void alerts.push({ header, message }) },
+        },
+      ],
+    });
+    router = TestBed.inject(Router);
+    http = TestBed.inject(HttpTestingController);
+    client = TestBed.inject(VelmarHttpService);
+    client.apiUrl = 'http://api.test/';
+  });
+
+  afterEach(() => http.verify());
+
+  function signIn(): void {
+    client.accessToken = 'tok-1';
+    client.client = 'cli-1';
+    client.uid = 'ana@colegio.test';
+  }
+
+  async function enterGrades(answer: (req: ReturnType<HttpTestingController['expectOne']>) => void) {
+    const navigation = router.navigateByUrl('/grades');
+    await settle();
+    answer(http.expectOne(checkUrl));
+    return navigation;
+  }
+
+  it.each([
+    ['no token', null],
+    ['an empty token', ''],
+  ])('with %s goes to the login screen without asking the server', async (_case, token) => {
+    client.accessToken = token;
+    await store.set(StorageKeys.velmarObjectSelecteds, { programSelected: program });
+    await router.navigateByUrl('/grades');
+    await settle();
+    expect(router.url).toBe('/login');
+    http.expectNone(() => true);
+  });
+
+  it('sends one access check with the credentials and opens the screen when it answers true', async () => {
+    signIn();
+    await store.set(StorageKeys.velmarObjectSelecteds, { programSelected: program });
+    const opened = await enterGrades((req) => {
+      expect(req.request.method).toBe('GET');
+      expect(req.request.headers.get('access-token')).toBe('tok-1');
+      expect(req.request.headers.get('client')).toBe('cli-1');
+      expect(req.request.headers.get('uid')).toBe('ana@colegio.test');
+      req.flush({ data: true });
+    });
+    expect(opened).toBe(true);
+    expect(router.url).toBe('/grades');
+    expect(alerts).toEqual([]);
+  });
+
+  it('checks again, once, on every later entry', async () => {
+    signIn();
+    await store.set(StorageKeys.velmarObjectSelecteds, { programSelected: program });
+    await enterGrades((req) => req.flush({ data: true }));
+    await router.navigateByUrl('/materials');
+    await enterGrades((req) => req.flush({ data: true }));
+    expect(router.url).toBe('/grades');
+  });
+
+  it('refuses with an alert naming the program and goes to the program selection when access is denied', async () => {
+    signIn();
+    await store.set(StorageKeys.velmarObjectSelecteds, { programSelected: program });
+    await enterGrades((req) => req.flush({ data: false }));
+    await settle();
+    expect(router.url).toBe('/home');
+    expect(alerts).toEqual([{ header: 'Advertencia', message: 'Usted no tiene acceso al programa Ruta Lectora' }]);
+    expect(client.accessToken).toBe('tok-1');
+  });
+
+  it.each([
+    ['a failure status', (req: ReturnType<HttpTestingController['expectOne']>) =>
+      req.flush({ errors: ['No autorizado'] }, { status: 401, statusText: 'Unauthorized' })],
+    ['no connection', (req: ReturnType<HttpTestingController['expectOne']>) =>
+      req.error(new ProgressEvent('error'), { status: 0 })],
+    ['an answer without data', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({})],
+  ])('decides on %s: refused, back to the program selection', async (_case, answer) => {
+    signIn();
+    await store.set(StorageKeys.velmarObjectSelecteds, { programSelected: program });
+    // A guard left pending would hold this navigation, and the test, forever.
+    await enterGrades(answer);
+    await settle();
+    expect(router.url).toBe('/home');
+  });
+
+  it.each([
+    ['no selection record', undefined],
+    ['a record without a program', { programSelected: null }],
+  ])('with %s refuses without a request', async (_case, record) => {
+    signIn();
+    if (record) {
+      await store.set(StorageKeys.velmarObjectSelecteds, record);
+    }
+    await router.navigateByUrl('/grades');
+    await settle();
+    expect(router.url).toBe('/home');
+    http.expectNone(() => true);
+  });
+
+  it('leaves every other screen unguarded', async () => {
+    for (const path of ['/login', '/areas', '/activities', '/materials', '/objetives']) {
+      await router.navigateByUrl(path);
+      expect(router.url).toBe(path);
+    }
+    http.expectNone(() => true);
+  });
+});

@@ -1,0 +1,224 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { StorageKeys } from '../../core/enums/storage-keys.enum';
+import { APP_LOG } from '../../core/platform/app-log';
+import { KEY_VALUE_STORE, KeyValueStore } from '../../core/platform/key-value-store';
+import { Program } from '../../repositories/models';
+import { LoginFailure } from './login-failure';
+import { LoginComponent } from './login.component';
+import { LoginService, SignInForm } from './login.service';
+
+const program: Program = { id: 7, name: 'Ruta Lectora', navigation_type: 'TAVIR' };
+
+/** A store whose reads can be held back, to show what happens while they are pending. */
+function memoryStore() {
+  const data = new Map<string, unknown>();
+  const held: (() => void)[] = [];
+  let holdReads = false;
+  const store: KeyValueStore = {
+    get: <T>(key: string) =>
+      new Promise<T | undefined>((resolve) => {
+        // A read sees the value as it stood when it was issued, as the store applies operations in order.
+        const value = structuredClone(data.get(key)) as T | undefined;
+        const answer = () => resolve(value);
+        if (holdReads) {
+          held.push(answer);
+        } else {
+          answer();
+        }
+      }),
+    set: async (key, value) => void data.set(key, structuredClone(value)),
+    remove: async (key) => void data.delete(key),
+  };
+  return {
+    store,
+    data,
+    hold: () => (holdReads = true),
+    release: () => held.splice(0).forEach((answer) => answer()),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('LoginComponent', () => {
+  let memory: ReturnType<typeof memoryStore>;
+  let logLines: string[];
+  let login: ReturnType<typeof vi.fn<(form: SignInForm, id: number) => Promise<unknown>>>;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    memory = memoryStore();
+    logLines = [];
+    login = vi.fn<(form: SignInForm, id: number) => Promise<unknown>>();
+    TestBed.configureTestingModule({
+      imports: [LoginComponent],
+      providers: [
+        provideRouter([]),
+        { provide: KEY_VALUE_STORE, useValue: memory.store },
+        { provide: APP_LOG, useValue: { log: (l: string) => logLines.push(l), error: (l: string) => logLines.push(l) } },
+      ],
+    });
+    TestBed.overrideComponent(LoginComponent, { set: { providers: [{ provide: LoginService, useValue: { login } }] } });
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  async function open(stored: Record<string, unknown> = { [StorageKeys.velmarObjectSelecteds]: { programSelected: program } }) {
+    for (const [key, value] of Object.entries(stored)) {
+      memory.data.set(key, value);
+    }
+    const fixture = TestBed.createComponent(LoginComponent);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  function type(fixture: ComponentFixture<LoginComponent>, username: string, password: string) {
+    fixture.componentInstance.form.setValue({ username, password });
+    fixture.detectChanges();
+  }
+
+  const button = (fixture: ComponentFixture<LoginComponent>) =>
+    fixture.nativeElement.querySelector('ion-button.sign-in') as HTMLElement & { disabled: boolean };
+  const text = (fixture: ComponentFixture<LoginComponent>) => (fixture.nativeElement as HTMLElement).textContent ?? '';
+
+  describe('form', () => {
+    it.each([
+      ['', '', true],
+      ['ana', '', true],
+      ['', 'clave', true],
+      ['ana', 'clave', false],
+      [' ', ' ', false],
+    ])('user %j and password %j: button disabled %s', async (username, password, disabled) => {
+      const fixture = await open();
+      type(fixture, username, password);
+      expect(button(fixture).disabled).toBe(disabled);
+    });
+
+    it('shows the two floating-label fields, the password masked', async () => {
+      const fixture = await open();
+      const inputs = [...fixture.nativeElement.querySelectorAll('ion-input')] as HTMLElement[];
+      expect(inputs.map((i) => [i.getAttribute('label'), i.getAttribute('labelplacement'), i.getAttribute('type')])).toEqual([
+        ['Usuario o correo', 'floating', null],
+        ['Password', 'floating', 'password'],
+      ]);
+    });
+  });
+
+  describe('remembered user name', () => {
+    it('stores only the user name on every change, never the password', async () => {
+      const fixture = await open();
+      type(fixture, 'ana@colegio.test', 'clave-secreta');
+      await settle();
+      expect(memory.data.get(StorageKeys.loginFormValue)).toEqual({ username: 'ana@colegio.test' });
+      expect(JSON.stringify([...memory.data])).not.toContain('clave-secreta');
+    });
+
+    it('restores the user name, ignoring further stored fields, and leaves the password empty', async () => {
+      const fixture = await open({
+        [StorageKeys.velmarObjectSelecteds]: { programSelected: program },
+        [StorageKeys.loginFormValue]: { username: 'ana@colegio.test', password: 'viejo' },
+      });
+      expect(fixture.componentInstance.form.getRawValue()).toEqual({ username: 'ana@colegio.test', password: '' });
+      // The restore counts as a change: what is stored again is the user name alone.
+      expect(memory.data.get(StorageKeys.loginFormValue)).toEqual({ username: 'ana@colegio.test' });
+    });
+
+    it('lets a late restore replace what was typed meanwhile', async () => {
+      memory.data.set(StorageKeys.loginFormValue, { username: 'guardado' });
+      memory.hold();
+      const fixture = TestBed.createComponent(LoginComponent);
+      fixture.detectChanges();
+      type(fixture, 'tecleado', '');
+      memory.release();
+      await settle();
+      expect(fixture.componentInstance.form.controls.username.value).toBe('guardado');
+    });
+  });
+
+  describe('sign-in', () => {
+    it('signs in with the form and the chosen program, then opens the grades', async () => {
+      login.mockResolvedValue({ data: true });
+      const fixture = await open();
+      type(fixture, 'ana', 'clave');
+      await fixture.componentInstance.login();
+      expect(login).toHaveBeenCalledWith({ username: 'ana', password: 'clave' }, 7);
+      expect(navigate).toHaveBeenCalledWith('/grades');
+    });
+
+    it('sends nothing without a chosen program and offers the way back to the program choice', async () => {
+      const fixture = await open({});
+      type(fixture, 'ana', 'clave');
+      expect(button(fixture).disabled).toBe(true);
+      expect(text(fixture)).toContain('primero elija un programa');
+      await fixture.componentInstance.login();
+      expect(login).not.toHaveBeenCalled();
+
+      (fixture.nativeElement.querySelector('button.choose-program') as HTMLButtonElement).click();
+      expect(navigate).toHaveBeenCalledWith('/home');
+    });
+  });
+
+  describe('failures', () => {
+    type Shown = { access: boolean; custom: boolean; overlay: boolean };
+    const cases: [string, string, Shown, string[]][] = [
+      ['access-denied', 'Acceso denegado', { access: true, custom: false, overlay: false }, ['access-denied']],
+      [
+        'imageAnnouncement::http://127.0.0.1:3000/files/aviso.png',
+        '',
+        { access: false, custom: false, overlay: true },
+        ['imageAnnouncement', 'imageAnnouncement::http://127.0.0.1:3000/files/aviso.png'],
+      ],
+      [
+        'Su cuenta vence pronto::Renueve en secretaría',
+        'Su cuenta vence pronto::Renueve en secretaría',
+        { access: false, custom: true, overlay: false },
+        ['Su cuenta vence pronto'],
+      ],
+    ];
+
+    it.each(cases)('on %j shows exactly one of the three and logs the first piece', async (message, shownText, shown, logged) => {
+      login.mockRejectedValue(new LoginFailure(message));
+      const fixture = await open();
+      type(fixture, 'ana', 'clave-secreta');
+      await fixture.componentInstance.login();
+      fixture.detectChanges();
+      const c = fixture.componentInstance;
+      expect({ access: c.accessDeniedError, custom: c.customError, overlay: c.imageAnnouncement }).toEqual(shown);
+      expect(text(fixture)).toContain(shownText);
+      expect(logLines).toEqual(logged);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('sets the three flags anew on each failure', async () => {
+      const fixture = await open();
+      type(fixture, 'ana', 'clave');
+      const c = fixture.componentInstance;
+      for (const [message, , shown] of [cases[1], cases[0], cases[2], cases[0]]) {
+        login.mockRejectedValueOnce(new LoginFailure(message));
+        await c.login();
+        expect({ access: c.accessDeniedError, custom: c.customError, overlay: c.imageAnnouncement }).toEqual(shown);
+      }
+    });
+
+    it('lays the announcement picture over the whole screen', async () => {
+      login.mockRejectedValue(new LoginFailure('imageAnnouncement::http://127.0.0.1:3000/files/aviso.png'));
+      const fixture = await open();
+      type(fixture, 'ana', 'clave');
+      await fixture.componentInstance.login();
+      fixture.detectChanges();
+      const overlay = fixture.nativeElement.querySelector('.announcement') as HTMLElement;
+      expect(overlay.parentElement).toBe(fixture.nativeElement);
+      expect(overlay.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1:3000/files/aviso.png');
+    });
+
+    it('shows the custom message whole, not only its first piece', async () => {
+      login.mockRejectedValue(new LoginFailure('Aviso::con detalle'));
+      const fixture = await open();
+      type(fixture, 'ana', 'clave');
+      await fixture.componentInstance.login();
+      fixture.detectChanges();
+      expect((fixture.nativeElement.querySelector('.login-error') as HTMLElement).textContent?.trim()).toBe('Aviso::con detalle');
+    });
+  });
+});
