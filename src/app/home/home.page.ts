@@ -1,9 +1,107 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ViewWillEnter } from '@ionic/angular';
+import { catchError, Observable, of } from 'rxjs';
+import { VelmarPageBase } from '../core/base/velmar-page.base';
+import { VelmarObjectsSelected } from '../core/base/velmar-objects-selected';
+import { NavigationTypes } from '../core/enums/navigation-types.enum';
+import { StorageKeys } from '../core/enums/storage-keys.enum';
+import { APP_LOG } from '../core/platform/app-log';
+import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
+import { Program } from '../repositories/models';
+import { ProgramService } from '../repositories/program.service';
+import { BreadcrumbItem } from '../shared/components/breadcrumb/breadcrumb-item';
+import { SharedModule } from '../shared/shared.module';
+import { ProgramContainerComponent } from './program-container.component';
 
+/**
+ * The first screen: the programs as logo tiles, and once one is chosen the ways in for teachers and
+ * parents. Creating it starts a new walk, so the stored selection of an earlier walk is dropped.
+ */
 @Component({
   selector: 'app-home',
-  imports: [IonContent],
-  template: `<ion-content><h1>Velmar</h1></ion-content>`,
+  imports: [AsyncPipe, SharedModule, ProgramContainerComponent],
+  providers: [ProgramService],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage extends VelmarPageBase implements ViewWillEnter {
+  private readonly programService = inject(ProgramService);
+  private readonly selectionStore = inject(KEY_VALUE_STORE);
+  private readonly router = inject(Router);
+  private readonly log = inject(APP_LOG);
+
+  /** The trail of the frame. */
+  readonly breadcrumbItems: BreadcrumbItem[] = [{ title: 'Programas', route: '.' }];
+  /** Whether the two entries under "¿CÓMO EMPEZAR?" are shown. */
+  isHowToStart = false;
+  /** The program chosen on this screen. */
+  programSelected: Program | null = null;
+  /**
+   * The latest request of the program list. Each request replaces it, so the async pipe drops the
+   * older answer and shows no tiles until the new one arrives.
+   */
+  $list: Observable<Program[]> = of([]);
+
+  /** Every showing asks for the list again, the first one included. */
+  ionViewWillEnter(): void {
+    this.requestList();
+  }
+
+  /** Starts the walk afresh: the loaded record is not looked at. */
+  override onDoneGetStorage(): void {
+    this.requestList();
+    this.objectsSelected = {};
+    this.selectionStore
+      .remove(StorageKeys.velmarObjectSelecteds)
+      .catch(() => this.log.error('The stored selection could not be removed'));
+  }
+
+  /** Chooses `program`, or clears the choice when it is the chosen one, and stores the record. */
+  programSelectedHanlder(program: Program): void {
+    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
+    if (this.programSelected?.id === program.id) {
+      // Clearing keeps the record's isKolda at its last value.
+      this.programSelected = null;
+    } else {
+      this.programSelected = program;
+      record.isKolda = program.navigation_type === NavigationTypes.kolda;
+    }
+    record.programSelected = this.programSelected;
+    this.objectsSelected = record;
+    this.selectionStore
+      .set(StorageKeys.velmarObjectSelecteds, record)
+      .catch(() => this.log.error('The selection could not be stored'));
+  }
+
+  /** "CAMBIAR PROGRAMA": clears the choice as a second tap on the chosen tile does. */
+  changeProgram(): void {
+    if (this.programSelected) {
+      this.programSelectedHanlder(this.programSelected);
+    }
+  }
+
+  /** Opens or closes the entries under "¿CÓMO EMPEZAR?". */
+  toggleHowToStart(): void {
+    this.isHowToStart = !this.isHowToStart;
+  }
+
+  /** Whether the tile of `program` is shown: all of them with no choice, else only the chosen one. */
+  protected isShown(program: Program): boolean {
+    return this.programSelected === null || program.id === this.programSelected.id;
+  }
+
+  protected goTo(route: string): void {
+    void this.router.navigateByUrl(route);
+  }
+
+  private requestList(): void {
+    this.$list = this.programService.list().pipe(
+      catchError(() => {
+        this.log.error('The program list could not be loaded');
+        return of([]);
+      }),
+    );
+  }
+}

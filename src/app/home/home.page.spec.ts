@@ -1,0 +1,309 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { Observable, Subject } from 'rxjs';
+import { VelmarObjectsSelected } from '../core/base/velmar-objects-selected';
+import { APP_LOG } from '../core/platform/app-log';
+import { KEY_VALUE_STORE, KeyValueStore } from '../core/platform/key-value-store';
+import { Program } from '../repositories/models';
+import { ProgramService } from '../repositories/program.service';
+import { HomePage } from './home.page';
+
+const KEY = 'velmar_object_selecteds';
+const ruta: Program = { id: 1, name: 'Ruta Lectora', navigation_type: 'TAVIR' };
+const kolda: Program = { id: 2, name: 'Camino Guiado', navigation_type: 'KOLDA' };
+const lower: Program = { id: 3, name: 'Otro Camino', navigation_type: 'kolda' };
+const PROGRAMS = [ruta, kolda, lower];
+
+/** An in-memory store that keeps copies, like the real one, and notes every operation. */
+class FakeStore implements KeyValueStore {
+  readonly values = new Map<string, unknown>();
+  readonly operations: string[] = [];
+
+  async get<T>(key: string): Promise<T | undefined> {
+    this.operations.push(`get ${key}`);
+    return structuredClone(this.values.get(key)) as T | undefined;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    this.operations.push(`set ${key}`);
+    this.values.set(key, structuredClone(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.operations.push(`remove ${key}`);
+    this.values.delete(key);
+  }
+}
+
+/** Each `list` call is one pending request that the test answers by hand. */
+class FakeProgramService {
+  readonly requests: Subject<Program[]>[] = [];
+
+  list(): Observable<Program[]> {
+    const request = new Subject<Program[]>();
+    this.requests.push(request);
+    return request;
+  }
+
+  answer(index: number, programs: Program[]): void {
+    this.requests[index].next(programs);
+    this.requests[index].complete();
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+async function openHome(stored?: VelmarObjectsSelected) {
+  const store = new FakeStore();
+  if (stored) {
+    store.values.set(KEY, structuredClone(stored));
+  }
+  const programs = new FakeProgramService();
+  const errors: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideIonicAngular(),
+      { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: APP_LOG, useValue: { log: () => undefined, error: (line: string) => errors.push(line) } },
+    ],
+  });
+  // The screen provides its own repository; its requests are answered by the fake.
+  vi.spyOn(ProgramService.prototype, 'list').mockImplementation(() => programs.list());
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(HomePage);
+  const page = fixture.componentInstance;
+  const storedAtCreation = store.values.get(KEY);
+  // The outlet announces the first showing as the screen is put in place.
+  page.ionViewWillEnter();
+  fixture.detectChanges();
+  return { fixture, page, store, programs, errors, navigate, storedAtCreation };
+}
+
+function render(fixture: ComponentFixture<HomePage>): void {
+  fixture.detectChanges();
+}
+
+function tiles(fixture: ComponentFixture<HomePage>): HTMLElement[] {
+  return Array.from(fixture.nativeElement.querySelectorAll('app-program-container'));
+}
+
+function tileNames(fixture: ComponentFixture<HomePage>): (string | null)[] {
+  return tiles(fixture).map((tile) => tile.getAttribute('aria-label'));
+}
+
+function tapTile(fixture: ComponentFixture<HomePage>, name: string): void {
+  const tile = tiles(fixture).find((t) => t.getAttribute('aria-label') === name);
+  if (!tile) {
+    throw new Error(`no tile ${name}`);
+  }
+  tile.click();
+  render(fixture);
+}
+
+function findText(fixture: ComponentFixture<HomePage>, text: string): HTMLElement | undefined {
+  const headings: HTMLElement[] = Array.from(fixture.nativeElement.querySelectorAll('h1, h2, h3, h5'));
+  return headings.find((h) => h.textContent?.trim() === text);
+}
+
+function tapText(fixture: ComponentFixture<HomePage>, text: string): void {
+  const heading = findText(fixture, text);
+  if (!heading) {
+    throw new Error(`no entry ${text}`);
+  }
+  heading.click();
+  render(fixture);
+}
+
+const PROGRAM_ENTRIES = ['CAMBIAR PROGRAMA', 'PROFESORES', 'PAPÁS GUÍA'];
+const shownProgramEntries = (fixture: ComponentFixture<HomePage>) =>
+  PROGRAM_ENTRIES.filter((text) => findText(fixture, text) !== undefined);
+
+/** Opens the screen and lets the record load; the two list requests are answered with `PROGRAMS`. */
+async function openLoadedHome(stored?: VelmarObjectsSelected) {
+  const home = await openHome(stored);
+  await settle();
+  render(home.fixture);
+  home.programs.requests.forEach((_, index) => home.programs.answer(index, PROGRAMS));
+  render(home.fixture);
+  return home;
+}
+
+describe('HomePage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('creation', () => {
+    it('reads the record of the earlier walk, then removes it and starts from an empty one', async () => {
+      const earlier: VelmarObjectsSelected = { programSelected: kolda, isKolda: true, gradeSelected: { id: 7, name: '2°' } };
+      const { page, store, storedAtCreation, programs } = await openHome(earlier);
+      expect(storedAtCreation).toEqual(earlier);
+
+      await settle();
+
+      expect(store.operations).toEqual([`get ${KEY}`, `remove ${KEY}`]);
+      expect(store.values.has(KEY)).toBe(false);
+      expect(page.objectsSelected).toEqual({});
+      // One request for the showing, one by the load.
+      expect(programs.requests).toHaveLength(2);
+    });
+
+    it('stores a choice made after the load on top of the removal, holding only the program and its line', async () => {
+      const { fixture, store } = await openLoadedHome({ programSelected: kolda, isKolda: true, sessionSelected: 2 });
+
+      tapTile(fixture, ruta.name);
+      await settle();
+
+      expect(store.operations).toEqual([`get ${KEY}`, `remove ${KEY}`, `set ${KEY}`]);
+      expect(store.values.get(KEY)).toEqual({ programSelected: ruta, isKolda: false });
+    });
+  });
+
+  describe('program list', () => {
+    it('shows the answer to the latest request and drops an older one that arrives after it', async () => {
+      const { fixture, programs } = await openHome();
+      await settle();
+      render(fixture);
+      expect(programs.requests).toHaveLength(2);
+
+      programs.answer(1, [ruta, kolda]);
+      render(fixture);
+      programs.answer(0, [lower]);
+      render(fixture);
+
+      expect(tileNames(fixture)).toEqual([ruta.name, kolda.name]);
+    });
+
+    it('empties the tile area when the list is requested again, until the new answer arrives', async () => {
+      const { fixture, page, programs } = await openLoadedHome();
+      expect(tileNames(fixture)).toEqual(PROGRAMS.map((p) => p.name));
+
+      page.ionViewWillEnter();
+      render(fixture);
+      expect(tiles(fixture)).toHaveLength(0);
+
+      programs.answer(programs.requests.length - 1, [lower, ruta]);
+      render(fixture);
+      expect(tileNames(fixture)).toEqual([lower.name, ruta.name]);
+    });
+
+    it('leaves the tile area empty when the request fails, and logs it', async () => {
+      const { fixture, programs, errors } = await openHome();
+      await settle();
+      render(fixture);
+
+      programs.requests[1].error(new Error('offline'));
+      render(fixture);
+
+      expect(tiles(fixture)).toHaveLength(0);
+      expect(errors).toEqual(['The program list could not be loaded']);
+      tapText(fixture, '¿CÓMO EMPEZAR?');
+      expect(findText(fixture, 'INDUCCIÓN APP')).toBeDefined();
+    });
+  });
+
+  describe('choosing a program', () => {
+    it.each<[string, (fixture: ComponentFixture<HomePage>) => void, VelmarObjectsSelected, string[]]>([
+      ['a main-line program', (f) => tapTile(f, ruta.name), { programSelected: ruta, isKolda: false }, [ruta.name]],
+      ['a guided program', (f) => tapTile(f, kolda.name), { programSelected: kolda, isKolda: true }, [kolda.name]],
+      // Only the exact upper-case value selects the guided line.
+      ['a program whose line is "kolda"', (f) => tapTile(f, lower.name), { programSelected: lower, isKolda: false }, [lower.name]],
+      [
+        'a guided program, then another one',
+        (f) => {
+          tapTile(f, kolda.name);
+          tapText(f, 'CAMBIAR PROGRAMA');
+          tapTile(f, ruta.name);
+        },
+        { programSelected: ruta, isKolda: false },
+        [ruta.name],
+      ],
+      [
+        'a guided program, then tapping it again',
+        (f) => {
+          tapTile(f, kolda.name);
+          tapTile(f, kolda.name);
+        },
+        { programSelected: null, isKolda: true },
+        PROGRAMS.map((p) => p.name),
+      ],
+      [
+        'a guided program, then "CAMBIAR PROGRAMA"',
+        (f) => {
+          tapTile(f, kolda.name);
+          tapText(f, 'CAMBIAR PROGRAMA');
+        },
+        { programSelected: null, isKolda: true },
+        PROGRAMS.map((p) => p.name),
+      ],
+    ])('%s stores the record and shows the right tiles', async (_case, taps, record, shown) => {
+      const { fixture, page, store } = await openLoadedHome();
+
+      taps(fixture);
+      await settle();
+
+      expect(store.values.get(KEY)).toEqual(record);
+      expect(page.programSelected).toEqual(record.programSelected);
+      expect(tileNames(fixture)).toEqual(shown);
+      expect(shownProgramEntries(fixture)).toEqual(record.programSelected ? PROGRAM_ENTRIES : []);
+    });
+
+    it.each<[string, Program[], string[]]>([
+      ['still holds the chosen program', [lower, kolda, ruta], [kolda.name]],
+      ['no longer holds the chosen program', [lower, ruta], []],
+    ])('on a new showing with a program chosen, a list that %s shows the tiles %j and keeps the three entries', async (_case, answer, shown) => {
+      const { fixture, page, programs } = await openLoadedHome();
+      tapTile(fixture, kolda.name);
+
+      page.ionViewWillEnter();
+      render(fixture);
+      programs.answer(programs.requests.length - 1, answer);
+      render(fixture);
+
+      expect(tileNames(fixture)).toEqual(shown);
+      expect(shownProgramEntries(fixture)).toEqual(PROGRAM_ENTRIES);
+      expect(page.programSelected).toEqual(kolda);
+    });
+  });
+
+  describe('entries', () => {
+    it.each([false, true])('"¿CÓMO EMPEZAR?" opens and closes its two entries (program chosen: %s)', async (chosen) => {
+      const { fixture } = await openLoadedHome();
+      if (chosen) {
+        tapTile(fixture, ruta.name);
+      }
+      const howToStartEntries = () => ['INDUCCIÓN APP', 'FUNDAMENTOS'].filter((t) => findText(fixture, t));
+      expect(howToStartEntries()).toEqual([]);
+
+      tapText(fixture, '¿CÓMO EMPEZAR?');
+      expect(howToStartEntries()).toEqual(['INDUCCIÓN APP', 'FUNDAMENTOS']);
+
+      tapText(fixture, '¿CÓMO EMPEZAR?');
+      expect(howToStartEntries()).toEqual([]);
+      expect(tileNames(fixture)).toEqual(chosen ? [ruta.name] : PROGRAMS.map((p) => p.name));
+    });
+
+    it.each([
+      ['INDUCCIÓN APP', '/tutorials'],
+      ['FUNDAMENTOS', '/fundaments'],
+      ['PROFESORES', '/login'],
+      ['PAPÁS GUÍA', '/parent-guides'],
+    ])('"%s" goes to %s without touching the record', async (text, route) => {
+      const { fixture, store, navigate } = await openLoadedHome();
+      tapTile(fixture, ruta.name);
+      tapText(fixture, '¿CÓMO EMPEZAR?');
+      await settle();
+      const operations = [...store.operations];
+
+      tapText(fixture, text);
+      await settle();
+
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(route);
+      expect(store.operations).toEqual(operations);
+    });
+  });
+});

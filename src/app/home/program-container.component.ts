@@ -1,0 +1,44 @@
+import { Component, ElementRef, inject, input } from '@angular/core';
+import { Program } from '../repositories/models';
+import { LogoContainerDirective } from '../shared/directives/logo-container.directive';
+import { OutlinedContainerDirective } from '../shared/directives/outlined-container.directive';
+
+/**
+ * One program tile of the home screen: the program's logo in an outlined box. The tile is announced
+ * as a button named after the program and answers Enter and Space like a tap; the screen handles the tap.
+ */
+@Component({
+  selector: 'app-program-container',
+  imports: [OutlinedContainerDirective, LogoContainerDirective],
+  template: `
+    <div class="program-box" outlinedContainer color="#62CAE3">
+      <div logoContainer [element]="element()" [size]="120"></div>
+    </div>
+  `,
+  styleUrl: './program-container.component.scss',
+  host: {
+    role: 'button',
+    tabindex: '0',
+    '[attr.aria-label]': 'element().name',
+    'animate.enter': 'program-entering',
+    'animate.leave': 'program-leaving',
+    '(keydown)': 'activateByKey($event)',
+  },
+})
+export class ProgramContainerComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  /** The program shown. */
+  readonly element = input.required<Program>();
+
+  protected activateByKey(event: KeyboardEvent): void {
+    if (event.target !== this.host || (event.key !== 'Enter' && event.key !== ' ')) {
+      return;
+    }
+    // Space would scroll the page and a held key would repeat the tap.
+    event.preventDefault();
+    if (!event.repeat) {
+      this.host.click();
+    }
+  }
+}
