@@ -20,7 +20,7 @@ class TrailHost {
 describe('BreacrumbComponent', () => {
   let fixture: ComponentFixture<TrailHost>;
   const root = () => fixture.nativeElement as HTMLElement;
-  const entries = () => Array.from(root().querySelectorAll<HTMLAnchorElement>('a.entry'));
+  const entries = () => Array.from(root().querySelectorAll<HTMLElement>('.entry'));
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
@@ -42,11 +42,17 @@ describe('BreacrumbComponent', () => {
     fixture.detectChanges();
   }
 
+  it('shows the home icon without a link when the first entry is the current screen', () => {
+    show([{ title: 'Programas', route: '.' }]);
+    expect(root().querySelector('.home img')).not.toBeNull();
+    expect(root().querySelector('a')).toBeNull();
+  });
+
   it('shows an empty 40 px band without a home icon for an empty trail', () => {
     show([]);
     expect(root().querySelector('.home')).toBeNull();
     expect(entries()).toHaveLength(0);
-    expect(root().querySelector('nav')).not.toBeNull();
+    expect(getComputedStyle(root().querySelector('nav') as HTMLElement).height).toBe('40px');
   });
 
   it('shows one entry after the home icon, in the bolder weight and without separator', () => {
@@ -78,6 +84,7 @@ describe('BreacrumbComponent', () => {
     const router = TestBed.inject(Router);
     expect(entries()[0].getAttribute('href')).toBe('/grades');
     expect(entries()[1].hasAttribute('href')).toBe(false);
+    expect(entries()[1].textContent?.trim()).toBe('Arte');
     expect(root().querySelector<HTMLAnchorElement>('.home')?.getAttribute('href')).toBe('/grades');
 
     entries()[1].click();

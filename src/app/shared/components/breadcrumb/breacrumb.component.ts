@@ -11,12 +11,20 @@ import { BreadcrumbItem } from './breadcrumb-item';
     <nav class="trail" aria-label="Ruta" [style.color]="color()">
       @for (item of items(); track $index; let first = $first, last = $last) {
         @if (first) {
-          <a class="home" [routerLink]="target(item)" routerDirection="back" aria-label="Inicio">
-            <img src="assets/icons/ic_home.svg" alt="" width="20" height="20" />
-          </a>
+          @if (target(item); as route) {
+            <a class="home" [routerLink]="route" routerDirection="back" aria-label="Inicio">
+              <img src="assets/icons/ic_home.svg" alt="" width="20" height="20" />
+            </a>
+          } @else {
+            <span class="home"><img src="assets/icons/ic_home.svg" alt="" width="20" height="20" /></span>
+          }
         }
-        <a class="entry" [class.current]="last" [style.color]="color()" [routerLink]="target(item)" routerDirection="back"
-          [attr.aria-current]="last ? 'page' : null">{{ item.title }}</a>
+        @if (target(item); as route) {
+          <a class="entry" [class.current]="last" [style.color]="color()" [routerLink]="route" routerDirection="back"
+            [attr.aria-current]="last ? 'page' : null">{{ item.title }}</a>
+        } @else {
+          <span class="entry" [class.current]="last" [style.color]="color()" [attr.aria-current]="last ? 'page' : null">{{ item.title }}</span>
+        }
         @if (!last) {
           <span class="separator" aria-hidden="true">{{ ' - ' }}</span>
         }
@@ -61,7 +69,8 @@ export class BreacrumbComponent {
   /** Colour text of the trail. */
   readonly color = input<string | null | undefined>('#FFFFFF');
 
-  // "." is the screen the trail is on: its entry is shown but leads nowhere.
+  // "." is the screen the trail is on: its entry is shown but leads nowhere, and sets no
+  // navigation direction that a later tap would inherit.
   protected target(item: BreadcrumbItem): string | null {
     return item.route === '.' ? null : item.route;
   }
