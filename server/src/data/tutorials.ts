@@ -40,7 +40,7 @@ export const TUTORIALS: TutorialSeed[] = [
     id: 3102,
     type: 'Fundamentos',
     name: 'La línea principal',
-    description: 'Así trabajamos en tavir: sentido y estructura',
+    description: 'Cómo se organiza la línea tavir en el aula',
     file: FILES.videos.recorrido,
   },
   {
