@@ -13,7 +13,7 @@ export function buildTestApp(env: Record<string, string> = {}): Promise<FastifyI
   return buildDemoApp({ publicUrl: () => PUBLIC_URL, accounts: settings.accounts, allowedOrigins: settings.allowedOrigins });
 }
 
-export function signIn(app: FastifyInstance, username: string, password = PASSWORD): Promise<LightMyRequestResponse> {
+export function signIn(app: FastifyInstance, username: string, password: string = PASSWORD): Promise<LightMyRequestResponse> {
   return app.inject({ method: 'POST', url: `${API}/auth/sign_in`, payload: { username, password } });
 }
 

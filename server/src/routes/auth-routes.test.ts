@@ -61,7 +61,7 @@ describe('sign-in', () => {
   it('admits the message account with a plain message holding "::" further on', async () => {
     const response = await signIn(app, DEMO_ACCOUNTS.message.username);
     expect(response.statusCode).toBe(200);
-    const [message] = response.json().errors as string[];
+    const message = (response.json().errors as string[])[0] ?? '';
     expect(message.startsWith('img')).toBe(false);
     expect(message.indexOf('::')).toBeGreaterThan(0);
     expect(message.split('::').every((piece) => piece.length > 0)).toBe(true);

@@ -93,8 +93,8 @@ describe('curriculum endpoints over HTTP', () => {
     const response = await fetch(server.apiUrl + path);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^application\/json/);
-    const body = await response.json();
-    const records: Json[] = form === 'list' ? body : [body];
+    const body = (await response.json()) as Json | Json[];
+    const records: Json[] = Array.isArray(body) ? body : [body];
     expect(Array.isArray(body)).toBe(form === 'list');
     expect(records.length).toBeGreaterThan(0);
     for (const record of records) {
@@ -130,8 +130,8 @@ describe('curriculum endpoints over HTTP', () => {
     const proxied = await startDemoServer({ port, publicUrl: 'https://contenidos.example/' });
     try {
       expect(proxied).toMatchObject({ url: 'https://contenidos.example', apiUrl: 'https://contenidos.example/api/' });
-      const [program] = await (await fetch(`http://127.0.0.1:${port}/api/programs`)).json();
-      expect(program.logo.attachments[0].blob.service_url).toMatch(/^https:\/\/contenidos\.example\/files\//);
+      const [program] = (await (await fetch(`http://127.0.0.1:${port}/api/programs`)).json()) as Json[];
+      expect(program?.['logo'].attachments[0].blob.service_url).toMatch(/^https:\/\/contenidos\.example\/files\//);
     } finally {
       await proxied.close();
     }
