@@ -136,7 +136,7 @@ png "$WORK/ann.svg" "$OUT/anuncios/bienvenida.png" 540 810
 
 # ---------------------------------------------------------------------------------------------
 # Documents: HTML → Writer (PDF, DOCX, DOC); flat ODF presentation → Impress (PPT, PPTX).
-office() { # target-spec input [input-filter] (with a profile of its own, so no desktop session interferes)
+office() { # target-format input [input-filter] (with a profile of its own, so no desktop session interferes)
   local infilter=()
   [ $# -ge 3 ] && infilter=(--infilter="$3")
   soffice -env:UserInstallation="file://$WORK/profile" --headless "${infilter[@]}" --convert-to "$1" --outdir "$WORK/out" "$2" >/dev/null 2>&1
