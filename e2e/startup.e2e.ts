@@ -15,7 +15,12 @@ test.describe('start-up', () => {
   test('opens on the program selection screen in Spanish, with no error and no policy violation', async ({
     page,
     waitForTransition,
+    apiRequests,
+    apiUrl,
+    baseURL,
   }) => {
+    const addresses: string[] = [];
+    page.on('request', (request) => addresses.push(request.url()));
     await page.addInitScript(recordPolicyViolations);
     await page.goto('/');
     await waitForTransition(/\/home$/);
@@ -25,6 +30,12 @@ test.describe('start-up', () => {
     await expect(page.locator('app-root ion-router-outlet > .ion-page')).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(await page.evaluate(policyViolations)).toEqual([]);
+    // The build talks to the server it was built for, and to nothing but that server and itself.
+    expect(apiRequests.lines()).toContain('GET programs');
+    const elsewhere = addresses.filter(
+      (a) => /^https?:/.test(a) && new URL(a).origin !== new URL(apiUrl).origin && new URL(a).origin !== new URL(baseURL!).origin,
+    );
+    expect(elsewhere).toEqual([]);
 
     await saveScreenshot(page, 'startup');
   });

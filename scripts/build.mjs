@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, writePolicyMeta } from './csp.mjs';
-import { resolveSettings, settingsDefine, writeSettings } from './write-settings.mjs';
+import { resolveSettings, settingsDefines, writeSettings } from './write-settings.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const NG = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
@@ -33,7 +33,8 @@ export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPat
   if (!existsSync(join(ROOT, 'src', 'app', 'app-settings.env.ts'))) writeSettings();
 
   const out = isAbsolute(outputPath) ? outputPath : resolve(ROOT, outputPath);
-  const args = [NG, 'build', '--configuration', 'production', '--output-path', out, '--define', settingsDefine(settings)];
+  const defines = settingsDefines(settings).flatMap((define) => ['--define', define]);
+  const args = [NG, 'build', '--configuration', 'production', '--output-path', out, ...defines];
   const output = await run(process.execPath, args, quiet);
   const site = join(out, 'browser');
   writePolicyMeta(join(site, 'index.html'), policy);
