@@ -75,19 +75,18 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
       .catch(() => this.log.error('The selection could not be stored'));
   }
 
-  /** "CAMBIAR PROGRAMA": clears the choice as a second tap on the chosen tile does. */
-  changeProgram(): void {
+  // "CAMBIAR PROGRAMA" clears the choice as a second tap on the chosen tile does.
+  protected changeProgram(): void {
     if (this.programSelected) {
       this.programSelectedHanlder(this.programSelected);
     }
   }
 
-  /** Opens or closes the entries under "¿CÓMO EMPEZAR?". */
-  toggleHowToStart(): void {
+  protected toggleHowToStart(): void {
     this.isHowToStart = !this.isHowToStart;
   }
 
-  /** Whether the tile of `program` is shown: all of them with no choice, else only the chosen one. */
+  // With a program chosen only its tile stays, and none when the latest list no longer holds it.
   protected isShown(program: Program): boolean {
     return this.programSelected === null || program.id === this.programSelected.id;
   }
