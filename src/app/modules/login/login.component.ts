@@ -36,7 +36,7 @@ export class LoginComponent implements OnInit {
   /** The program of the stored selection record, read at creation. */
   programSelected: Program | null | undefined;
   /** Whether the selection record has been read (so that a missing program can be told apart). */
-  selectionRead = false;
+  protected selectionRead = false;
   /** Shows "Acceso denegado". */
   accessDeniedError = false;
   /** Shows `customMessage`. */
