@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { PreloadWhenStableStrategy } from './core/services/preload-when-stable.strategy';
 import { AccessProgramGuard } from './core/guards/access-program.guard';
 import { AuthenticationGuard } from './core/guards/authentication.guard';
 
@@ -62,7 +63,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenStableStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AuthData } from './core/base/auth-data';
 import { StorageKeys } from './core/enums/storage-keys.enum';
 import { APP_LOG } from './core/platform/app-log';

@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { catchError, Observable, of } from 'rxjs';
 import { VelmarPageBase } from '../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../core/base/velmar-objects-selected';

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonRouterLinkWithHref } from '@ionic/angular';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { BreadcrumbItem } from './breadcrumb-item';
 
 /** The trail on top of every screen: a home icon, then the entries separated by " - ". */
