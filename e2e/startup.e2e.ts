@@ -11,6 +11,23 @@ function policyViolations(): string[] {
   return (window as unknown as { policyViolations: string[] }).policyViolations;
 }
 
+const FAMILY_MODULES = [
+  'HomePageModule', 'LoginPageModule', 'GradesPageModule', 'AreaPageModule', 'ContentPageModule',
+  'ThemePageModule', 'ActivityPageModule', 'MaterialPageModule', 'KoldaMenuPageModule', 'ObjetivePageModule',
+  'ParentGuidePageModule', 'TransversalMaterialPageModule', 'TutorialPageModule', 'FundamentPageModule',
+];
+
+// The names of the route modules among the scripts the page has fetched so far.
+async function loadedModules(): Promise<string[]> {
+  const names: string[] = [];
+  for (const entry of performance.getEntriesByType('resource')) {
+    if (!entry.name.endsWith('.js')) continue;
+    const text = await (await fetch(entry.name)).text();
+    for (const m of text.matchAll(/\bas (\w+PageModule)\b/g)) names.push(m[1]);
+  }
+  return [...new Set(names)].sort();
+}
+
 test.describe('start-up', () => {
   test('opens on the program selection screen in Spanish, with no error and no policy violation', async ({
     page,
@@ -38,6 +55,39 @@ test.describe('start-up', () => {
     expect(elsewhere).toEqual([]);
 
     await saveScreenshot(page, 'startup');
+  });
+
+  test('every screen family is loaded in the background after start-up, so a later visit waits for nothing', async ({
+    page,
+    waitForTransition,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await waitForTransition(/\/home$/);
+    await expect(page.locator('app-program-container').first()).toBeVisible();
+
+    // Every family module of the route table arrives without being visited.
+    await expect
+      .poll(() => page.evaluate(loadedModules), { timeout: 10_000 })
+      .toEqual([...FAMILY_MODULES].sort());
+
+    // The kit fetches its page-change animation on the first change, so a first walk goes there and
+    // back; a visit to another family then fetches no script at all.
+    await page.getByRole('button', { name: '¿CÓMO EMPEZAR?' }).click();
+    await page.getByRole('button', { name: /INDUCCIÓN APP/ }).click();
+    await waitForTransition(/\/tutorials$/);
+    await page.goBack();
+    await waitForTransition(/\/home$/);
+    await page.waitForLoadState('networkidle');
+    const walked = scripts.length;
+    await page.getByRole('button', { name: /FUNDAMENTOS/ }).click();
+    await waitForTransition(/\/fundaments$/);
+    await page.waitForLoadState('networkidle');
+
+    expect(scripts.slice(walked)).toEqual([]);
   });
 
   test('the app server answers page addresses with the app and a missing file with 404', async ({ request }) => {

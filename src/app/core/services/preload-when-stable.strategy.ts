@@ -1,25 +1,41 @@
-import { ApplicationRef, inject, Injectable } from '@angular/core';
+import { ApplicationRef, inject, Injectable, NgZone } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, filter, first, race, switchMap, timer } from 'rxjs';
+import { NEVER, Observable, first, race, shareReplay, switchMap } from 'rxjs';
 
+/** How long the app must stay settled (no request, no timer pending) before the families load. */
+const QUIET_MS = 200;
 /** The longest the preloading waits for the first screen to settle. */
 const PRELOAD_AT_THE_LATEST_MS = 3000;
 
 /**
  * Preloads every screen family in the background right after start-up, once the first screen has
- * settled (its requests answered and rendered), so the families never compete with the first screen
- * for the network.
+ * settled (its requests answered and rendered, and nothing pending for a short while), so the
+ * families never compete with the first screen for the network.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadWhenStableStrategy implements PreloadingStrategy {
   private readonly appRef = inject(ApplicationRef);
+  private readonly zone = inject(NgZone);
+  // Store reads are not tasks Angular waits for, so the app may look settled for an instant between
+  // two steps of start-up: only a settled stretch of QUIET_MS counts.
   private readonly settled$ = race(
-    this.appRef.isStable.pipe(filter((stable) => stable)),
-    timer(PRELOAD_AT_THE_LATEST_MS),
-  ).pipe(first());
+    this.appRef.isStable.pipe(switchMap((stable) => (stable ? this.after(QUIET_MS) : NEVER))),
+    this.after(PRELOAD_AT_THE_LATEST_MS),
+  ).pipe(first(), shareReplay(1));
 
   /** Loads the route's module once the app has settled after start-up. */
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.settled$.pipe(switchMap(() => load()));
+    return this.settled$.pipe(
+      switchMap(() => new Observable<unknown>((subscriber) => this.zone.run(() => load().subscribe(subscriber)))),
+    );
+  }
+
+  // The timers run and fire outside Angular's zone: a timer pending inside it would itself keep the
+  // app from counting as settled, and entering the zone to fire would unsettle it at that very moment.
+  private after(ms: number): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      const id = this.zone.runOutsideAngular(() => setTimeout(() => subscriber.next(), ms));
+      return () => clearTimeout(id);
+    });
   }
 }

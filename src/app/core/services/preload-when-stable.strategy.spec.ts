@@ -1,0 +1,50 @@
+import { ApplicationRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, of } from 'rxjs';
+import { PreloadWhenStableStrategy } from './preload-when-stable.strategy';
+
+describe('PreloadWhenStableStrategy', () => {
+  let stable: BehaviorSubject<boolean>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stable = new BehaviorSubject(false);
+    // The app's own stability is driven by the test: it settles when the test says so.
+    Object.defineProperty(TestBed.inject(ApplicationRef), 'isStable', {
+      value: stable.asObservable(),
+      configurable: true,
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function preloadOne(): string[] {
+    const loaded: string[] = [];
+    TestBed.inject(PreloadWhenStableStrategy)
+      .preload({ path: 'areas' }, () => of('module'))
+      .subscribe(() => loaded.push('areas'));
+    return loaded;
+  }
+
+  it('loads a family only once the app has stayed settled for a short while', () => {
+    const loaded = preloadOne();
+    vi.advanceTimersByTime(1000);
+    expect(loaded).toEqual([]);
+    // An instant of calm between two start-up steps does not count.
+    stable.next(true);
+    vi.advanceTimersByTime(150);
+    stable.next(false);
+    vi.advanceTimersByTime(500);
+    expect(loaded).toEqual([]);
+    stable.next(true);
+    vi.advanceTimersByTime(200);
+    expect(loaded).toEqual(['areas']);
+  });
+
+  it('loads every family at the latest a few seconds after start-up, settled or not', () => {
+    const loaded = preloadOne();
+    vi.advanceTimersByTime(2999);
+    expect(loaded).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(loaded).toEqual(['areas']);
+  });
+});
