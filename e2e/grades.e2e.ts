@@ -44,18 +44,18 @@ test.describe('grades screen', () => {
     apiRequests.clear();
     await tiles.first().click();
     await waitForTransition(/\/areas$/);
-    await expect(page.locator('app-area')).toBeVisible();
+    await expect(page.locator('app-pending-screen', { hasText: 'Áreas' })).toBeVisible();
     // The tap stored the record with the refreshed program and the grade (the browser build keeps it in local storage).
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'));
     expect(stored).toMatchObject({ programSelected: { id: PROGRAMS.mainLine.id }, gradeSelected: { name: firstGrade } });
 
     apiRequests.clear();
-    await page.locator('app-area app-breacrumb .entry', { hasText: 'Grados' }).click();
+    await page.locator('app-pending-screen', { hasText: 'Áreas' }).locator('app-breacrumb .entry', { hasText: 'Grados' }).click();
     await waitForTransition(/\/grades$/);
     await expect(page.locator('app-grades[data-journey-mark="first"]')).toBeVisible();
     await expect(page.locator('app-grades')).toHaveCount(1);
     // The screen above it is closed and gone from the page.
-    await expect(page.locator('app-area')).toHaveCount(0);
+    await expect(page.locator('app-pending-screen', { hasText: 'Áreas' })).toHaveCount(0);
     await expect(tiles.first()).toHaveText(firstGrade);
     // One new access check by the guard, and no second load of the program or its grades.
     expect(apiRequests.lines()).toEqual([`GET colleges/${PROGRAMS.mainLine.id}/has_program`]);
@@ -125,7 +125,11 @@ test.describe('grades screen', () => {
     expect(secrets.leaks()).toEqual([]);
   });
 
-  test('every screen family opens inside the frame', async ({ page, waitForTransition }) => {
+  test('every screen family opens inside the frame, with no accessibility violation', async ({
+    page,
+    waitForTransition,
+    checkA11y,
+  }) => {
     const paths = [
       '/areas', '/contents', '/themes', '/activities', '/activities/detail', '/activities/kolda', '/materials',
       '/transversal-materials', '/kolda-navigation', '/objetives', '/parent-guides', '/tutorials', '/fundaments',
@@ -136,6 +140,7 @@ test.describe('grades screen', () => {
       const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
       await expect(shown.locator('app-main-container'), path).toBeVisible();
       await expect(shown.locator('app-main-container footer'), path).toContainText('v0.1.0');
+      await checkA11y({ include: 'ion-router-outlet > .ion-page:not(.ion-page-hidden)' });
     }
   });
 });

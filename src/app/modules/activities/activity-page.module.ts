@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { ActivityPage } from './activity.page';
-import { ActivityDetailPage } from './activity-detail.page';
-import { KoldaActivityPage } from './kolda-activity.page';
+import { RouterModule, Routes } from '@angular/router';
+import { PendingScreenComponent, PendingScreenData } from '../../shared/components/pending-screen/pending-screen.component';
+
+// Until this family's own screens are built, its routes show the interim screen inside the frame.
+const routes: Routes = [
+  { path: '', component: PendingScreenComponent, data: { title: 'Actividades', back: 'grades' } satisfies PendingScreenData },
+  { path: 'detail', component: PendingScreenComponent, data: { title: 'Actividad', back: 'grades' } satisfies PendingScreenData },
+  { path: 'kolda', component: PendingScreenComponent, data: { title: 'Actividades', back: 'grades' } satisfies PendingScreenData },
+];
 
 @NgModule({
-  imports: [ActivityPage, ActivityDetailPage, KoldaActivityPage, RouterModule.forChild([{ path: '', component: ActivityPage }, { path: 'detail', component: ActivityDetailPage }, { path: 'kolda', component: KoldaActivityPage }])],
+  imports: [RouterModule.forChild(routes)],
 })
 export class ActivityPageModule {}

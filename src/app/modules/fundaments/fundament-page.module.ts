@@ -1,8 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { FundamentPage } from './fundament.page';
+import { RouterModule, Routes } from '@angular/router';
+import { PendingScreenComponent, PendingScreenData } from '../../shared/components/pending-screen/pending-screen.component';
+
+// Until this family's own screens are built, its routes show the interim screen inside the frame.
+const routes: Routes = [
+  { path: '', component: PendingScreenComponent, data: { title: 'Fundamentos', back: 'home', color: '#046AB1' } satisfies PendingScreenData },
+];
 
 @NgModule({
-  imports: [FundamentPage, RouterModule.forChild([{ path: '', component: FundamentPage }])],
+  imports: [RouterModule.forChild(routes)],
 })
 export class FundamentPageModule {}

@@ -1,8 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { MaterialPage } from './material.page';
+import { RouterModule, Routes } from '@angular/router';
+import { PendingScreenComponent, PendingScreenData } from '../../shared/components/pending-screen/pending-screen.component';
+
+// Until this family's own screens are built, its routes show the interim screen inside the frame.
+const routes: Routes = [
+  { path: '', component: PendingScreenComponent, data: { title: 'Materiales', back: 'grades' } satisfies PendingScreenData },
+];
 
 @NgModule({
-  imports: [MaterialPage, RouterModule.forChild([{ path: '', component: MaterialPage }])],
+  imports: [RouterModule.forChild(routes)],
 })
 export class MaterialPageModule {}

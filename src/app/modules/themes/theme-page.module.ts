@@ -1,8 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { ThemePage } from './theme.page';
+import { RouterModule, Routes } from '@angular/router';
+import { PendingScreenComponent, PendingScreenData } from '../../shared/components/pending-screen/pending-screen.component';
+
+// Until this family's own screens are built, its routes show the interim screen inside the frame.
+const routes: Routes = [
+  { path: '', component: PendingScreenComponent, data: { title: 'Temas', back: 'grades' } satisfies PendingScreenData },
+];
 
 @NgModule({
-  imports: [ThemePage, RouterModule.forChild([{ path: '', component: ThemePage }])],
+  imports: [RouterModule.forChild(routes)],
 })
 export class ThemePageModule {}

@@ -1,8 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { TutorialPage } from './tutorial.page';
+import { RouterModule, Routes } from '@angular/router';
+import { PendingScreenComponent, PendingScreenData } from '../../shared/components/pending-screen/pending-screen.component';
+
+// Until this family's own screens are built, its routes show the interim screen inside the frame.
+const routes: Routes = [
+  { path: '', component: PendingScreenComponent, data: { title: 'Inducción a la app', back: 'home', color: '#AC66A0' } satisfies PendingScreenData },
+];
 
 @NgModule({
-  imports: [TutorialPage, RouterModule.forChild([{ path: '', component: TutorialPage }])],
+  imports: [RouterModule.forChild(routes)],
 })
 export class TutorialPageModule {}

@@ -1,8 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { KoldaMenuPage } from './kolda-menu.page';
+import { RouterModule, Routes } from '@angular/router';
+import { PendingScreenComponent, PendingScreenData } from '../../../shared/components/pending-screen/pending-screen.component';
+
+// Until this family's own screens are built, its routes show the interim screen inside the frame.
+const routes: Routes = [
+  { path: '', component: PendingScreenComponent, data: { title: 'Aprendizajes', back: 'grades', breadcrumbColor: '#2A3D8B' } satisfies PendingScreenData },
+];
 
 @NgModule({
-  imports: [KoldaMenuPage, RouterModule.forChild([{ path: '', component: KoldaMenuPage }])],
+  imports: [RouterModule.forChild(routes)],
 })
 export class KoldaMenuPageModule {}
