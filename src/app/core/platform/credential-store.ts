@@ -1,8 +1,9 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { deferredImplementation } from './deferred-implementation';
 import { EncryptedBrowserBackend } from './encrypted-browser-backend';
-import { SecureStorageBackend } from './secure-storage-backend';
 import { SerialStore } from './serial-store';
+import { StoreBackend } from './store-backend';
 
 /** The protected store of the session credentials ("auth_data"); same contract as the general store. */
 export interface CredentialStore {
@@ -14,9 +15,16 @@ export interface CredentialStore {
   remove(key: string): Promise<void>;
 }
 
-/** Keychain/Keystore on the phone; an encrypted store of its own in the browser. */
+/** Keychain/Keystore on the phone (its plugin loaded on first use); an encrypted store of its own in the browser. */
 export const CREDENTIAL_STORE = new InjectionToken<CredentialStore>('CredentialStore', {
   providedIn: 'root',
   factory: () =>
-    new SerialStore(Capacitor.isNativePlatform() ? new SecureStorageBackend() : new EncryptedBrowserBackend()),
+    new SerialStore(
+      Capacitor.isNativePlatform()
+        ? deferredImplementation<StoreBackend>(
+            () => import('./secure-storage-backend').then((m) => new m.SecureStorageBackend()),
+            { read: true, write: true, delete: true },
+          )
+        : new EncryptedBrowserBackend(),
+    ),
 });

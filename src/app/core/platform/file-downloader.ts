@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BrowserFileDownloader } from './browser-file-downloader';
-import { NativeFileDownloader } from './native-file-downloader';
+import { deferredImplementation } from './deferred-implementation';
 
 /** Downloads files into the app's data directory. */
 export interface FileDownloader {
@@ -14,8 +14,14 @@ export interface FileDownloader {
   download(url: string | null | undefined, targetPath: string): Promise<string>;
 }
 
-/** Filesystem and file transfer on the phone; a Blob kept in IndexedDB in the browser. */
+/** Filesystem and file transfer on the phone (loaded on first use); a Blob kept in IndexedDB in the browser. */
 export const FILE_DOWNLOADER = new InjectionToken<FileDownloader>('FileDownloader', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeFileDownloader() : new BrowserFileDownloader()),
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? deferredImplementation<FileDownloader>(
+          () => import('./native-file-downloader').then((m) => new m.NativeFileDownloader()),
+          { dataDirectory: true, download: true },
+        )
+      : new BrowserFileDownloader(),
 });

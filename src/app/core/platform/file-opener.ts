@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BrowserFileOpener } from './browser-file-opener';
-import { NativeFileOpener } from './native-file-opener';
+import { deferredImplementation } from './deferred-implementation';
 
 /** Hands a downloaded file to the phone's open-with dialog. */
 export interface FileOpener {
@@ -9,8 +9,13 @@ export interface FileOpener {
   open(fileAddress: string, contentType: string | null | undefined): Promise<void>;
 }
 
-/** The file-opener plugin on the phone; a browser download of the stored Blob otherwise. */
+/** The file-opener plugin on the phone (loaded on first use); a browser download of the stored Blob otherwise. */
 export const FILE_OPENER = new InjectionToken<FileOpener>('FileOpener', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeFileOpener() : new BrowserFileOpener()),
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? deferredImplementation<FileOpener>(() => import('./native-file-opener').then((m) => new m.NativeFileOpener()), {
+          open: true,
+        })
+      : new BrowserFileOpener(),
 });

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+import { deferredImplementation } from './deferred-implementation';
 
 /** Control of the launch screen. */
 export interface SplashScreenControl {
@@ -8,9 +8,14 @@ export interface SplashScreenControl {
   hide(): Promise<void>;
 }
 
-/** The Splash Screen plugin on the phone; the browser has no launch screen. */
+/** The Splash Screen plugin on the phone (loaded on first use); the browser has no launch screen. */
 export const SPLASH_SCREEN = new InjectionToken<SplashScreenControl>('SplashScreenControl', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform() ? { hide: () => SplashScreen.hide() } : { hide: () => Promise.resolve() },
+    Capacitor.isNativePlatform()
+      ? deferredImplementation<SplashScreenControl>(
+          () => import('@capacitor/splash-screen').then(({ SplashScreen }) => ({ hide: () => SplashScreen.hide() })),
+          { hide: true },
+        )
+      : { hide: () => Promise.resolve() },
 });

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { deferredImplementation } from './deferred-implementation';
 
 /** Control of the phone's status bar. */
 export interface StatusBarControl {
@@ -8,11 +8,17 @@ export interface StatusBarControl {
   setDefaultStyle(): Promise<void>;
 }
 
-/** The Status Bar plugin on the phone; the browser has no status bar. */
+/** The Status Bar plugin on the phone (loaded on first use); the browser has no status bar. */
 export const STATUS_BAR = new InjectionToken<StatusBarControl>('StatusBarControl', {
   providedIn: 'root',
   factory: () =>
     Capacitor.isNativePlatform()
-      ? { setDefaultStyle: () => StatusBar.setStyle({ style: Style.Default }) }
+      ? deferredImplementation<StatusBarControl>(
+          () =>
+            import('@capacitor/status-bar').then(({ StatusBar, Style }) => ({
+              setDefaultStyle: () => StatusBar.setStyle({ style: Style.Default }),
+            })),
+          { setDefaultStyle: true },
+        )
       : { setDefaultStyle: () => Promise.resolve() },
 });

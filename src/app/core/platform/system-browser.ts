@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BrowserSystemBrowser } from './browser-system-browser';
-import { NativeSystemBrowser } from './native-system-browser';
+import { deferredImplementation } from './deferred-implementation';
 
 /** Opens web addresses outside the app. */
 export interface SystemBrowser {
@@ -9,8 +9,14 @@ export interface SystemBrowser {
   open(url: string): Promise<void>;
 }
 
-/** The Browser plugin on the phone; a new tab in the browser. */
+/** The Browser plugin on the phone (loaded on first use); a new tab in the browser. */
 export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeSystemBrowser() : new BrowserSystemBrowser()),
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? deferredImplementation<SystemBrowser>(
+          () => import('./native-system-browser').then((m) => new m.NativeSystemBrowser()),
+          { open: true },
+        )
+      : new BrowserSystemBrowser(),
 });
