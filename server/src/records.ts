@@ -16,17 +16,17 @@ import type {
   Tutorial,
 } from '../../src/app/repositories/models';
 import type {
-  ActivitySeed,
-  AreaSeed,
-  AttachmentSeed,
-  ContentSeed,
+  ActivitySample,
+  AreaSample,
+  AttachmentSample,
+  ContentSample,
   FileRef,
-  GradeSeed,
-  MaterialSeed,
-  ProgramSeed,
-  ThemeSeed,
-  TutorialSeed,
-} from './data/seed-types';
+  GradeSample,
+  MaterialSample,
+  ProgramSample,
+  ThemeSample,
+  TutorialSample,
+} from './data/sample-types';
 import { contentTypeOf } from './file-types';
 
 /** The address of a sample file, given the public origin of the server. */
@@ -52,15 +52,15 @@ export class RecordWriter {
     return { attachments: [] };
   }
 
-  program(p: ProgramSeed): Program {
+  program(p: ProgramSample): Program {
     return { id: p.id, name: p.name, navigation_type: p.navigation_type, logo: this.slot(p.logo) };
   }
 
-  grade(g: GradeSeed): Grade {
+  grade(g: GradeSample): Grade {
     return { id: g.id, name: g.name, background_color: g.background_color, font_color: g.font_color };
   }
 
-  area(a: AreaSeed): Area {
+  area(a: AreaSample): Area {
     return {
       id: a.id,
       name: a.name,
@@ -71,7 +71,7 @@ export class RecordWriter {
     };
   }
 
-  content(c: ContentSeed): Content & { font_color: string } {
+  content(c: ContentSample): Content & { font_color: string } {
     return {
       id: c.id,
       name: c.name,
@@ -82,7 +82,7 @@ export class RecordWriter {
     };
   }
 
-  theme(t: ThemeSeed, content: ContentSeed): Theme {
+  theme(t: ThemeSample, content: ContentSample): Theme {
     return {
       id: t.id,
       name: t.name,
@@ -93,7 +93,7 @@ export class RecordWriter {
     };
   }
 
-  activity(a: ActivitySeed): Activity & { session: 1 | 2 | null } {
+  activity(a: ActivitySample): Activity & { session: 1 | 2 | null } {
     return {
       id: a.id,
       name: a.name,
@@ -113,7 +113,7 @@ export class RecordWriter {
     };
   }
 
-  material(m: MaterialSeed): Material & { id: number; material_type: string } {
+  material(m: MaterialSample): Material & { id: number; material_type: string } {
     return {
       id: m.id,
       name: m.name,
@@ -123,11 +123,11 @@ export class RecordWriter {
     };
   }
 
-  tutorial(t: TutorialSeed): Tutorial & { id: number; material_type: string } {
+  tutorial(t: TutorialSample): Tutorial & { id: number; material_type: string } {
     return { id: t.id, name: t.name, material_type: t.type, description: t.description, attachment: this.slot(t.file) };
   }
 
-  programAttachment(a: AttachmentSeed): ProgramAttachment & { id: number } {
+  programAttachment(a: AttachmentSample): ProgramAttachment & { id: number } {
     const record: ProgramAttachment & { id: number } = { id: a.id, name: a.name, attachment: this.slot(a.file) };
     if (a.content_type !== undefined) record.content_type = a.content_type;
     return record;

@@ -6,14 +6,14 @@
  */
 import { FILES } from './files';
 import type {
-  ActivitySeed,
-  AreaSeed,
-  ContentSeed,
+  ActivitySample,
+  AreaSample,
+  ContentSample,
   FileRef,
-  GradeSeed,
-  MaterialSeed,
-  ThemeSeed,
-} from './seed-types';
+  GradeSample,
+  MaterialSample,
+  ThemeSample,
+} from './sample-types';
 
 export type ActivityKind = 'Individual' | 'Grupal';
 
@@ -24,13 +24,13 @@ export interface ActivityDraft {
   session?: 1 | 2;
   logo?: FileRef;
   /** Replaces the generated materials entirely. */
-  materials?: Omit<MaterialSeed, 'id'>[];
+  materials?: Omit<MaterialSample, 'id'>[];
   /** Leaves the activity without audios, so that the audio button has nothing to show. */
   noAudios?: boolean;
   /** Fields that replace the generated text (an empty text or null on purpose included). */
   fields?: Partial<
     Pick<
-      ActivitySeed,
+      ActivitySample,
       | 'introduction'
       | 'description'
       | 'purpose'
@@ -72,7 +72,7 @@ export interface AreaDraft {
   font_color: string;
   logo: FileRef;
   contents: ContentDraft[];
-  transversal?: Omit<MaterialSeed, 'id'>[];
+  transversal?: Omit<MaterialSample, 'id'>[];
 }
 
 export interface GradeDraft {
@@ -81,7 +81,7 @@ export interface GradeDraft {
   background_color: string;
   font_color: string;
   areas: AreaDraft[];
-  transversal: Omit<MaterialSeed, 'id'>[];
+  transversal: Omit<MaterialSample, 'id'>[];
 }
 
 const DURATIONS = ['45 minutos', '30 minutos', '60 minutos', '40 minutos'];
@@ -156,8 +156,8 @@ export function youtube(n: number): string {
   return `https://www.youtube.com/watch?v=${pick(VIDEO_IDS, n)}`;
 }
 
-function defaultMaterials(name: string, n: number, noAudios: boolean): Omit<MaterialSeed, 'id'>[] {
-  const materials: Omit<MaterialSeed, 'id'>[] = [
+function defaultMaterials(name: string, n: number, noAudios: boolean): Omit<MaterialSample, 'id'>[] {
+  const materials: Omit<MaterialSample, 'id'>[] = [
     { type: 'images', name: pick(PICTURES, n)[0], file: pick(PICTURES, n)[1] },
     { type: 'images', name: pick(PICTURES, n + 1)[0], file: pick(PICTURES, n + 1)[1] },
     { type: 'videos', name: `Video de apoyo: ${name}`, youtube: youtube(n), file: null },
@@ -181,7 +181,7 @@ function developmentHtml(name: string, themeName: string, n: number): string {
   );
 }
 
-function buildActivity(draft: ActivityDraft, id: number, themeName: string, color: string, index: number): ActivitySeed {
+function buildActivity(draft: ActivityDraft, id: number, themeName: string, color: string, index: number): ActivitySample {
   const n = id;
   const type: ActivityKind = draft.type ?? (index % 2 === 0 ? 'Grupal' : 'Individual');
   const theme = lowerFirst(themeName);
@@ -218,7 +218,7 @@ function buildActivity(draft: ActivityDraft, id: number, themeName: string, colo
 
 const THEME_LOGOS = Object.values(FILES.themeLogos);
 
-function buildTheme(draft: ThemeDraft, number: number, color: string): ThemeSeed {
+function buildTheme(draft: ThemeDraft, number: number, color: string): ThemeSample {
   return {
     id: draft.id,
     name: draft.name,
@@ -229,7 +229,7 @@ function buildTheme(draft: ThemeDraft, number: number, color: string): ThemeSeed
   };
 }
 
-function buildContent(draft: ContentDraft, counter: { next: number }): ContentSeed {
+function buildContent(draft: ContentDraft, counter: { next: number }): ContentSample {
   return {
     id: draft.id,
     name: draft.name,
@@ -241,11 +241,11 @@ function buildContent(draft: ContentDraft, counter: { next: number }): ContentSe
   };
 }
 
-function withIds(owner: number, list: Omit<MaterialSeed, 'id'>[] | undefined): MaterialSeed[] {
+function withIds(owner: number, list: Omit<MaterialSample, 'id'>[] | undefined): MaterialSample[] {
   return (list ?? []).map((m, k) => ({ ...m, id: owner * 100 + k + 1 }));
 }
 
-function buildArea(draft: AreaDraft, counter: { next: number }): AreaSeed {
+function buildArea(draft: AreaDraft, counter: { next: number }): AreaSample {
   return {
     id: draft.id,
     name: draft.name,
@@ -259,7 +259,7 @@ function buildArea(draft: AreaDraft, counter: { next: number }): AreaSeed {
 }
 
 /** Builds a grade; its themes are numbered 1, 2, … across the whole grade, in order. */
-export function buildGrade(draft: GradeDraft): GradeSeed {
+export function buildGrade(draft: GradeDraft): GradeSample {
   const counter = { next: 1 };
   return {
     id: draft.id,
@@ -272,13 +272,13 @@ export function buildGrade(draft: GradeDraft): GradeSeed {
 }
 
 /** Materials owned by a program (ids derived from the program's id). */
-export function programMaterials(programId: number, list: Omit<MaterialSeed, 'id'>[]): MaterialSeed[] {
+export function programMaterials(programId: number, list: Omit<MaterialSample, 'id'>[]): MaterialSample[] {
   return withIds(programId * 1000, list);
 }
 
 /** A transversal set of all four kinds, built from the sample pools (n shifts the rotation). */
-export function transversalSet(n: number, options: { noAudios?: boolean } = {}): Omit<MaterialSeed, 'id'>[] {
-  const list: Omit<MaterialSeed, 'id'>[] = [
+export function transversalSet(n: number, options: { noAudios?: boolean } = {}): Omit<MaterialSample, 'id'>[] {
+  const list: Omit<MaterialSample, 'id'>[] = [
     { type: 'documents', name: pick(DOCUMENTS, n)[0], file: pick(DOCUMENTS, n)[1] },
     { type: 'documents', name: pick(DOCUMENTS, n + 1)[0], file: pick(DOCUMENTS, n + 1)[1] },
     { type: 'documents', name: pick(DOCUMENTS, n + 2)[0], file: pick(DOCUMENTS, n + 2)[1] },

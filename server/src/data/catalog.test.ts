@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FILES_ROOT } from '../server';
 import { buildCatalog, CATALOG, PROGRAMS } from './catalog';
-import type { FileRef, ProgramSeed } from './seed-types';
+import type { FileRef, ProgramSample } from './sample-types';
 
-function filePaths(programs: readonly ProgramSeed[]): string[] {
+function filePaths(programs: readonly ProgramSample[]): string[] {
   const refs: FileRef[] = [];
   for (const p of programs) {
     refs.push(p.logo, p.globalContent.file, ...p.attachments.map((a) => a.file), ...p.transversal.map((m) => m.file ?? null));
@@ -47,7 +47,7 @@ describe('sample curriculum', () => {
 
   it('refuses two records of one kind with the same id', () => {
     const [first] = PROGRAMS;
-    const twin: ProgramSeed = { ...first!, id: 77 };
+    const twin: ProgramSample = { ...first!, id: 77 };
     expect(() => buildCatalog([first!, twin], [], [])).toThrow(/Duplicate grade id/);
   });
 });

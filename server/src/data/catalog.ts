@@ -1,48 +1,48 @@
 /**
  * The sample curriculum, indexed by the keys the endpoints look records up by. Built once when the
- * module loads; every lookup answers seed records, which the routes turn into server records.
+ * module loads; every lookup answers sample records, which the routes turn into server records.
  */
 import { COLLEGES } from './colleges';
 import { CRECER_JUNTOS } from './crecer-juntos';
 import { PASOS_DE_LUZ } from './pasos-de-luz';
 import { RAICES_Y_ALAS } from './raices-y-alas';
 import type {
-  ActivitySeed,
-  AreaSeed,
-  AttachmentSeed,
-  CollegeSeed,
-  ContentSeed,
-  GradeSeed,
-  MaterialSeed,
-  ProgramSeed,
-  ThemeSeed,
-  TutorialSeed,
-} from './seed-types';
+  ActivitySample,
+  AreaSample,
+  AttachmentSample,
+  CollegeSample,
+  ContentSample,
+  GradeSample,
+  MaterialSample,
+  ProgramSample,
+  ThemeSample,
+  TutorialSample,
+} from './sample-types';
 import { TUTORIALS } from './tutorials';
 
 /** The programs, in the order the program list shows them. */
-export const PROGRAMS: readonly ProgramSeed[] = [CRECER_JUNTOS, PASOS_DE_LUZ, RAICES_Y_ALAS];
+export const PROGRAMS: readonly ProgramSample[] = [CRECER_JUNTOS, PASOS_DE_LUZ, RAICES_Y_ALAS];
 
 export interface Catalog {
-  programs: readonly ProgramSeed[];
-  program: Map<number, ProgramSeed>;
-  gradesByProgram: Map<number, GradeSeed[]>;
-  areasByGrade: Map<number, AreaSeed[]>;
-  contentsByArea: Map<number, ContentSeed[]>;
-  contentsByGrade: Map<number, ContentSeed[]>;
-  themesByContent: Map<number, ThemeSeed[]>;
-  themesByGrade: Map<number, ThemeSeed[]>;
+  programs: readonly ProgramSample[];
+  program: Map<number, ProgramSample>;
+  gradesByProgram: Map<number, GradeSample[]>;
+  areasByGrade: Map<number, AreaSample[]>;
+  contentsByArea: Map<number, ContentSample[]>;
+  contentsByGrade: Map<number, ContentSample[]>;
+  themesByContent: Map<number, ThemeSample[]>;
+  themesByGrade: Map<number, ThemeSample[]>;
   /** The content each theme belongs to, embedded in every theme record. */
-  contentOfTheme: Map<number, ContentSeed>;
-  activitiesByTheme: Map<number, ActivitySeed[]>;
-  materialsByActivity: Map<number, MaterialSeed[]>;
-  transversalByProgram: Map<number, MaterialSeed[]>;
-  transversalByGrade: Map<number, MaterialSeed[]>;
-  transversalByArea: Map<number, MaterialSeed[]>;
-  attachmentsByProgram: Map<number, AttachmentSeed[]>;
-  globalContentByProgram: Map<number, AttachmentSeed>;
-  tutorials: readonly TutorialSeed[];
-  colleges: Map<number, CollegeSeed>;
+  contentOfTheme: Map<number, ContentSample>;
+  activitiesByTheme: Map<number, ActivitySample[]>;
+  materialsByActivity: Map<number, MaterialSample[]>;
+  transversalByProgram: Map<number, MaterialSample[]>;
+  transversalByGrade: Map<number, MaterialSample[]>;
+  transversalByArea: Map<number, MaterialSample[]>;
+  attachmentsByProgram: Map<number, AttachmentSample[]>;
+  globalContentByProgram: Map<number, AttachmentSample>;
+  tutorials: readonly TutorialSample[];
+  colleges: Map<number, CollegeSample>;
 }
 
 function unique<T extends { id: number }>(kind: string, seen: Set<number>, record: T): T {
@@ -53,9 +53,9 @@ function unique<T extends { id: number }>(kind: string, seen: Set<number>, recor
 
 /** Indexes a set of programs; throws when two records of one kind share an id. */
 export function buildCatalog(
-  programs: readonly ProgramSeed[],
-  tutorials: readonly TutorialSeed[],
-  colleges: readonly CollegeSeed[],
+  programs: readonly ProgramSample[],
+  tutorials: readonly TutorialSample[],
+  colleges: readonly CollegeSample[],
 ): Catalog {
   const ids = {
     grade: new Set<number>(),
@@ -95,8 +95,8 @@ export function buildCatalog(
       unique('grade', ids.grade, grade);
       catalog.areasByGrade.set(grade.id, grade.areas);
       catalog.transversalByGrade.set(grade.id, grade.transversal);
-      const gradeContents: ContentSeed[] = [];
-      const gradeThemes: ThemeSeed[] = [];
+      const gradeContents: ContentSample[] = [];
+      const gradeThemes: ThemeSample[] = [];
       for (const area of grade.areas) {
         unique('area', ids.area, area);
         catalog.contentsByArea.set(area.id, area.contents);

@@ -4,7 +4,7 @@
  */
 import { buildGrade, programMaterials, transversalSet, youtube } from './builders';
 import { FILES } from './files';
-import { EMPTY_SLOT, type ProgramSeed } from './seed-types';
+import { EMPTY_SLOT, type ProgramSample } from './sample-types';
 
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 const PPTX = 'application/vnd.openxmlformats-officedocument.presentationml.presentation';
@@ -53,7 +53,7 @@ const SEMAFORO = {
   ],
 };
 
-export const CRECER_JUNTOS: ProgramSeed = {
+export const CRECER_JUNTOS: ProgramSample = {
   id: 1,
   name: 'Crecer Juntos',
   navigation_type: 'TAVIR',

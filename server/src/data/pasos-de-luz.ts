@@ -4,7 +4,7 @@
  */
 import { buildGrade, programMaterials, transversalSet, type ActivityDraft } from './builders';
 import { FILES } from './files';
-import { EMPTY_SLOT, type ProgramSeed } from './seed-types';
+import { EMPTY_SLOT, type ProgramSample } from './sample-types';
 
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
@@ -16,7 +16,7 @@ function sessions(first: string[], second: string[]): ActivityDraft[] {
   ];
 }
 
-export const PASOS_DE_LUZ: ProgramSeed = {
+export const PASOS_DE_LUZ: ProgramSample = {
   id: 2,
   name: 'Pasos de Luz',
   navigation_type: 'KOLDA',

@@ -4,9 +4,9 @@
  */
 import { buildGrade, programMaterials, transversalSet } from './builders';
 import { FILES } from './files';
-import type { ProgramSeed } from './seed-types';
+import type { ProgramSample } from './sample-types';
 
-export const RAICES_Y_ALAS: ProgramSeed = {
+export const RAICES_Y_ALAS: ProgramSample = {
   id: 3,
   name: 'Raíces y Alas',
   navigation_type: 'TAVIR',

@@ -4,9 +4,9 @@
  * fundaments cover each word, both words, a capitalised word and neither.
  */
 import { FILES } from './files';
-import type { TutorialSeed } from './seed-types';
+import type { TutorialSample } from './sample-types';
 
-export const TUTORIALS: TutorialSeed[] = [
+export const TUTORIALS: TutorialSample[] = [
   {
     id: 3001,
     type: 'Tutorial',

@@ -6,7 +6,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Catalog } from '../data/catalog';
-import { MATERIAL_TYPES, TUTORIAL_TYPES, type MaterialSeed, type MaterialType } from '../data/seed-types';
+import { MATERIAL_TYPES, TUTORIAL_TYPES, type MaterialSample, type MaterialType } from '../data/sample-types';
 import { errorBody, MESSAGES } from '../messages';
 import { RecordWriter } from '../records';
 import { parseId, queryText } from './ids';
@@ -58,7 +58,7 @@ export async function contentRoutes(app: FastifyInstance, options: ContentRouteO
     });
   };
 
-  const materials = (list: MaterialSeed[], request: IdRequest, w: RecordWriter) => {
+  const materials = (list: MaterialSample[], request: IdRequest, w: RecordWriter) => {
     const type = materialType(request);
     return list.filter((m) => m.type === type).map((m) => w.material(m));
   };

@@ -23,7 +23,7 @@ export const EMPTY_SLOT = { empty: true } as const;
  */
 export type FileRef = string | null | typeof EMPTY_SLOT | { readonly withoutUrl: string };
 
-export interface MaterialSeed {
+export interface MaterialSample {
   id: number;
   type: MaterialType;
   name: string;
@@ -31,7 +31,7 @@ export interface MaterialSeed {
   file?: FileRef;
 }
 
-export interface ActivitySeed {
+export interface ActivitySample {
   id: number;
   name: string;
   background_color: string | null;
@@ -48,49 +48,49 @@ export interface ActivitySeed {
   /** Guided-line activities belong to session 1 or 2; main-line ones to none. */
   session: 1 | 2 | null;
   logo: FileRef;
-  materials: MaterialSeed[];
+  materials: MaterialSample[];
 }
 
-export interface ThemeSeed {
+export interface ThemeSample {
   id: number;
   name: string;
   number: number;
   highlight: boolean;
   logo: FileRef;
-  activities: ActivitySeed[];
+  activities: ActivitySample[];
 }
 
-export interface ContentSeed {
+export interface ContentSample {
   id: number;
   name: string;
   description: string | null;
   background_color: string;
   font_color: string;
   logo: FileRef;
-  themes: ThemeSeed[];
+  themes: ThemeSample[];
 }
 
-export interface AreaSeed {
+export interface AreaSample {
   id: number;
   name: string;
   description: string | null;
   background_color: string;
   font_color: string;
   logo: FileRef;
-  contents: ContentSeed[];
-  transversal: MaterialSeed[];
+  contents: ContentSample[];
+  transversal: MaterialSample[];
 }
 
-export interface GradeSeed {
+export interface GradeSample {
   id: number;
   name: string;
   background_color: string;
   font_color: string;
-  areas: AreaSeed[];
-  transversal: MaterialSeed[];
+  areas: AreaSample[];
+  transversal: MaterialSample[];
 }
 
-export interface AttachmentSeed {
+export interface AttachmentSample {
   id: number;
   name: string;
   /** The record's own top-level type; absent on purpose on some records. */
@@ -98,20 +98,20 @@ export interface AttachmentSeed {
   file: FileRef;
 }
 
-export interface ProgramSeed {
+export interface ProgramSample {
   id: number;
   name: string;
   navigation_type: 'TAVIR' | 'KOLDA';
   logo: FileRef;
-  grades: GradeSeed[];
-  transversal: MaterialSeed[];
+  grades: GradeSample[];
+  transversal: MaterialSample[];
   /** Documents for parents. */
-  attachments: AttachmentSeed[];
+  attachments: AttachmentSample[];
   /** The program's global-content document. */
-  globalContent: AttachmentSeed;
+  globalContent: AttachmentSample;
 }
 
-export interface TutorialSeed {
+export interface TutorialSample {
   id: number;
   type: TutorialType;
   name: string;
@@ -119,7 +119,7 @@ export interface TutorialSeed {
   file: FileRef;
 }
 
-export interface CollegeSeed {
+export interface CollegeSample {
   id: number;
   name: string;
   programIds: number[];
