@@ -89,6 +89,43 @@ test.describe('program selection screen', () => {
     await checkA11y();
   });
 
+  test('sits in the frame: the trail band on top, the white content area, and the footer with version, centred address and logo', async ({
+    page,
+    waitForTransition,
+  }) => {
+    await openHome(page, waitForTransition);
+    const frame = page.locator('app-main-container');
+    const box = async (selector: string) => (await frame.locator(selector).boundingBox())!;
+    const outer = (await frame.boundingBox())!;
+    const [trail, content, version, logo] = await Promise.all(
+      ['app-breacrumb nav', '.frame-content', '.version', '.footer-logo'].map(box),
+    );
+    // The address text itself, not its tap target, is centred in the frame.
+    const address = await frame.locator('.website').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const { left, right } = range.getBoundingClientRect();
+      return { left, right, text: el.textContent?.trim(), color: getComputedStyle(el).color };
+    });
+    const frameCentre = outer.x + outer.width / 2;
+
+    expect(trail.height).toBe(40);
+    expect(await frame.locator('.frame-content').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    expect(content.y).toBeGreaterThanOrEqual(trail.y + trail.height);
+    expect(address.text).not.toMatch(/^[a-z]+:/i);
+    expect(address.color).toBe('rgb(255, 255, 255)');
+    expect(Math.abs((address.left + address.right) / 2 - frameCentre)).toBeLessThanOrEqual(1);
+    expect(await frame.locator('.version').evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).color])).toEqual([
+      '13px',
+      'rgb(255, 255, 255)',
+    ]);
+    expect(version.x - outer.x).toBeLessThan(outer.x + outer.width - (version.x + version.width));
+    expect([logo.width, logo.height]).toEqual([60, 60]);
+    expect(outer.x + outer.width - (logo.x + logo.width)).toBeLessThan(logo.x - outer.x);
+    // The footer band under the content area is wider than the sides of the surround.
+    expect(outer.y + outer.height - (content.y + content.height)).toBeGreaterThan(content.x - outer.x);
+  });
+
   test('choosing a program leaves its tile and the two ways in; "CAMBIAR PROGRAMA" brings every tile back', async ({
     page,
     request,
