@@ -288,6 +288,27 @@ describe('HomePage', () => {
     });
 
     it.each([
+      ['¿CÓMO EMPEZAR?', 'H3', 'rgb(0, 211, 255)'],
+      ['INDUCCIÓN APP', 'H2', 'rgb(172, 102, 160)'],
+      ['FUNDAMENTOS', 'H2', 'rgb(4, 106, 177)'],
+      ['CAMBIAR PROGRAMA', 'H5', 'rgb(142, 0, 201)'],
+      ['PROFESORES', 'H1', 'rgb(0, 211, 255)'],
+      ['PAPÁS GUÍA', 'H1', 'rgb(255, 162, 0)'],
+    ])('writes "%s" as an %s heading in the colour %s, in the Vacer face', async (text, level, colour) => {
+      const { fixture } = await openLoadedHome();
+      tapTile(fixture, ruta.name);
+      tapText(fixture, '¿CÓMO EMPEZAR?');
+      const heading = findText(fixture, text) as HTMLElement;
+      const entry = heading.closest<HTMLElement>('[role="button"]') as HTMLElement;
+
+      expect(heading.tagName).toBe(level);
+      expect(getComputedStyle(heading).color).toBe(colour);
+      // The outlined entries draw their border in the same colour; the change link has none.
+      expect(entry.style.borderColor).toBe(text === 'CAMBIAR PROGRAMA' ? '' : colour);
+      expect(heading.closest('.vacer')).not.toBeNull();
+    });
+
+    it.each([
       ['INDUCCIÓN APP', '/tutorials'],
       ['FUNDAMENTOS', '/fundaments'],
       ['PROFESORES', '/login'],
