@@ -126,6 +126,26 @@ test.describe('program selection screen', () => {
     expect(outer.y + outer.height - (content.y + content.height)).toBeGreaterThan(content.x - outer.x);
   });
 
+  test('writes its entries on the type scale of the kit, in the Vacer face', async ({ page, waitForTransition }) => {
+    await openHome(page, waitForTransition);
+    await page.getByRole('button', { name: '¿CÓMO EMPEZAR?' }).click();
+    await tiles(page).first().click();
+    await expect(page.getByRole('button', { name: 'PROFESORES' })).toBeVisible();
+
+    const looks = await page.locator('app-home').evaluate((home) =>
+      ['h1', 'h2', 'h3', 'h5'].map((level) => {
+        const style = getComputedStyle(home.querySelector(level)!);
+        return [level, style.fontSize, style.fontWeight, parseFloat(style.lineHeight) / parseFloat(style.fontSize), style.fontFamily];
+      }),
+    );
+    expect(looks).toEqual([
+      ['h1', '40px', '500', 1.2, 'Vacer, serif'],
+      ['h2', '32px', '500', 1.2, 'Vacer, serif'],
+      ['h3', '28px', '500', 1.2, 'Vacer, serif'],
+      ['h5', '20px', '500', 1.2, 'Vacer, serif'],
+    ]);
+  });
+
   test('choosing a program leaves its tile and the two ways in; "CAMBIAR PROGRAMA" brings every tile back', async ({
     page,
     request,
