@@ -1,5 +1,8 @@
 import type { MediaPlayerOptions } from './media-player';
 
+/** Above the router's own back handling, so the back button closes the player first. */
+const BACK_BUTTON_PRIORITY = 100;
+
 /** What the player streams. */
 export type MediaKind = 'audio' | 'video';
 
@@ -9,6 +12,14 @@ export class MediaPlayerSession {
   private readonly media: HTMLMediaElement;
   private readonly closeButton: HTMLButtonElement;
   private readonly returnFocus: Element | null;
+  /** What the player made inert behind it while it is open. */
+  private readonly behind: Element[] = [];
+  // The phone's back button closes the player instead of leaving the screen beneath it.
+  private readonly onBackButton = (event: Event): void =>
+    (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail?.register(
+      BACK_BUTTON_PRIORITY,
+      () => this.close(),
+    );
   private startReported = false;
   private errorReported = false;
   private closed = false;
@@ -65,6 +76,14 @@ export class MediaPlayerSession {
   /** Shows the overlay and starts playback. */
   start(): void {
     this.document.body.appendChild(this.overlay);
+    // A modal player: neither focus nor the screen reader may wander into the app behind it.
+    for (const element of Array.from(this.document.body.children)) {
+      if (element !== this.overlay && !element.hasAttribute('inert')) {
+        element.setAttribute('inert', '');
+        this.behind.push(element);
+      }
+    }
+    this.document.addEventListener('ionBackButton', this.onBackButton);
     this.closeButton.focus();
     this.lockOrientation();
     let playing: Promise<void> | undefined;
@@ -92,6 +111,10 @@ export class MediaPlayerSession {
     this.media.removeAttribute('src');
     this.media.load();
     this.overlay.remove();
+    for (const element of this.behind) {
+      element.removeAttribute('inert');
+    }
+    this.document.removeEventListener('ionBackButton', this.onBackButton);
     this.unlockOrientation();
     if (this.returnFocus instanceof HTMLElement && this.returnFocus.isConnected) {
       this.returnFocus.focus();

@@ -32,7 +32,8 @@ describe('OverlayMediaPlayer', () => {
   });
 
   afterEach(() => {
-    document.body.querySelectorAll('.media-player-overlay').forEach((el) => el.remove());
+    // Players left open are closed as a user would, so nothing of theirs outlives the test.
+    document.body.querySelectorAll<HTMLButtonElement>('.media-player-overlay .media-player-close').forEach((b) => b.click());
     vi.restoreAllMocks();
   });
 
@@ -117,6 +118,36 @@ describe('OverlayMediaPlayer', () => {
     element.dispatchEvent(new Event('error'));
     expect(failure).not.toHaveBeenCalled();
     opener.remove();
+  });
+
+  it('keeps the app behind it out of reach while open, and gives it back on closing', () => {
+    const app = document.body.appendChild(document.createElement('main'));
+    const alreadyInert = document.body.appendChild(document.createElement('aside'));
+    alreadyInert.setAttribute('inert', '');
+    player.playAudio('https://media.test/a.mp3', options());
+    expect(app.hasAttribute('inert')).toBe(true);
+    expect(overlay()?.hasAttribute('inert')).toBe(false);
+    overlay()?.querySelector('button')?.click();
+    expect(app.hasAttribute('inert')).toBe(false);
+    expect(alreadyInert.hasAttribute('inert')).toBe(true);
+    app.remove();
+    alreadyInert.remove();
+  });
+
+  it("closes on the phone's back button before the screen beneath handles it", () => {
+    player.playVideo('https://media.test/v.mp4', options());
+    const handlers: { priority: number; handler: () => void }[] = [];
+    const back = () =>
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+      );
+    back();
+    expect(handlers).toHaveLength(1);
+    expect(handlers[0].priority).toBeGreaterThan(0);
+    handlers[0].handler();
+    expect(overlay()).toBeNull();
+    back();
+    expect(handlers).toHaveLength(1);
   });
 
   it('closes on Escape', () => {
