@@ -4,8 +4,8 @@ import { PendingScreenComponent, PendingScreenData } from '../../shared/componen
 
 // Until this family's own screens are built, its routes show the interim screen inside the frame.
 const routes: Routes = [
-  { path: '', component: PendingScreenComponent, data: { title: 'Actividades', back: 'grades' } satisfies PendingScreenData },
-  { path: 'detail', component: PendingScreenComponent, data: { title: 'Actividad', back: 'grades' } satisfies PendingScreenData },
+  { path: '', component: PendingScreenComponent, data: { title: 'Actividades', back: 'grades', hasGlobalContent: true } satisfies PendingScreenData },
+  { path: 'detail', component: PendingScreenComponent, data: { title: 'Actividad', back: 'grades', hasGlobalContent: true } satisfies PendingScreenData },
   { path: 'kolda', component: PendingScreenComponent, data: { title: 'Actividades', back: 'grades' } satisfies PendingScreenData },
 ];
 

@@ -4,7 +4,7 @@ import { PendingScreenComponent, PendingScreenData } from '../../../shared/compo
 
 // Until this family's own screens are built, its routes show the interim screen inside the frame.
 const routes: Routes = [
-  { path: '', component: PendingScreenComponent, data: { title: 'Aprendizajes', back: 'grades', breadcrumbColor: '#2A3D8B' } satisfies PendingScreenData },
+  { path: '', component: PendingScreenComponent, data: { title: 'Aprendizajes', back: 'grades', breadcrumbColor: '#2A3D8B', hasGlobalContent: true } satisfies PendingScreenData },
 ];
 
 @NgModule({

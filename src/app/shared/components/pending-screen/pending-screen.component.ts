@@ -10,6 +10,8 @@ export interface PendingScreenData {
   back: 'grades' | 'home';
   color?: string;
   breadcrumbColor?: string;
+  /** Whether the frame offers the program's global-content document. */
+  hasGlobalContent?: boolean;
 }
 
 /**
@@ -20,7 +22,8 @@ export interface PendingScreenData {
   selector: 'app-pending-screen',
   imports: [MainContainerComponent],
   template: `
-    <app-main-container [breadcrumbItems]="trail" [color]="color" [breadcrumbColor]="breadcrumbColor">
+    <app-main-container [breadcrumbItems]="trail" [color]="color" [breadcrumbColor]="breadcrumbColor"
+      [hasGlobalContent]="data.hasGlobalContent ?? false">
       <h2 class="pending-title vacer">{{ data.title }}</h2>
     </app-main-container>
   `,
