@@ -2,12 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Route, Router } from '@angular/router';
+import { provideRouter, Route, Router, UrlTree } from '@angular/router';
 import { routes } from '../../app-routing.module';
 import { Program } from '../../repositories/models';
 import { StorageKeys } from '../enums/storage-keys.enum';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
 import { AlertService } from '../services/alert.service';
+import { AccessProgramGuard } from './access-program.guard';
+import { AuthenticationGuard } from './authentication.guard';
 import { VelmarHttpService } from '../services/velmar-http.service';
 
 @Component({ template: '' })
@@ -123,19 +125,23 @@ describe('Entry into the grades screen', () => {
     expect(client.accessToken).toBe('tok-1');
   });
 
-  it.each([
-    ['a failure status', (req: ReturnType<HttpTestingController['expectOne']>) =>
-      req.flush({ errors: ['No autorizado'] }, { status: 401, statusText: 'Unauthorized' })],
-    ['no connection', (req: ReturnType<HttpTestingController['expectOne']>) =>
-      req.error(new ProgressEvent('error'), { status: 0 })],
-    ['an answer without data', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({})],
-  ])('decides on %s: refused, back to the program selection', async (_case, answer) => {
+  type Answer = (req: ReturnType<HttpTestingController['expectOne']>) => void;
+  const refusal = [{ header: 'Advertencia', message: 'Usted no tiene acceso al programa Ruta Lectora' }];
+  it.each<[string, Answer, typeof refusal]>([
+    ['a failure status', (req) => req.flush({ errors: ['No autorizado'] }, { status: 401, statusText: 'Unauthorized' }), []],
+    ['no connection', (req) => req.error(new ProgressEvent('error'), { status: 0 }), []],
+    // Only a data of exactly true lets the teacher in; any other answer is the server's refusal.
+    ['an answer without data', (req) => req.flush({}), refusal],
+    ['a data of the text "true"', (req) => req.flush({ data: 'true' }), refusal],
+    ['a data of 1', (req) => req.flush({ data: 1 }), refusal],
+  ])('decides on %s: refused, back to the program selection', async (_case, answer, shown) => {
     signIn();
     await store.set(StorageKeys.velmarObjectSelecteds, { programSelected: program });
     // A guard left pending would hold this navigation, and the test, forever.
     await enterGrades(answer);
     await settle();
     expect(router.url).toBe('/home');
+    expect(alerts).toEqual(shown);
   });
 
   it.each([
@@ -158,5 +164,42 @@ describe('Entry into the grades screen', () => {
       expect(router.url).toBe(path);
     }
     http.expectNone(() => true);
+  });
+});
+
+describe('The session check on entering the grades screen', () => {
+  let router: Router;
+  let client: VelmarHttpService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(guardedRoutes),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        // The program check always allows here, so that what is seen is the session check's own doing.
+        { provide: AccessProgramGuard, useValue: { canActivate: () => true } },
+      ],
+    });
+    router = TestBed.inject(Router);
+    client = TestBed.inject(VelmarHttpService);
+  });
+
+  it.each([
+    [null, '/login'],
+    ['', '/login'],
+    ['tok-1', '/grades'],
+  ])('with the token %j leads to %s', async (token, url) => {
+    client.accessToken = token;
+    client.client = 'cli-1';
+    client.uid = 'ana@colegio.test';
+    await router.navigateByUrl('/grades');
+    expect(router.url).toBe(url);
+  });
+
+  it('decides at once, without waiting for anything', () => {
+    const decision = TestBed.inject(AuthenticationGuard).canActivate();
+    expect(decision).toBeInstanceOf(UrlTree);
+    expect(String(decision)).toBe('/login');
   });
 });
