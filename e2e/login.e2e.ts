@@ -1,5 +1,27 @@
+import type { Page } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
 import { ACCOUNTS, loginScreen, openLoginFor, PASSWORD, PROGRAMS, SecretWatch, signIn } from './teacher-journey';
+
+/** Starts the app anew at its first screen and chooses `programName` there. */
+async function startAgainWith(page: Page, waitForTransition: (url?: RegExp) => Promise<void>, programName: string) {
+  await page.goto('/');
+  await waitForTransition(/\/home$/);
+  // The screen asks for the list twice at creation and fades the older tiles out: tap a tile that stays.
+  await page.waitForLoadState('networkidle');
+  await page
+    .locator('app-program-container:not(.program-leaving)')
+    .and(page.getByRole('button', { name: programName, exact: true }))
+    .click();
+  await expect(page.getByRole('button', { name: 'PROFESORES' })).toBeVisible();
+}
+
+/** No screen links to the grades from the program selection; the browser's history does, as a back step would. */
+async function enterGradesThroughHistory(page: Page) {
+  await page.evaluate(() => {
+    history.pushState(null, '', '/grades');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+}
 
 test.describe('teacher login', () => {
   test('a wrong password shows the server message in red, the right one opens the grades of the program', async ({
@@ -80,6 +102,56 @@ test.describe('teacher login', () => {
     await expect.poll(() => apiRequests.lines()).toContain('GET programs');
     for (const { request } of apiRequests.all()) {
       expect(await request.headerValue('access-token'), request.url()).toBeNull();
+    }
+
+    // Nor does a new start bring it back from the credential store: the grades still ask for a sign-in.
+    await startAgainWith(page, waitForTransition, PROGRAMS.mainLine.name);
+    apiRequests.clear();
+    await enterGradesThroughHistory(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await waitForTransition();
+    expect(apiRequests.lines().filter((line) => line.includes('has_program'))).toEqual([]);
+    expect(secrets.leaks()).toEqual([]);
+  });
+
+  test('a signed-in teacher is still signed in after a new start; the credentials are never kept in the clear', async ({
+    page,
+    apiRequests,
+    waitForTransition,
+  }) => {
+    const secrets = new SecretWatch(page);
+    await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
+    const answered = page.waitForResponse((response) => response.url().endsWith('/auth/sign_in'));
+    await signIn(page, ACCOUNTS.teacher, PASSWORD);
+    const headers = (await answered).headers();
+    const issued = { token: headers['access-token'], client: headers['client'], uid: headers['uid'] };
+    expect(Object.values(issued).every(Boolean), 'the sign-in answer carries the three credentials').toBe(true);
+    await waitForTransition(/\/grades$/);
+
+    // The general store of the browser build is the page's local storage: no credential may sit there.
+    const local = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    for (const value of [issued.token, issued.client, PASSWORD]) {
+      expect(local.includes(value), 'a credential in local storage').toBe(false);
+    }
+
+    // A new start, as on the phone: the app opens at its first screen, and the saved session comes back with it.
+    await startAgainWith(page, waitForTransition, PROGRAMS.mainLine.name);
+    apiRequests.clear();
+    await enterGradesThroughHistory(page);
+    await expect(page).toHaveURL(/\/grades$/);
+    await waitForTransition();
+    await expect(page.locator('app-grades .grade').first()).toBeVisible();
+    expect(apiRequests.lines()).toEqual([
+      `GET colleges/${PROGRAMS.mainLine.id}/has_program`,
+      `GET programs/${PROGRAMS.mainLine.id}`,
+      `GET grades/${PROGRAMS.mainLine.id}/get_by_program`,
+    ]);
+    for (const { request } of apiRequests.all()) {
+      expect({
+        token: await request.headerValue('access-token'),
+        client: await request.headerValue('client'),
+        uid: await request.headerValue('uid'),
+      }).toEqual(issued);
     }
     expect(secrets.leaks()).toEqual([]);
   });
