@@ -7,19 +7,33 @@ describe('AlertService.info', () => {
     const events: string[] = [];
     let options: unknown;
     let dismissed = false;
+    let onScreen!: () => void;
     const controller = {
       create: async (opts: unknown) => {
         options = opts;
         events.push('created');
         return {
-          present: async () => void events.push('presented'),
+          present: () =>
+            new Promise<void>((resolve) => {
+              events.push('presenting');
+              onScreen = resolve;
+            }),
           onDidDismiss: () => new Promise(() => (dismissed = true)),
         };
       },
     };
     TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: controller }] });
 
-    await TestBed.inject(AlertService).info('Advertencia', 'Usted no tiene acceso al programa Ruta Lectora');
+    let settled = false;
+    const shown = TestBed.inject(AlertService)
+      .info('Advertencia', 'Usted no tiene acceso al programa Ruta Lectora')
+      .then(() => (settled = true));
+    await vi.waitFor(() => expect(events).toEqual(['created', 'presenting']));
+    // Still on its way onto the screen: the caller does not go on yet.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(settled).toBe(false);
+    onScreen();
+    await shown;
 
     expect(options).toEqual({
       header: 'Advertencia',
@@ -27,7 +41,6 @@ describe('AlertService.info', () => {
       message: 'Usted no tiene acceso al programa Ruta Lectora',
       buttons: ['Aceptar'],
     });
-    expect(events).toEqual(['created', 'presented']);
     expect(dismissed).toBe(false);
   });
 });
