@@ -32,6 +32,9 @@ test.describe('grades screen', () => {
     await expect(grades.locator('app-breacrumb .entry')).toHaveText([PROGRAMS.mainLine.name, 'Grados']);
     await expect(grades.locator('app-breacrumb .entry').first()).toHaveCSS('color', 'rgb(42, 61, 139)');
     await expect(grades.locator('.global-content')).toHaveCount(0);
+    // The frame keeps its own colour, and an allowed entry shows no alert.
+    await expect(grades.locator('app-main-container')).toHaveCSS('background-color', 'rgb(168, 226, 239)');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     // Main line: level-1 headings in the Vacer face, on the grade's own colours.
     await expect(tiles.locator('h1.vacer')).toHaveCount(await tiles.count());
     await expect(tiles.first()).toHaveCSS('box-shadow', /rgba\(0, 0, 0, 0\.2\)/);
