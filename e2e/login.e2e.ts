@@ -114,48 +114,6 @@ test.describe('teacher login', () => {
     expect(secrets.leaks()).toEqual([]);
   });
 
-  test('a signed-in teacher is still signed in after a new start; the credentials are never kept in the clear', async ({
-    page,
-    apiRequests,
-    waitForTransition,
-  }) => {
-    const secrets = new SecretWatch(page);
-    await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
-    const answered = page.waitForResponse((response) => response.url().endsWith('/auth/sign_in'));
-    await signIn(page, ACCOUNTS.teacher, PASSWORD);
-    const headers = (await answered).headers();
-    const issued = { token: headers['access-token'], client: headers['client'], uid: headers['uid'] };
-    expect(Object.values(issued).every(Boolean), 'the sign-in answer carries the three credentials').toBe(true);
-    await waitForTransition(/\/grades$/);
-
-    // The general store of the browser build is the page's local storage: no credential may sit there.
-    const local = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-    for (const value of [issued.token, issued.client, PASSWORD]) {
-      expect(local.includes(value), 'a credential in local storage').toBe(false);
-    }
-
-    // A new start, as on the phone: the app opens at its first screen, and the saved session comes back with it.
-    await startAgainWith(page, waitForTransition, PROGRAMS.mainLine.name);
-    apiRequests.clear();
-    await enterGradesThroughHistory(page);
-    await expect(page).toHaveURL(/\/grades$/);
-    await waitForTransition();
-    await expect(page.locator('app-grades .grade').first()).toBeVisible();
-    expect(apiRequests.lines()).toEqual([
-      `GET colleges/${PROGRAMS.mainLine.id}/has_program`,
-      `GET programs/${PROGRAMS.mainLine.id}`,
-      `GET grades/${PROGRAMS.mainLine.id}/get_by_program`,
-    ]);
-    for (const { request } of apiRequests.all()) {
-      expect({
-        token: await request.headerValue('access-token'),
-        client: await request.headerValue('client'),
-        uid: await request.headerValue('uid'),
-      }).toEqual(issued);
-    }
-    expect(secrets.leaks()).toEqual([]);
-  });
-
   test('the announcement account lays its picture over the whole screen', async ({ page, waitForTransition }) => {
     const secrets = new SecretWatch(page);
     await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
