@@ -136,11 +136,16 @@ describe('LoginService', () => {
     await expect(result).resolves.toEqual({ data: true });
   });
 
-  it('on a refused access check clears the credentials and removes them from the store, after storing them', async () => {
+  it.each([
+    ['false', { data: false }],
+    ['the text "true"', { data: 'true' }],
+    ['the number 1', { data: 1 }],
+    ['no data at all', {}],
+  ])('on an access check answering %s clears the credentials and removes them from the store, after storing them', async (_c, answer) => {
     const result = service.login(form, 7);
     answerSignIn({ data: {} });
     await settle();
-    http.expectOne(checkUrl).flush({ data: false });
+    http.expectOne(checkUrl).flush(answer);
     expect(await failureOf(result)).toBe('access-denied');
     await settle();
     expect([client.accessToken, client.client, client.uid]).toEqual([null, null, null]);
