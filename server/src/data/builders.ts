@@ -54,35 +54,23 @@ export interface ThemeDraft {
   activities: ActivityDraft[];
 }
 
-export interface ContentDraft {
-  id: number;
-  name: string;
-  description: string | null;
-  background_color: string;
+/** A content as written in the data files: the built content's fields, its font colour optional. */
+export type ContentDraft = Omit<ContentSample, 'font_color' | 'themes'> & {
   font_color?: string;
-  logo: FileRef;
   themes: ThemeDraft[];
-}
+};
 
-export interface AreaDraft {
-  id: number;
-  name: string;
-  description: string | null;
-  background_color: string;
-  font_color: string;
-  logo: FileRef;
+/** An area as written in the data files; its transversal materials get their ids when built. */
+export type AreaDraft = Omit<AreaSample, 'contents' | 'transversal'> & {
   contents: ContentDraft[];
   transversal?: Omit<MaterialSample, 'id'>[];
-}
+};
 
-export interface GradeDraft {
-  id: number;
-  name: string;
-  background_color: string;
-  font_color: string;
+/** A grade as written in the data files. */
+export type GradeDraft = Omit<GradeSample, 'areas' | 'transversal'> & {
   areas: AreaDraft[];
   transversal: Omit<MaterialSample, 'id'>[];
-}
+};
 
 const DURATIONS = ['45 minutos', '30 minutos', '60 minutos', '40 minutos'];
 const VIRTUES = ['Respeto y empatía', 'Perseverancia', 'Responsabilidad', 'Generosidad', 'Honestidad', 'Gratitud'];
