@@ -8,7 +8,6 @@ import { VelmarObjectsSelected } from '../core/base/velmar-objects-selected';
 import { NavigationTypes } from '../core/enums/navigation-types.enum';
 import { StorageKeys } from '../core/enums/storage-keys.enum';
 import { APP_LOG } from '../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../core/platform/key-value-store';
 import { Program } from '../repositories/models';
 import { ProgramService } from '../repositories/program.service';
 import { BreadcrumbItem } from '../shared/components/breadcrumb/breadcrumb-item';
@@ -28,7 +27,6 @@ import { ProgramContainerComponent } from './program-container.component';
 })
 export class HomePage extends VelmarPageBase implements ViewWillEnter {
   private readonly programService = inject(ProgramService);
-  private readonly selectionStore = inject(KEY_VALUE_STORE);
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
 
@@ -53,7 +51,7 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
   override onDoneGetStorage(): void {
     this.requestList();
     this.objectsSelected = {};
-    this.selectionStore
+    this.store
       .remove(StorageKeys.velmarObjectSelecteds)
       .catch(() => this.log.error('The stored selection could not be removed'));
   }
@@ -70,7 +68,7 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
     }
     record.programSelected = this.programSelected;
     this.objectsSelected = record;
-    this.selectionStore
+    this.store
       .set(StorageKeys.velmarObjectSelecteds, record)
       .catch(() => this.log.error('The selection could not be stored'));
   }

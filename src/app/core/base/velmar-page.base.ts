@@ -10,7 +10,8 @@ import { VelmarObjectsSelected } from './velmar-objects-selected';
  */
 @Directive()
 export abstract class VelmarPageBase {
-  private readonly store = inject(KEY_VALUE_STORE);
+  /** The persistent store the selection record lives in; derived screens write the record through it. */
+  protected readonly store = inject(KEY_VALUE_STORE);
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
 

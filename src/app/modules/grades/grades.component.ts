@@ -7,7 +7,6 @@ import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { Grade, Program } from '../../repositories/models';
 import { GradeService } from '../../repositories/grade.service';
 import { ProgramService } from '../../repositories/program.service';
@@ -31,7 +30,6 @@ import { LogoContainerDirective } from '../../shared/directives/logo-container.d
 export class GradesComponent extends VelmarPageBase {
   private readonly programService = inject(ProgramService);
   private readonly gradeService = inject(GradeService);
-  private readonly selectionStore = inject(KEY_VALUE_STORE);
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
   private readonly lifetime = inject(DestroyRef);
@@ -64,7 +62,7 @@ export class GradesComponent extends VelmarPageBase {
     record.gradeSelected = grade;
     this.objectsSelected = record;
     // Not waited for: the next screen's read is served after this write.
-    this.selectionStore
+    this.store
       .set(StorageKeys.velmarObjectSelecteds, record)
       .catch(() => this.log.error('The selection could not be stored'));
     // The line is the one of the record loaded at creation, not of the program fetched since.
