@@ -12,9 +12,9 @@ import { ProgramService } from '../repositories/program.service';
 import { HomePage } from './home.page';
 
 const KEY = 'velmar_object_selecteds';
-const ruta: Program = { id: 1, name: 'Ruta Lectora', navigation_type: 'TAVIR' };
-const kolda: Program = { id: 2, name: 'Camino Guiado', navigation_type: 'KOLDA' };
-const lower: Program = { id: 3, name: 'Otro Camino', navigation_type: 'kolda' };
+const ruta = { id: 1, name: 'Ruta Lectora', navigation_type: 'TAVIR' } satisfies Program;
+const kolda = { id: 2, name: 'Camino Guiado', navigation_type: 'KOLDA' } satisfies Program;
+const lower = { id: 3, name: 'Otro Camino', navigation_type: 'kolda' } satisfies Program;
 const PROGRAMS = [ruta, kolda, lower];
 
 /** An in-memory store that keeps copies, like the real one, and notes every operation. */

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { apiPath, getList } from './api-request';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { Activity, Material } from './models';
+import { Activity, ActivitySchema, Material, MaterialSchema } from './models';
 
 /** Activities of a theme, and the materials of an activity. */
 @Injectable()
@@ -10,12 +11,17 @@ export class ActivityService {
 
   /** The activities of a theme, of one guided session when `session` is given (absent, null or 0: all). */
   getByThemes(themesId: number, session?: number | null): Observable<Activity[]> {
-    const query = session ? `?session=${session}` : '';
-    return this.http.get<Activity[]>(`activities/${themesId}/get_by_theme${query}`);
+    return getList(ActivitySchema, () =>
+      this.http.get(
+        session
+          ? apiPath`activities/${themesId}/get_by_theme?session=${session}`
+          : apiPath`activities/${themesId}/get_by_theme`,
+      ),
+    );
   }
 
   /** The materials of an activity of one type ("videos", "audios", "images", "documents"). */
   getByActivityAndMaterialType(activityId: number, materialType: string): Observable<Material[]> {
-    return this.http.get<Material[]>(`materials/${activityId}/get_by_activity?material_type=${materialType}`);
+    return getList(MaterialSchema, () => this.http.get(apiPath`materials/${activityId}/get_by_activity?material_type=${materialType}`));
   }
 }

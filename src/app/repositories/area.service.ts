@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { apiPath, getList } from './api-request';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { Area } from './models';
+import { Area, AreaSchema } from './models';
 
 /** Areas of a grade. */
 @Injectable()
@@ -10,6 +11,6 @@ export class AreaService {
 
   /** The areas of a grade. */
   getByGrade(gradeId: number): Observable<Area[]> {
-    return this.http.get<Area[]>(`areas/${gradeId}/get_by_grade`);
+    return getList(AreaSchema, () => this.http.get(apiPath`areas/${gradeId}/get_by_grade`));
   }
 }

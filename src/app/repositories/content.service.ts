@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { apiPath, getList } from './api-request';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { Content } from './models';
+import { Content, ContentSchema } from './models';
 
 /** Contents ("Habilidades") of an area or a grade. */
 @Injectable()
@@ -10,11 +11,11 @@ export class ContentService {
 
   /** The contents of an area. */
   getByArea(areaId: number): Observable<Content[]> {
-    return this.http.get<Content[]>(`contents/${areaId}/get_by_area`);
+    return getList(ContentSchema, () => this.http.get(apiPath`contents/${areaId}/get_by_area`));
   }
 
   /** The contents of a grade. */
   getByGrade(gradeId: number): Observable<Content[]> {
-    return this.http.get<Content[]>(`contents/${gradeId}/get_by_grade`);
+    return getList(ContentSchema, () => this.http.get(apiPath`contents/${gradeId}/get_by_grade`));
   }
 }

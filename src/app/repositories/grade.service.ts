@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { apiPath, getList } from './api-request';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { Grade } from './models';
+import { Grade, GradeSchema } from './models';
 
 /** Grades of a program. */
 @Injectable()
@@ -10,6 +11,6 @@ export class GradeService {
 
   /** The grades of a program. */
   getByProgram(programId: number): Observable<Grade[]> {
-    return this.http.get<Grade[]>(`grades/${programId}/get_by_program`);
+    return getList(GradeSchema, () => this.http.get(apiPath`grades/${programId}/get_by_program`));
   }
 }

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { apiPath, getList } from './api-request';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { Material } from './models';
+import { Material, MaterialSchema } from './models';
 
 /** Materials of an activity. */
 @Injectable()
@@ -10,6 +11,6 @@ export class MaterialService {
 
   /** The materials of an activity of one type ("videos", "audios", "images", "documents"). */
   getByActivityAndMaterialType(activityId: number, materialType: string): Observable<Material[]> {
-    return this.http.get<Material[]>(`materials/${activityId}/get_by_activity?material_type=${materialType}`);
+    return getList(MaterialSchema, () => this.http.get(apiPath`materials/${activityId}/get_by_activity?material_type=${materialType}`));
   }
 }

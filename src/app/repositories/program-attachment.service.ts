@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { apiPath, getList, getRecord } from './api-request';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { ProgramAttachment } from './models';
+import { ProgramAttachment, ProgramAttachmentSchema } from './models';
 
 /** Documents attached to a program. */
 @Injectable()
@@ -10,11 +11,11 @@ export class ProgramAttachmentService {
 
   /** The parents' documents of a program. */
   getByProgram(programId: number): Observable<ProgramAttachment[]> {
-    return this.http.get<ProgramAttachment[]>(`program_attachments/${programId}/get_by_program`);
+    return getList(ProgramAttachmentSchema, () => this.http.get(apiPath`program_attachments/${programId}/get_by_program`));
   }
 
   /** The global-content document of a program. */
   getByGlobalContentAttachment(programId: number): Observable<ProgramAttachment> {
-    return this.http.get<ProgramAttachment>(`program_attachments/${programId}/get_global_content_by_program`);
+    return getRecord(ProgramAttachmentSchema, () => this.http.get(apiPath`program_attachments/${programId}/get_global_content_by_program`));
   }
 }

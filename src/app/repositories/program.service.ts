@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { apiPath, getList, getRecord } from './api-request';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { Program } from './models';
+import { Program, ProgramSchema } from './models';
 
 /** Programs of the curriculum. */
 @Injectable()
@@ -10,11 +11,11 @@ export class ProgramService {
 
   /** Every program. */
   list(): Observable<Program[]> {
-    return this.http.get<Program[]>('programs');
+    return getList(ProgramSchema, () => this.http.get(apiPath`programs`));
   }
 
   /** One program. */
   show(id: number): Observable<Program> {
-    return this.http.get<Program>(`programs/${id}`);
+    return getRecord(ProgramSchema, () => this.http.get(apiPath`programs/${id}`));
   }
 }

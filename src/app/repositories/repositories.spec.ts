@@ -100,13 +100,15 @@ describe('repositories', () => {
   });
   afterEach(() => backend.verify());
 
-  it.each(OPERATIONS)('%s GETs exactly its path', async (_name, call, path) => {
-    const answer = [{ id: 1, name: 'uno' }];
+  it.each(OPERATIONS)('%s GETs exactly its path', async (name, call, path) => {
+    // The two single-record operations answer a bare object, every other one a bare list.
+    const single = name === 'ProgramService.show' || name === 'ProgramAttachmentService.getByGlobalContentAttachment';
+    const record = { name: 'uno' };
     const result = firstValueFrom(call((type) => TestBed.inject(type)));
     const request = backend.expectOne((r) => r.urlWithParams === API + path);
     expect(request.request.method).toBe('GET');
-    request.flush(answer);
-    expect(await result).toEqual(answer);
+    request.flush(single ? record : [record]);
+    expect(await result).toEqual(single ? expect.objectContaining(record) : [expect.objectContaining(record)]);
   });
 
   it('goes through the shared client, so a signed-in request carries the credentials', () => {

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { apiPath, getList } from './api-request';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { Theme } from './models';
+import { Theme, ThemeSchema } from './models';
 
 /** Themes of a content or a grade. */
 @Injectable()
@@ -10,11 +11,11 @@ export class ThemeService {
 
   /** The themes of a content. */
   getByContent(contentId: number): Observable<Theme[]> {
-    return this.http.get<Theme[]>(`themes/${contentId}/get_by_content`);
+    return getList(ThemeSchema, () => this.http.get(apiPath`themes/${contentId}/get_by_content`));
   }
 
   /** The themes of a grade. */
   getByGrade(gradeId: number): Observable<Theme[]> {
-    return this.http.get<Theme[]>(`themes/${gradeId}/get_by_grade`);
+    return getList(ThemeSchema, () => this.http.get(apiPath`themes/${gradeId}/get_by_grade`));
   }
 }

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { apiPath, getList } from './api-request';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { TransversalMaterial } from './models';
+import { TransversalMaterial, TransversalMaterialSchema } from './models';
 
 /** Materials of a whole program, grade or area. */
 @Injectable()
@@ -10,22 +11,16 @@ export class TransversalMaterialService {
 
   /** The transversal materials of a program of one type. */
   getByProgramAndMaterialType(programId: number, materialType: string): Observable<TransversalMaterial[]> {
-    return this.http.get<TransversalMaterial[]>(
-      `transversal_materials/${programId}/get_by_program?material_type=${materialType}`,
-    );
+    return getList(TransversalMaterialSchema, () => this.http.get(apiPath`transversal_materials/${programId}/get_by_program?material_type=${materialType}`));
   }
 
   /** The transversal materials of a grade of one type. */
   getByGradeAndMaterialType(gradeId: number, materialType: string): Observable<TransversalMaterial[]> {
-    return this.http.get<TransversalMaterial[]>(
-      `transversal_materials/${gradeId}/get_by_grade?material_type=${materialType}`,
-    );
+    return getList(TransversalMaterialSchema, () => this.http.get(apiPath`transversal_materials/${gradeId}/get_by_grade?material_type=${materialType}`));
   }
 
   /** The transversal materials of an area of one type. */
   getByAreaAndMaterialType(areaId: number, materialType: string): Observable<TransversalMaterial[]> {
-    return this.http.get<TransversalMaterial[]>(
-      `transversal_materials/${areaId}/get_by_area?material_type=${materialType}`,
-    );
+    return getList(TransversalMaterialSchema, () => this.http.get(apiPath`transversal_materials/${areaId}/get_by_area?material_type=${materialType}`));
   }
 }

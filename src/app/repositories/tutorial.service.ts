@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { apiPath, getList } from './api-request';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { Tutorial } from './models';
+import { Tutorial, TutorialSchema } from './models';
 
 /** Induction and fundaments videos. */
 @Injectable()
@@ -10,6 +11,6 @@ export class TutorialService {
 
   /** The videos of one `TutorialTypes` value. */
   getByMaterialType(materialType: string): Observable<Tutorial[]> {
-    return this.http.get<Tutorial[]>(`tutorials/get_by_type?material_type=${materialType}`);
+    return getList(TutorialSchema, () => this.http.get(apiPath`tutorials/get_by_type?material_type=${materialType}`));
   }
 }

@@ -11,7 +11,7 @@ import { ProgramService } from '../../repositories/program.service';
 import { GradesComponent } from './grades.component';
 
 const logo = { attachments: [{ blob: { service_url: 'http://127.0.0.1:3000/files/logo.png' } }] };
-const stored = (navigation_type: string | null): Program => ({ id: 7, name: 'Ruta Lectora', navigation_type });
+const stored = (navigation_type: string | null): Program => ({ id: 7, name: 'Ruta Lectora', navigation_type: navigation_type ?? undefined });
 const fresh: Program = { id: 7, name: 'Ruta Lectora 2025', navigation_type: 'TAVIR', logo };
 const grades: Grade[] = [
   { id: 1, name: 'Primer grado', background_color: '#E4572E', font_color: '#FFFFFF' },

@@ -75,7 +75,8 @@ export class GradesComponent extends VelmarPageBase {
       // Kept in memory only; it is stored with the next tap.
       this.objectsSelected.programSelected = program;
     }
-    this.$list = this.gradeService.getByProgram(program.id).pipe(
+    // A program answered without an id shows, but its grades cannot be asked for.
+    this.$list = program.id === undefined ? of([]) : this.gradeService.getByProgram(program.id).pipe(
       catchError(() => {
         this.log.error('The grades could not be loaded');
         return of([]);

@@ -1,20 +1,23 @@
-import { FileSlot } from './file-slot.model';
+import * as v from 'valibot';
+import { fileSlot } from './file-slot.model';
+import { text, wholeNumber } from './lenient';
 
-export interface Activity {
-  id: number;
-  name: string;
-  background_color?: string | null;
+export const ActivitySchema = v.object({
+  id: wholeNumber,
+  name: text,
+  background_color: text,
   /** An `ActivityTypes` value; only "Individual" is presented as individual. */
-  activity_type?: string | null;
-  introduction?: string | null;
-  description?: string | null;
-  purpose?: string | null;
-  key_message?: string | null;
-  virtue?: string | null;
-  skill?: string | null;
-  previous?: string | null;
-  closing?: string | null;
+  activity_type: text,
+  introduction: text,
+  description: text,
+  purpose: text,
+  key_message: text,
+  virtue: text,
+  skill: text,
+  previous: text,
+  closing: text,
   /** An HTML fragment. */
-  development?: string | null;
-  logo?: FileSlot | null;
-}
+  development: text,
+  logo: fileSlot,
+});
+export type Activity = v.InferOutput<typeof ActivitySchema>;

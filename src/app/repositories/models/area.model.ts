@@ -1,10 +1,13 @@
-import { FileSlot } from './file-slot.model';
+import * as v from 'valibot';
+import { fileSlot } from './file-slot.model';
+import { text, wholeNumber } from './lenient';
 
-export interface Area {
-  id: number;
-  name: string;
-  font_color?: string | null;
-  logo?: FileSlot | null;
-  description?: string | null;
-  background_color?: string | null;
-}
+export const AreaSchema = v.object({
+  id: wholeNumber,
+  name: text,
+  font_color: text,
+  logo: fileSlot,
+  description: text,
+  background_color: text,
+});
+export type Area = v.InferOutput<typeof AreaSchema>;

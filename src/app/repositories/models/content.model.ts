@@ -1,9 +1,12 @@
-import { FileSlot } from './file-slot.model';
+import * as v from 'valibot';
+import { fileSlot } from './file-slot.model';
+import { text, wholeNumber } from './lenient';
 
-export interface Content {
-  id: number;
-  name: string;
-  background_color?: string | null;
-  description?: string | null;
-  logo?: FileSlot | null;
-}
+export const ContentSchema = v.object({
+  id: wholeNumber,
+  name: text,
+  background_color: text,
+  description: text,
+  logo: fileSlot,
+});
+export type Content = v.InferOutput<typeof ContentSchema>;

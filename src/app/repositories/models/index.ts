@@ -10,3 +10,4 @@ export * from './program-attachment.model';
 export * from './program.model';
 export * from './theme.model';
 export * from './tutorial.model';
+export * from './lenient';

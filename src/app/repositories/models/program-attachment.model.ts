@@ -1,9 +1,12 @@
+import * as v from 'valibot';
 import { DocumentFields } from './document-fields.model';
-import { FileSlot } from './file-slot.model';
+import { fileSlot } from './file-slot.model';
+import { text } from './lenient';
 
-export interface ProgramAttachment extends DocumentFields {
-  name: string;
+export const ProgramAttachmentSchema = v.object({
+  name: text,
   /** The record's own MIME type. */
-  content_type?: string | null;
-  attachment?: FileSlot | null;
-}
+  content_type: text,
+  attachment: fileSlot,
+});
+export type ProgramAttachment = v.InferOutput<typeof ProgramAttachmentSchema> & DocumentFields;

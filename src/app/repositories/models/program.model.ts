@@ -1,9 +1,12 @@
-import { FileSlot } from './file-slot.model';
+import * as v from 'valibot';
+import { fileSlot } from './file-slot.model';
+import { text, wholeNumber } from './lenient';
 
-export interface Program {
-  id: number;
-  name: string;
+export const ProgramSchema = v.object({
+  id: wholeNumber,
+  name: text,
   /** A `NavigationTypes` value; only "KOLDA" selects the guided line. */
-  navigation_type?: string | null;
-  logo?: FileSlot | null;
-}
+  navigation_type: text,
+  logo: fileSlot,
+});
+export type Program = v.InferOutput<typeof ProgramSchema>;

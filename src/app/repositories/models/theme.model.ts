@@ -1,12 +1,15 @@
-import { Content } from './content.model';
-import { FileSlot } from './file-slot.model';
+import * as v from 'valibot';
+import { ContentSchema } from './content.model';
+import { fileSlot } from './file-slot.model';
+import { flag, nested, text, wholeNumber } from './lenient';
 
-export interface Theme {
-  id: number;
-  name: string;
-  number?: number | null;
-  highlight?: boolean | null;
+export const ThemeSchema = v.object({
+  id: wholeNumber,
+  name: text,
+  number: wholeNumber,
+  highlight: flag,
   /** The content the theme belongs to, embedded by the server. */
-  content?: Content | null;
-  logo?: FileSlot | null;
-}
+  content: nested(ContentSchema),
+  logo: fileSlot,
+});
+export type Theme = v.InferOutput<typeof ThemeSchema>;

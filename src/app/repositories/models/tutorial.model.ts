@@ -1,7 +1,10 @@
-import { FileSlot } from './file-slot.model';
+import * as v from 'valibot';
+import { fileSlot } from './file-slot.model';
+import { text } from './lenient';
 
-export interface Tutorial {
-  name: string;
-  description?: string | null;
-  attachment?: FileSlot | null;
-}
+export const TutorialSchema = v.object({
+  name: text,
+  description: text,
+  attachment: fileSlot,
+});
+export type Tutorial = v.InferOutput<typeof TutorialSchema>;

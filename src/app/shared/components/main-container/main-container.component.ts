@@ -64,13 +64,13 @@ export class MainContainerComponent implements OnInit {
 
   /** Downloads and opens the selected program's global-content document, when it has one. */
   async downloadGlobalContent(): Promise<void> {
-    const program = this.programSelected;
-    if (!program) {
+    const programId = this.programSelected?.id;
+    if (programId === undefined) {
       return;
     }
     let record;
     try {
-      record = await firstValueFrom(this.programAttachments.getByGlobalContentAttachment(program.id));
+      record = await firstValueFrom(this.programAttachments.getByGlobalContentAttachment(programId));
     } catch {
       return;
     }
