@@ -40,7 +40,27 @@ test.describe('build settings', () => {
 });
 
 test.describe('content security policy text', () => {
-  test('names the API origin and the file origins once each, and no path', async () => {
+  test('lets files come from any HTTPS host, and the loopback only for a loopback build', async () => {
+    const { contentSecurityPolicy } = await csp();
+    const directives = (apiUrl: string) =>
+      Object.fromEntries(
+        contentSecurityPolicy({ apiUrl })
+          .split('; ')
+          .map((d: string) => [d.split(' ')[0], d]),
+      );
+    const release = directives('https://contenidos.example.org/api/');
+    expect(release['img-src']).toBe("img-src 'self' https: data: blob:");
+    expect(release['media-src']).toBe("media-src 'self' https: data: blob:");
+    expect(release['connect-src']).toBe("connect-src 'self' https://contenidos.example.org https: blob:");
+    expect(release['script-src']).toBe("script-src 'self'");
+    const loopback = directives('http://127.0.0.1:3000/api/');
+    expect(loopback['img-src']).toBe("img-src 'self' https: http://127.0.0.1:* http://localhost:* data: blob:");
+    expect(loopback['connect-src']).toBe(
+      "connect-src 'self' http://127.0.0.1:3000 https: http://127.0.0.1:* http://localhost:* blob:",
+    );
+  });
+
+  test('names the API origin and the listed file origins once each, and no path', async () => {
     const { contentSecurityPolicy } = await csp();
     const policy = contentSecurityPolicy({
       apiUrl: 'https://contenidos.example.org/api/',
@@ -48,6 +68,8 @@ test.describe('content security policy text', () => {
     });
     const connect = policy.split('; ').find((d) => d.startsWith('connect-src '));
     expect(connect).toBe("connect-src 'self' https://contenidos.example.org https://archivos.example.org blob:");
+    expect(policy).toContain("img-src 'self' https://contenidos.example.org https://archivos.example.org data: blob:");
+    expect(policy).not.toContain('https: ');
     expect(() => contentSecurityPolicy({ apiUrl: 'https://a.example.org/api/', fileOrigins: ['data:,x'] })).toThrow();
   });
 

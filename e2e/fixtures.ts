@@ -104,6 +104,8 @@ function requiredEnv(name: string): string {
 interface VelmarFixtures {
   /** The content server's base address, ending with "/api/" (the one the app was built for). */
   apiUrl: string;
+  /** The origin the content server's files come from: another one than the API's, as a storage host. */
+  filesUrl: string;
   /** The console errors and page errors of `page`; call allow() for one the test expects. */
   consoleErrors: ConsoleErrors;
   /** The requests `page` sent to the content server. */
@@ -122,6 +124,10 @@ export const test = base.extend<VelmarFixtures>({
 
   apiUrl: async ({}, use) => {
     await use(requiredEnv('VELMAR_API_URL'));
+  },
+
+  filesUrl: async ({}, use) => {
+    await use(requiredEnv('VELMAR_FILES_URL'));
   },
 
   consoleErrors: async ({}, use) => {

@@ -19,12 +19,15 @@ export default async function globalSetup(_config: FullConfig): Promise<() => Pr
     for (const stop of stops.reverse()) await stop().catch(() => {});
   };
   try {
-    const demo = await startDemo({ port: 0, quiet: true });
+    // The files come from a second origin, as from a storage host, and the build is made as the README
+    // says, with the API address only: the journeys prove that pictures, media and downloads still load.
+    const demo = await startDemo({ port: 0, filesPort: 0, quiet: true });
     stops.push(() => demo.close());
-    const build = await buildApp({ apiUrl: demo.apiUrl, fileOrigins: [demo.url], outputPath, quiet: true });
+    const build = await buildApp({ apiUrl: demo.apiUrl, outputPath, quiet: true });
     const site = await serveSite({ root: build.site, port: 0, policy: build.policy });
     stops.push(() => site.close());
     process.env['VELMAR_API_URL'] = demo.apiUrl;
+    process.env['VELMAR_FILES_URL'] = demo.filesUrl;
     process.env['VELMAR_APP_URL'] = site.url;
     console.log(`demo server ${demo.apiUrl}, app ${site.url}`);
   } catch (error) {

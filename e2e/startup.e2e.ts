@@ -34,6 +34,7 @@ test.describe('start-up', () => {
     waitForTransition,
     apiRequests,
     apiUrl,
+    filesUrl,
     baseURL,
   }) => {
     const addresses: string[] = [];
@@ -47,12 +48,33 @@ test.describe('start-up', () => {
     await expect(page.locator('app-root ion-router-outlet > .ion-page')).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(await page.evaluate(policyViolations)).toEqual([]);
-    // The build talks to the server it was built for, and to nothing but that server and itself.
+    // The build talks to the server it was built for, its file host and itself, and to nothing else.
     expect(apiRequests.lines()).toContain('GET programs');
-    const elsewhere = addresses.filter(
-      (a) => /^https?:/.test(a) && new URL(a).origin !== new URL(apiUrl).origin && new URL(a).origin !== new URL(baseURL!).origin,
-    );
+    const known = [apiUrl, filesUrl, baseURL!].map((a) => new URL(a).origin);
+    const elsewhere = addresses.filter((a) => /^https?:/.test(a) && !known.includes(new URL(a).origin));
     expect(elsewhere).toEqual([]);
+    // The program logos come from the file host, another origin than the API's, and they load.
+    expect(addresses.some((a) => a.startsWith(`${filesUrl}/files/`))).toBe(true);
+    const logos = page.locator('app-program-container [logoContainer]');
+    await expect(logos.first()).toBeVisible();
+    const loaded = await logos.evaluateAll((boxes) =>
+      Promise.all(
+        boxes.map((box) => {
+          const address = /url\("(.*)"\)/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? '';
+          const picture = new Image();
+          picture.src = address;
+          return picture.decode().then(
+            () => [address, picture.naturalWidth > 0] as const,
+            () => [address, false] as const,
+          );
+        }),
+      ),
+    );
+    expect(loaded.length).toBeGreaterThan(0);
+    for (const [address, ok] of loaded) {
+      expect(address.startsWith(`${filesUrl}/files/`), address).toBe(true);
+      expect(ok, address).toBe(true);
+    }
 
     await saveScreenshot(page, 'startup');
   });
@@ -102,7 +124,10 @@ test.describe('start-up', () => {
 });
 
 test.describe('content security policy', () => {
-  test('the page carries a policy that names the content server and nothing else', async ({ page, apiUrl }) => {
+  test('the page carries a policy that names the content server and lets files come from any file host', async ({
+    page,
+    apiUrl,
+  }) => {
     const response = await page.goto('/');
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(meta).toBe(response?.headers()['content-security-policy']);
@@ -115,9 +140,11 @@ test.describe('content security policy', () => {
     const server = new URL(apiUrl).origin;
     expect(directives.get('script-src')).toEqual(["'self'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('connect-src')).toContain(server);
+    // Built with the API address only: files from any HTTPS host, and the loopback of a test build.
     for (const name of ['connect-src', 'img-src', 'media-src']) {
-      expect(directives.get(name), name).toContain(server);
-      expect(directives.get(name)!.filter((s) => /^https?:/.test(s)), name).toEqual([server]);
+      expect(directives.get(name), name).toEqual(expect.arrayContaining(['https:', 'http://127.0.0.1:*', 'http://localhost:*']));
+      expect(directives.get(name)!.filter((s) => /^http:/.test(s) && !/^http:\/\/(127\.0\.0\.1|localhost)[:/]/.test(s)), name).toEqual([]);
     }
   });
 
@@ -130,7 +157,9 @@ test.describe('content security policy', () => {
     consoleErrors.allow(/Content Security Policy/);
     await page.addInitScript(recordPolicyViolations);
     await page.goto('/');
-    const stranger = 'http://127.0.0.1:9/';
+    // Scripts may come from the app only; pictures and requests not from a plain-http host that is not
+    // the loopback (".invalid" never resolves, so nothing leaves the machine even if it were let through).
+    const stranger = 'http://archivos.invalid/';
 
     const outcome = await page.evaluate(
       async ({ stranger, apiUrl }) => {

@@ -1,7 +1,9 @@
 // The Content-Security-Policy of the browser build, made from the API address it was built for.
-// Scripts come from the app itself only; requests, pictures and media from the app, the API's origin
-// and the origins the server's files are served from (blob: for downloaded files, data: for inline
-// pictures); styles also inline, since the UI kit injects its component styles at run time.
+// Scripts come from the app itself only. The server's files live on storage hosts a build cannot know,
+// so pictures, media and downloads come from any HTTPS origin (and the loopback, for a build pointed at
+// a loopback server), unless the build lists their origins, which narrows them to those and the API's
+// (blob: for downloaded files, data: for inline pictures). Styles also inline, since the UI kit injects
+// its component styles at run time.
 import { readFileSync, writeFileSync } from 'node:fs';
 
 /**
@@ -24,19 +26,31 @@ export function contentOrigins({ apiUrl, fileOrigins = [] }) {
  * @param {{ apiUrl: string, fileOrigins?: string[] }} options
  */
 export function contentSecurityPolicy({ apiUrl, fileOrigins = [] }) {
-  const origins = contentOrigins({ apiUrl, fileOrigins }).join(' ');
+  const [api] = contentOrigins({ apiUrl });
+  const files = fileOrigins.length > 0 ? contentOrigins({ apiUrl, fileOrigins }) : anyFileHost(apiUrl);
+  const connect = [...new Set([api, ...files])].join(' ');
+  const sources = files.join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `connect-src 'self' ${origins} blob:`,
-    `img-src 'self' ${origins} data: blob:`,
-    `media-src 'self' ${origins} data: blob:`,
+    `connect-src 'self' ${connect} blob:`,
+    `img-src 'self' ${sources} data: blob:`,
+    `media-src 'self' ${sources} data: blob:`,
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
+}
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
+
+// Any HTTPS host; a build pointed at a loopback server (demo, tests) also takes the loopback over http,
+// on any port, where its file hosts run.
+function anyFileHost(apiUrl) {
+  const { hostname } = new URL(apiUrl);
+  return LOOPBACK_HOSTS.includes(hostname) ? ['https:', ...LOOPBACK_HOSTS.map((host) => `http://${host}:*`)] : ['https:'];
 }
 
 const META = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i;

@@ -10,16 +10,22 @@ const ENTRY = new URL('../server/src/server.ts', import.meta.url);
 
 /**
  * Starts the demo server on host:port (port 0 picks a free one). Resolves with its origin `url`,
- * its `apiUrl` (ending with "/api/") and close(). With `quiet`, the server's standard output is
- * dropped (its errors still show).
- * @param {{ host?: string, port?: number, quiet?: boolean }} [options]
- * @returns {Promise<{ url: string, apiUrl: string, close: () => Promise<void> }>}
+ * its `apiUrl` (ending with "/api/"), the origin its files are served from (`filesUrl`) and close().
+ * With `filesPort`, the files are served by a second listener on that port (0: a free one), another
+ * origin than the API's. With `quiet`, the server's standard output is dropped (its errors still show).
+ * @param {{ host?: string, port?: number, filesPort?: number, quiet?: boolean }} [options]
+ * @returns {Promise<{ url: string, apiUrl: string, filesUrl: string, close: () => Promise<void> }>}
  */
-export function startDemo({ host = '127.0.0.1', port = 0, quiet = false } = {}) {
+export function startDemo({ host = '127.0.0.1', port = 0, filesPort, quiet = false } = {}) {
   if (!existsSync(ENTRY)) return Promise.reject(new Error('the demo content server (server/src/server.ts) is missing'));
   const child = fork(SELF, ['--child'], {
     execArgv: ['--import', 'tsx'],
-    env: { ...process.env, DEMO_HOST: host, DEMO_PORT: String(port) },
+    env: {
+      ...process.env,
+      DEMO_HOST: host,
+      DEMO_PORT: String(port),
+      ...(filesPort === undefined ? {} : { DEMO_FILES_PORT: String(filesPort) }),
+    },
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit', 'ipc'],
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -33,7 +39,7 @@ export function startDemo({ host = '127.0.0.1', port = 0, quiet = false } = {}) 
         void close();
         reject(new Error(`the demo content server did not start: ${message.error}`));
       } else {
-        resolve({ url: message.url, apiUrl: message.apiUrl, close });
+        resolve({ url: message.url, apiUrl: message.apiUrl, filesUrl: message.filesUrl, close });
       }
     });
     child.once('exit', (code, signal) => reject(new Error(`the demo content server stopped (${signal ?? `exit ${code}`})`)));
@@ -52,7 +58,7 @@ async function runChild() {
   try {
     const { startDemoServer } = await import(ENTRY.href);
     server = await startDemoServer({ host: process.env.DEMO_HOST, port: Number(process.env.DEMO_PORT) });
-    process.send({ url: server.url, apiUrl: server.apiUrl });
+    process.send({ url: server.url, apiUrl: server.apiUrl, filesUrl: server.filesUrl });
   } catch (error) {
     process.send({ error: error?.message ?? String(error) });
     process.exitCode = 1;

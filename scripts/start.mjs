@@ -41,7 +41,6 @@ try {
   const build = await buildApp({
     apiUrl: demo.apiUrl,
     websiteUrl: process.env.WEBSITE_URL,
-    fileOrigins: [demo.url],
     quiet: true,
   });
 

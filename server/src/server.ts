@@ -26,7 +26,10 @@ const CREDENTIAL_HEADERS = ['access-token', 'client', 'uid'];
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:[0-9]{1,5})?$/;
 
 export interface DemoAppOptions {
-  /** The public origin, read each time a file address is written (it may be known only after listening). */
+  /**
+   * The origin file addresses are written with, read each time one is written (it may be known only
+   * after listening): the public origin, or the files listener's when there is one.
+   */
   publicUrl: () => string;
   accounts: readonly AccountSetting[];
   /** Exact origins allowed by CORS; absent allows any loopback origin over http. */
@@ -53,22 +56,10 @@ function refusalFor(error: FastifyError): { status: number; message: string } {
   }
 }
 
-/** Builds the server without listening (tests use `inject`). */
-export async function buildDemoApp(options: DemoAppOptions): Promise<FastifyInstance> {
-  const catalog = options.catalog ?? CATALOG;
-  const app = Fastify({ logger: false, forceCloseConnections: true });
-
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const { status, message } = refusalFor(error);
-    return reply.code(status).send(errorBody(message));
-  });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(MESSAGES.notFound)));
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
-
+/** CORS for the app's origins and the sample files under "/files/". */
+async function registerFiles(app: FastifyInstance, allowedOrigins: readonly string[] | undefined): Promise<void> {
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin !== undefined && originAllowed(origin, options.allowedOrigins)),
+    origin: (origin, callback) => callback(null, origin !== undefined && originAllowed(origin, allowedOrigins)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: [...CREDENTIAL_HEADERS, 'content-type'],
     exposedHeaders: CREDENTIAL_HEADERS,
@@ -87,6 +78,34 @@ export async function buildDemoApp(options: DemoAppOptions): Promise<FastifyInst
       res.setHeader('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
     },
   });
+}
+
+/** Builds the listener that serves only the sample files, as a storage host of its own would. */
+export async function buildFilesApp(allowedOrigins?: readonly string[]): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(MESSAGES.notFound)));
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+  await registerFiles(app, allowedOrigins);
+  return app;
+}
+
+/** Builds the server without listening (tests use `inject`). */
+export async function buildDemoApp(options: DemoAppOptions): Promise<FastifyInstance> {
+  const catalog = options.catalog ?? CATALOG;
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const { status, message } = refusalFor(error);
+    return reply.code(status).send(errorBody(message));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(MESSAGES.notFound)));
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  await registerFiles(app, options.allowedOrigins);
 
   const credentials = await CredentialStore.create(options.accounts);
   const sessions = new SessionStore();
@@ -106,6 +125,8 @@ export interface DemoServer {
   url: string;
   /** `url` followed by "/api/": the app's API address. */
   apiUrl: string;
+  /** Origin the file addresses point at: `url`, or the files listener's. */
+  filesUrl: string;
   close(): Promise<void>;
 }
 
@@ -117,18 +138,41 @@ function hostForUrl(host: string): string {
  * Starts the demo server. Options override the environment settings; port 0 picks a free port.
  * The demo accounts and allowed origins always come from the environment (see settings.ts).
  */
-export async function startDemoServer(options: { host?: string; port?: number; publicUrl?: string } = {}): Promise<DemoServer> {
+export async function startDemoServer(
+  options: { host?: string; port?: number; publicUrl?: string; filesPort?: number } = {},
+): Promise<DemoServer> {
   const settings = readSettings(process.env);
   const host = options.host ?? settings.host;
   const port = options.port ?? settings.port;
+  const filesPort = options.filesPort ?? settings.filesPort;
   let origin = options.publicUrl !== undefined ? parsePublicUrl(options.publicUrl) : settings.publicUrl;
+  let filesOrigin: string | undefined;
   const app = await buildDemoApp({
-    publicUrl: () => origin ?? '',
+    publicUrl: () => filesOrigin ?? origin ?? '',
     accounts: settings.accounts,
     allowedOrigins: settings.allowedOrigins,
   });
-  await app.listen({ host, port });
+  let filesApp: FastifyInstance | undefined;
+  if (filesPort !== undefined) {
+    filesApp = await buildFilesApp(settings.allowedOrigins);
+    await filesApp.listen({ host, port: filesPort });
+    filesOrigin = `http://${hostForUrl(host)}:${(filesApp.server.address() as AddressInfo).port}`;
+  }
+  try {
+    await app.listen({ host, port });
+  } catch (error) {
+    await filesApp?.close();
+    throw error;
+  }
   const address = app.server.address() as AddressInfo;
   origin ??= `http://${hostForUrl(host)}:${address.port}`;
-  return { url: origin, apiUrl: `${origin}/api/`, close: () => app.close() };
+  return {
+    url: origin,
+    apiUrl: `${origin}/api/`,
+    filesUrl: filesOrigin ?? origin,
+    close: async () => {
+      await app.close();
+      await filesApp?.close();
+    },
+  };
 }

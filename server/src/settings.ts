@@ -42,6 +42,11 @@ export interface DemoSettings {
   publicUrl?: string;
   /** Exact origins allowed by CORS; absent means any loopback origin over http. */
   allowedOrigins?: string[];
+  /**
+   * Port of a second listener that serves only the sample files (0 picks a free one); when set, every
+   * file address points there, so the files come from another origin than the API, as from a storage host.
+   */
+  filesPort?: number;
   accounts: AccountSetting[];
 }
 
@@ -53,9 +58,9 @@ function text(env: Env, key: string): string | undefined {
 }
 
 /** Reads a port number; throws on anything but a whole number from 0 to 65535. */
-export function parsePort(value: string): number {
+export function parsePort(value: string, setting = 'DEMO_PORT'): number {
   if (!/^\d{1,5}$/.test(value) || Number(value) > 65535) {
-    throw new Error(`DEMO_PORT must be a whole number from 0 to 65535, got "${value}"`);
+    throw new Error(`${setting} must be a whole number from 0 to 65535, got "${value}"`);
   }
   return Number(value);
 }
@@ -79,6 +84,7 @@ export function readSettings(env: Env = process.env): DemoSettings {
   const portText = text(env, 'DEMO_PORT');
   const publicUrl = text(env, 'DEMO_PUBLIC_URL');
   const origins = text(env, 'DEMO_ALLOWED_ORIGINS');
+  const filesPortText = text(env, 'DEMO_FILES_PORT');
   const sharedPassword = env['DEMO_PASSWORD'] || DEMO_DEFAULTS.password;
   const accounts = (Object.keys(DEMO_ACCOUNTS) as AccountKind[]).map((kind) => {
     const account = DEMO_ACCOUNTS[kind];
@@ -98,6 +104,7 @@ export function readSettings(env: Env = process.env): DemoSettings {
       ?.split(',')
       .map((o) => o.trim().replace(/\/+$/, ''))
       .filter((o) => o.length > 0),
+    filesPort: filesPortText === undefined ? undefined : parsePort(filesPortText, 'DEMO_FILES_PORT'),
     accounts,
   };
 }
