@@ -1,6 +1,6 @@
-// npm test: the unit tests, the server tests and the browser tests, one after the other. Every suite
-// runs even when an earlier one failed, so that the count is complete; the exit code is non-zero when
-// any failed. Each suite's exit code is kept in reports/suites.json for scripts/count-results.mjs.
+// npm test: the unit tests, the server tests, the phone projects check (npx cap sync) and the browser
+// tests, one after the other. Every suite runs even when an earlier one failed, so that the count is
+// complete; the exit code is non-zero when any failed. Each suite's exit code is kept in reports/suites.json for scripts/count-results.mjs.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 export const SUITES = [
   { name: 'unit', script: 'test:unit' },
   { name: 'server', script: 'test:server' },
+  { name: 'native', script: 'test:native' },
   { name: 'e2e', script: 'test:e2e' },
 ];
 

@@ -1,0 +1,5 @@
+package org.velmar.curriculo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
