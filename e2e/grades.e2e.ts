@@ -99,7 +99,7 @@ test.describe('grades screen', () => {
     await waitForTransition(/\/home$/);
     await page.getByRole('button', { name: 'CAMBIAR PROGRAMA' }).click();
     const other = page
-      .locator('app-program-container:not(.program-leaving)')
+      .locator('app-program-container:not(.fade-leaving)')
       .and(page.getByRole('button', { name: PROGRAMS.otherSchool.name, exact: true }));
     await other.click();
     await expect(page.getByRole('button', { name: 'PROFESORES' })).toBeVisible();
@@ -119,7 +119,7 @@ test.describe('grades screen', () => {
     await expect(page.locator('app-grades')).toHaveCount(0);
     expect(apiRequests.lines()).toEqual([`GET colleges/${PROGRAMS.otherSchool.id}/has_program`]);
     // Let the program tiles finish fading so that the picture shows the screen as the user sees it.
-    await expect(page.locator('app-program-container.program-leaving')).toHaveCount(0);
+    await expect(page.locator('app-program-container.fade-leaving')).toHaveCount(0);
     await saveScreenshot(page, 'grades-refused-alert');
 
     await alert.getByRole('button', { name: 'Aceptar' }).click();

@@ -21,7 +21,7 @@ async function openHome(page: Page, waitForTransition: (url?: RegExp) => Promise
   await waitForTransition(/\/home$/);
   // Both requests of the creation are answered and the tiles of the older one have faded out.
   await page.waitForLoadState('networkidle');
-  await expect(page.locator('app-program-container.program-leaving')).toHaveCount(0);
+  await expect(page.locator('app-program-container.fade-leaving')).toHaveCount(0);
 }
 
 function storedRecord(page: Page): Promise<unknown> {
@@ -31,7 +31,7 @@ function storedRecord(page: Page): Promise<unknown> {
   }, RECORD_KEY);
 }
 
-const tiles = (page: Page) => page.locator('app-program-container:not(.program-leaving)');
+const tiles = (page: Page) => page.locator('app-program-container:not(.fade-leaving)');
 // A tile still fading out after its list was replaced is not counted.
 const tile = (page: Page, name: string) => tiles(page).and(page.getByRole('button', { name, exact: true }));
 const programEntries = (page: Page) => [
@@ -163,9 +163,12 @@ test.describe('program selection screen', () => {
     // Chosen by keyboard; the other tiles fade out.
     await tile(page, guided.name).focus();
     await page.keyboard.press('Enter');
-    const leaving = page.locator('app-program-container.program-leaving');
+    const leaving = page.locator('app-program-container.fade-leaving');
     await expect(leaving).toHaveCount(programs.length - 1);
-    expect(await leaving.first().evaluate((el) => getComputedStyle(el).animationDuration)).toBe('0.5s');
+    expect(await leaving.first().evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).animationDuration])).toEqual([
+      'kit-fade-out',
+      '0.5s',
+    ]);
 
     await expect(tiles(page)).toHaveCount(1);
     await expect(leaving).toHaveCount(0);
@@ -179,6 +182,10 @@ test.describe('program selection screen', () => {
 
     await page.getByRole('button', { name: 'CAMBIAR PROGRAMA' }).click();
     await expect(tiles(page)).toHaveCount(programs.length);
+    // The tiles that come back fade in, in CSS, over 500 ms.
+    expect(
+      await tiles(page).evaluateAll((all) => all.map((el) => [getComputedStyle(el).animationName, getComputedStyle(el).animationDuration].join(' '))),
+    ).toEqual(programs.map(() => 'kit-fade-in 0.5s'));
     for (const entry of programEntries(page)) {
       await expect(entry).toHaveCount(0);
     }

@@ -9,7 +9,7 @@ async function startAgainWith(page: Page, waitForTransition: (url?: RegExp) => P
   // The screen asks for the list twice at creation and fades the older tiles out: tap a tile that stays.
   await page.waitForLoadState('networkidle');
   await page
-    .locator('app-program-container:not(.program-leaving)')
+    .locator('app-program-container:not(.fade-leaving)')
     .and(page.getByRole('button', { name: programName, exact: true }))
     .click();
   await expect(page.getByRole('button', { name: 'PROFESORES' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { Component, ElementRef, inject, input } from '@angular/core';
 import { Program } from '../repositories/models';
+import { FadeInOutDirective } from '../shared/directives/fade-in-out.directive';
 import { LogoContainerDirective } from '../shared/directives/logo-container.directive';
 import { OutlinedContainerDirective } from '../shared/directives/outlined-container.directive';
 
@@ -16,12 +17,12 @@ import { OutlinedContainerDirective } from '../shared/directives/outlined-contai
     </div>
   `,
   styleUrl: './program-container.component.scss',
+  // Fades in and out over 500 ms each, in CSS, however many tiles come and go at once.
+  hostDirectives: [FadeInOutDirective],
   host: {
     role: 'button',
     tabindex: '0',
     '[attr.aria-label]': 'element().name',
-    'animate.enter': 'program-entering',
-    'animate.leave': 'program-leaving',
     '(keydown)': 'activateByKey($event)',
   },
 })

@@ -5,6 +5,7 @@ import { HeaderComponent } from './components/header/header.component';
 import { MainContainerComponent } from './components/main-container/main-container.component';
 import { AreaButtonContainerDirective } from './directives/area-button-container.directive';
 import { ButtonContainerDirective } from './directives/button-container.directive';
+import { FadeInOutDirective } from './directives/fade-in-out.directive';
 import { FilledContainerDirective } from './directives/filled-container.directive';
 import { LogoContainerDirective } from './directives/logo-container.directive';
 import { OutlinedContainerDirective } from './directives/outlined-container.directive';
@@ -20,6 +21,7 @@ const KIT = [
   DocumentItemComponent,
   AreaButtonContainerDirective,
   ButtonContainerDirective,
+  FadeInOutDirective,
   FilledContainerDirective,
   LogoContainerDirective,
   OutlinedContainerDirective,
