@@ -10,6 +10,7 @@ import { CREDENTIAL_STORE, CredentialStore } from './core/platform/credential-st
 import { PLATFORM_BRIDGE } from './core/platform/platform-bridge';
 import { SPLASH_SCREEN } from './core/platform/splash-screen';
 import { STATUS_BAR } from './core/platform/status-bar';
+import { SessionRestoreService } from './core/services/session-restore.service';
 import { VelmarHttpService } from './core/services/velmar-http.service';
 
 const AUTH = { 'access-token': 'tok-51c', client: 'cli-9e', uid: 'ana@colegio.example' };
@@ -126,6 +127,35 @@ describe('AppComponent start-up', () => {
     expect(http.accessToken).toBeNull();
     expect(lines.length).toBe(1);
     expect(lines[0]).not.toContain(AUTH.client);
+  });
+
+  // The guards wait on this report: a restore that never reported would hold every entry to the grades.
+  it.each<[string, () => Promise<unknown>]>([
+    ['restored', async () => structuredClone(AUTH)],
+    ['nothing stored', async () => undefined],
+    ['a failing store', () => Promise.reject(new Error('broken'))],
+  ])('reports the restore as finished only once it is, with %s', async (_case, credentials) => {
+    const read = gate();
+    let finished = false;
+    startApp({ credentials: () => read.promise.then(credentials) });
+    void TestBed.inject(SessionRestoreService)
+      .whenRestored()
+      .then(() => (finished = true));
+    await settle();
+    expect(finished).toBe(false);
+    read.open();
+    await settle();
+    expect(finished).toBe(true);
+  });
+
+  it('keeps a session signed in while the saved one was still being read', async () => {
+    const read = gate<typeof AUTH>();
+    const { http } = startApp({ credentials: () => read.promise });
+    await settle();
+    http.accessToken = 'tok-new';
+    read.open(structuredClone(AUTH));
+    await settle();
+    expect(http.accessToken).toBe('tok-new');
   });
 });
 

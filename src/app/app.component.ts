@@ -8,6 +8,7 @@ import { CREDENTIAL_STORE } from './core/platform/credential-store';
 import { PLATFORM_BRIDGE } from './core/platform/platform-bridge';
 import { SPLASH_SCREEN } from './core/platform/splash-screen';
 import { STATUS_BAR } from './core/platform/status-bar';
+import { SessionRestoreService } from './core/services/session-restore.service';
 import { VelmarHttpService } from './core/services/velmar-http.service';
 
 /** The root screen: the stack of open screens, and the start-up of the app. */
@@ -22,6 +23,7 @@ export class AppComponent {
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly credentials = inject(CREDENTIAL_STORE);
   private readonly http = inject(VelmarHttpService);
+  private readonly sessionRestore = inject(SessionRestoreService);
   private readonly log = inject(APP_LOG);
 
   constructor() {
@@ -34,17 +36,23 @@ export class AppComponent {
    * credentials into the API client, all three started together; settles when all three have.
    */
   async initializeApp(): Promise<void> {
-    await this.bridge.ready();
-    await Promise.all([
-      this.attempt('status bar', () => this.statusBar.setDefaultStyle()),
-      this.attempt('splash screen', () => this.splashScreen.hide()),
-      this.attempt('credentials', () => this.restoreCredentials()),
-    ]);
+    try {
+      await this.bridge.ready();
+      await Promise.all([
+        this.attempt('status bar', () => this.statusBar.setDefaultStyle()),
+        this.attempt('splash screen', () => this.splashScreen.hide()),
+        this.attempt('credentials', () => this.restoreCredentials()),
+      ]);
+    } finally {
+      // Whatever happened, the guards waiting for the restore may now decide.
+      this.sessionRestore.markRestored();
+    }
   }
 
   private async restoreCredentials(): Promise<void> {
     const authData = await this.credentials.get<Partial<AuthData>>(StorageKeys.authData);
-    if (!authData) {
+    // A sign-in that finished while the saved value was being read holds the newer session: keep it.
+    if (!authData || this.http.accessToken) {
       return;
     }
     this.http.accessToken = AppComponent.text(authData['access-token']);

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -9,6 +9,8 @@ import { APP_LOG } from '../core/platform/app-log';
 import { KEY_VALUE_STORE, KeyValueStore } from '../core/platform/key-value-store';
 import { Program } from '../repositories/models';
 import { ProgramService } from '../repositories/program.service';
+import { VelmarHttpService } from '../core/services/velmar-http.service';
+import { LEAKED_VALUE_TEXTS, NON_LIST_ANSWERS, longList, withOddEntries } from '../../testing/odd-records';
 import { HomePage } from './home.page';
 
 const KEY = 'velmar_object_selecteds';
@@ -55,6 +57,31 @@ class FakeProgramService {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+/** Opens the screen on the real repository, the server's answers given by hand. */
+async function openHomeOnServer() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideIonicAngular(),
+      { provide: KEY_VALUE_STORE, useValue: new FakeStore() },
+      { provide: APP_LOG, useValue: { log: () => undefined, error: () => undefined } },
+    ],
+  });
+  TestBed.inject(VelmarHttpService).apiUrl = 'http://api.test/';
+  const backend = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(HomePage);
+  fixture.componentInstance.ionViewWillEnter();
+  fixture.detectChanges();
+  await settle();
+  fixture.detectChanges();
+  // The showing and the load each asked for the list; the later answer is the one shown.
+  const requests = backend.match('http://api.test/programs');
+  expect(requests).toHaveLength(2);
+  return { fixture, page: fixture.componentInstance, answer: (body: unknown) => requests[1].flush(body as object), backend };
+}
 
 async function openHome(stored?: VelmarObjectsSelected) {
   const store = new FakeStore();
@@ -325,6 +352,51 @@ describe('HomePage', () => {
 
       expect(navigate).toHaveBeenCalledExactlyOnceWith(route);
       expect(store.operations).toEqual(operations);
+    });
+  });
+
+  describe('odd server data', () => {
+    it('shows a tile for every record among null entries and wrong-typed fields, and nothing reads as a value', async () => {
+      const { fixture, answer } = await openHomeOnServer();
+      answer(withOddEntries(PROGRAMS));
+      render(fixture);
+      const names = tileNames(fixture);
+      expect(names.filter((name) => name !== null)).toEqual(PROGRAMS.map((p) => p.name));
+      // The five odd records show as tiles without a name or a logo.
+      expect(names).toHaveLength(PROGRAMS.length + 5);
+      const text = fixture.nativeElement.textContent as string;
+      for (const leaked of LEAKED_VALUE_TEXTS) {
+        expect(text).not.toContain(leaked);
+        expect(fixture.nativeElement.innerHTML).not.toContain(`"${leaked}"`);
+      }
+    });
+
+    it.each(NON_LIST_ANSWERS.map((a) => [JSON.stringify(a), a]))('shows no tile for the answer %s', async (_t, body) => {
+      const { fixture, answer } = await openHomeOnServer();
+      answer(body);
+      render(fixture);
+      expect(tiles(fixture)).toEqual([]);
+      expect(findText(fixture, '¿CÓMO EMPEZAR?')).toBeDefined();
+    });
+
+    it('lets a program the server sent without an id be chosen and cleared', async () => {
+      const { fixture, page, answer } = await openHomeOnServer();
+      answer([{ name: 'Sin número' }, ruta]);
+      render(fixture);
+      tapTile(fixture, 'Sin número');
+      expect(page.programSelected?.name).toBe('Sin número');
+      expect(tileNames(fixture)).toEqual(['Sin número']);
+      expect(shownProgramEntries(fixture)).toEqual(PROGRAM_ENTRIES);
+      tapText(fixture, 'CAMBIAR PROGRAMA');
+      expect(page.programSelected).toBeNull();
+      expect(tileNames(fixture)).toEqual(['Sin número', ruta.name]);
+    });
+
+    it('shows a list of 5,000 programs whole', async () => {
+      const { fixture, answer } = await openHomeOnServer();
+      answer(longList(5000, (i) => ({ id: i + 1, name: `Programa ${i + 1}` })));
+      render(fixture);
+      expect(tiles(fixture)).toHaveLength(5000);
     });
   });
 });

@@ -59,7 +59,7 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
   /** Chooses `program`, or clears the choice when it is the chosen one, and stores the record. */
   programSelectedHanlder(program: Program): void {
     const record: VelmarObjectsSelected = this.objectsSelected ?? {};
-    if (this.programSelected?.id === program.id) {
+    if (this.programSelected && sameProgram(this.programSelected, program)) {
       // Clearing keeps the record's isKolda at its last value.
       this.programSelected = null;
     } else {
@@ -86,7 +86,7 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
 
   // With a program chosen only its tile stays, and none when the latest list no longer holds it.
   protected isShown(program: Program): boolean {
-    return this.programSelected === null || program.id === this.programSelected.id;
+    return this.programSelected === null || sameProgram(program, this.programSelected);
   }
 
   protected goTo(route: string): void {
@@ -101,4 +101,9 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
       }),
     );
   }
+}
+
+// The same program: equal ids, or, for a record the server sent without an id, the very same record.
+function sameProgram(a: Program, b: Program): boolean {
+  return a === b || (a.id !== undefined && a.id === b.id);
 }

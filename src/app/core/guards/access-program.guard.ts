@@ -5,6 +5,7 @@ import { VelmarObjectsSelected } from '../base/velmar-objects-selected';
 import { StorageKeys } from '../enums/storage-keys.enum';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { AlertService } from '../services/alert.service';
+import { SessionRestoreService } from '../services/session-restore.service';
 import { VelmarHttpService } from '../services/velmar-http.service';
 import { AccessCheck } from '../../repositories/models';
 import { isSignedIn } from './authentication.guard';
@@ -16,12 +17,14 @@ import { isSignedIn } from './authentication.guard';
 @Injectable({ providedIn: 'root' })
 export class AccessProgramGuard implements CanActivate {
   private readonly http = inject(VelmarHttpService);
+  private readonly sessionRestore = inject(SessionRestoreService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly alert = inject(AlertService);
   private readonly router = inject(Router);
 
   /** True when the server confirms access; otherwise the way to "/login" (no session) or "/home". */
   async canActivate(): Promise<boolean | UrlTree> {
+    await this.sessionRestore.whenRestored();
     if (!isSignedIn(this.http)) {
       return this.router.parseUrl('/login');
     }
@@ -47,7 +50,7 @@ export class AccessProgramGuard implements CanActivate {
     if (answer?.data === true) {
       return true;
     }
-    void this.alert.info('Advertencia', 'Usted no tiene acceso al programa ' + program.name);
+    void this.alert.info('Advertencia', 'Usted no tiene acceso al programa ' + (program.name ?? ''));
     return home;
   }
 }

@@ -8,6 +8,7 @@ import { Program } from '../../repositories/models';
 import { StorageKeys } from '../enums/storage-keys.enum';
 import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
 import { AlertService } from '../services/alert.service';
+import { SessionRestoreService } from '../services/session-restore.service';
 import { AccessProgramGuard } from './access-program.guard';
 import { AuthenticationGuard } from './authentication.guard';
 import { VelmarHttpService } from '../services/velmar-http.service';
@@ -64,12 +65,34 @@ describe('Entry into the grades screen', () => {
     client.apiUrl = 'http://api.test/';
   });
 
+  // Start-up has restored the saved credentials (or found none) in every test but the one about waiting.
+  const restored = () => TestBed.inject(SessionRestoreService).markRestored();
+
+  it('waits for the start-up restore of the credentials, then decides on what it restored', async () => {
+    await store.set(StorageKeys.velmarObjectSelecteds, { programSelected: program });
+    const navigation = router.navigateByUrl('/grades');
+    await settle();
+    await settle();
+    // Neither guard has decided: no request, still on the empty start address.
+    http.expectNone(() => true);
+    expect(router.url).toBe('/');
+
+    // The restore copies the saved session into the client, then reports that it is done.
+    signIn();
+    await settle();
+    http.expectOne(checkUrl).flush({ data: true });
+    expect(await navigation).toBe(true);
+    expect(router.url).toBe('/grades');
+  });
+
   afterEach(() => http.verify());
 
+  // A session restored at start-up.
   function signIn(): void {
     client.accessToken = 'tok-1';
     client.client = 'cli-1';
     client.uid = 'ana@colegio.test';
+    restored();
   }
 
   async function enterGrades(answer: (req: ReturnType<HttpTestingController['expectOne']>) => void) {
@@ -84,6 +107,7 @@ describe('Entry into the grades screen', () => {
     ['an empty token', ''],
   ])('with %s goes to the login screen without asking the server', async (_case, token) => {
     client.accessToken = token;
+    restored();
     await store.set(StorageKeys.velmarObjectSelecteds, { programSelected: program });
     await router.navigateByUrl('/grades');
     await settle();
@@ -123,6 +147,14 @@ describe('Entry into the grades screen', () => {
     expect(router.url).toBe('/home');
     expect(alerts).toEqual([{ header: 'Advertencia', message: 'Usted no tiene acceso al programa Ruta Lectora' }]);
     expect(client.accessToken).toBe('tok-1');
+  });
+
+  it('names a program the server sent without a name with nothing at all, never "undefined"', async () => {
+    signIn();
+    await store.set(StorageKeys.velmarObjectSelecteds, { programSelected: { id: 7 } });
+    await enterGrades((req) => req.flush({ data: false }));
+    await settle();
+    expect(alerts).toEqual([{ header: 'Advertencia', message: 'Usted no tiene acceso al programa ' }]);
   });
 
   type Answer = (req: ReturnType<HttpTestingController['expectOne']>) => void;
@@ -193,13 +225,20 @@ describe('The session check on entering the grades screen', () => {
     client.accessToken = token;
     client.client = 'cli-1';
     client.uid = 'ana@colegio.test';
+    TestBed.inject(SessionRestoreService).markRestored();
     await router.navigateByUrl('/grades');
     expect(router.url).toBe(url);
   });
 
-  it('decides at once, without waiting for anything', () => {
-    const decision = TestBed.inject(AuthenticationGuard).canActivate();
-    expect(decision).toBeInstanceOf(UrlTree);
-    expect(String(decision)).toBe('/login');
+  it('decides only once the start-up restore has finished, on what it restored', async () => {
+    let decided = false;
+    const decision = TestBed.inject(AuthenticationGuard)
+      .canActivate()
+      .then((d) => ((decided = true), d));
+    await settle();
+    expect(decided).toBe(false);
+    client.accessToken = 'tok-restored';
+    TestBed.inject(SessionRestoreService).markRestored();
+    expect(await decision).toBe(true);
   });
 });

@@ -128,6 +128,18 @@ describe('LoginService', () => {
     http.expectNone(checkUrl);
   });
 
+  it.each([
+    ['null', [null]],
+    ['an object', [{ message: 'x' }]],
+    ['a number', [42]],
+    ['an empty text', ['']],
+  ])('fails in words of its own when the first error is %s, never showing the value', async (_c, errors) => {
+    const result = service.login(form, 7);
+    answerSignIn({ data: {}, errors });
+    expect(await failureOf(result)).toBe('No se pudo iniciar sesión. Inténtelo de nuevo.');
+    http.expectNone(checkUrl);
+  });
+
   it('treats an empty errors list as none', async () => {
     const result = service.login(form, 7);
     answerSignIn({ data: {}, errors: [] });

@@ -52,7 +52,11 @@ export class LoginService {
 
     const errors = response.body?.errors;
     if (Array.isArray(errors) && errors.length > 0) {
-      const first = String(errors[0]);
+      const first: unknown = errors[0];
+      // A first entry that is no text still refuses, in words of our own rather than "null" or "[object Object]".
+      if (typeof first !== 'string' || first === '') {
+        throw new LoginFailure(LoginService.describe(undefined));
+      }
       throw new LoginFailure(first.startsWith('img') ? IMAGE_ANNOUNCEMENT + first.slice(3) : first);
     }
 

@@ -66,6 +66,18 @@ describe('DocumentClassifier.mappingResponse', () => {
     expect([item.content_type, item.document_type]).toEqual(['application/msword', 'WORD']);
   });
 
+  it('leaves no kind or colour that the server sent on an item it does not recognise', () => {
+    const items: Item[] = [
+      { name: 'foto', content_type: 'image/png', document_type: 'PDF', color: '#123456' },
+      { name: 'plan', content_type: 'application/pdf', document_type: 'TXT', color: '#123456' },
+    ];
+    DocumentClassifier.mappingResponse(items, 'record');
+    expect(items.map((i) => [i.document_type, i.color])).toEqual([
+      [undefined, undefined],
+      ['PDF', '#FF0000'],
+    ]);
+  });
+
   it('turns a missing list into an empty one', () => {
     expect(DocumentClassifier.mappingResponse<Item>(null, 'attachment')).toEqual([]);
   });

@@ -15,7 +15,7 @@ const ATTACHMENT_CONTENT_TYPE = 'attachment.attachments.0.blob.content_type';
 export class DocumentClassifier {
   /**
    * Writes each item's `document_type` and `color` from its content type, in place; items of an
-   * unrecognised type get neither and stay in the list, which keeps the server's order.
+   * unrecognised type get neither (both absent) and stay in the list, which keeps the server's order.
    */
   static mappingResponse<T extends DocumentFields>(items: T[] | null | undefined, source: ContentTypeSource): T[] {
     const list = items ?? [];
@@ -24,10 +24,9 @@ export class DocumentClassifier {
         item.content_type = ObjectUtil.findByIndex(item, ATTACHMENT_CONTENT_TYPE);
       }
       const kind = documentKindOf(item.content_type);
-      if (kind) {
-        item.document_type = kind;
-        item.color = DOCUMENT_KIND_STYLES[kind].color;
-      }
+      // An unmatched item gets neither, whatever the server may have sent under these names.
+      item.document_type = kind;
+      item.color = kind ? DOCUMENT_KIND_STYLES[kind].color : undefined;
     }
     return list;
   }
