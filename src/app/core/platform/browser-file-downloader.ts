@@ -1,6 +1,6 @@
 import { BrowserFileStore } from './browser-file-store';
 import { DataFilePath } from './data-file-path';
-import { FileDownloader } from './file-downloader';
+import { DownloadProgressListener, FileDownloader } from './file-downloader';
 import { WebAddress } from './web-address';
 
 /** Fetches a file and keeps its bytes in the browser's data directory. */
@@ -10,8 +10,11 @@ export class BrowserFileDownloader implements FileDownloader {
     return Promise.resolve(BrowserFileStore.directory);
   }
 
-  /** Fetches `url` and keeps it under the name that ends `targetPath`; yields the file's address. */
-  async download(url: string | null | undefined, targetPath: string): Promise<string> {
+  /**
+   * Fetches `url`, reading the response as a stream so that `onProgress` hears each piece, and keeps it
+   * under the name that ends `targetPath`; yields the file's address.
+   */
+  async download(url: string | null | undefined, targetPath: string, onProgress?: DownloadProgressListener): Promise<string> {
     const name = DataFilePath.nameIn(BrowserFileStore.directory, targetPath);
     if (!WebAddress.isWebAddress(url)) {
       throw new Error('No web address to download');
@@ -20,8 +23,44 @@ export class BrowserFileDownloader implements FileDownloader {
     if (!response.ok) {
       throw new Error(`Download failed with status ${response.status}`);
     }
-    const data = await response.arrayBuffer();
+    const data = await readBody(response, onProgress);
     await BrowserFileStore.save(name, { data, type: response.headers.get('content-type') ?? '' });
     return BrowserFileStore.directory + name;
   }
+}
+
+/** Reads the whole body piece by piece, telling `onProgress` how much has arrived of how much. */
+async function readBody(response: Response, onProgress: DownloadProgressListener | undefined): Promise<ArrayBuffer> {
+  if (!onProgress || !response.body) {
+    return response.arrayBuffer();
+  }
+  const total = declaredSize(response);
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let loaded = 0;
+  onProgress({ loaded, total });
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) {
+      break;
+    }
+    pieces.push(value);
+    loaded += value.byteLength;
+    // A compressed answer declares its size on the wire, which the decoded bytes outgrow: unknown then.
+    onProgress({ loaded, total: total !== undefined && loaded <= total ? total : undefined });
+  }
+  const data = new Uint8Array(loaded);
+  let offset = 0;
+  for (const piece of pieces) {
+    data.set(piece, offset);
+    offset += piece.byteLength;
+  }
+  return data.buffer;
+}
+
+/** The size the server declared for the body, or undefined when it declared none that can be trusted. */
+function declaredSize(response: Response): number | undefined {
+  const text = response.headers.get('content-length');
+  const size = text !== null && /^\d+$/.test(text.trim()) ? Number(text) : NaN;
+  return Number.isSafeInteger(size) && size > 0 ? size : undefined;
 }

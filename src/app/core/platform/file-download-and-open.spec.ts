@@ -46,6 +46,46 @@ describe('browser downloads', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  function streamedAnswer(pieces: string[], headers: Record<string, string>): Response {
+    const encoder = new TextEncoder();
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        pieces.forEach((piece) => controller.enqueue(encoder.encode(piece)));
+        controller.close();
+      },
+    });
+    return new Response(body, { status: 200, headers: { 'content-type': 'application/pdf', ...headers } });
+  }
+
+  it.each([
+    ['a declared size as shares of it', { 'content-length': '10' }, [10, 10, 10, 10]],
+    ['no declared size as an unknown size', {}, [undefined, undefined, undefined, undefined]],
+    // A compressed answer declares fewer bytes than it decodes to: the size turns unknown, never over 100 %.
+    ['a size the body outgrows as unknown once outgrown', { 'content-length': '6' }, [6, 6, undefined, undefined]],
+  ])('reads the answer as a stream and reports %s', async (_case, headers, totals) => {
+    fetchMock.mockResolvedValueOnce(streamedAnswer(['%PDF', '-1.', '4!'], headers));
+    const downloader = TestBed.inject(FILE_DOWNLOADER);
+    const seen: unknown[] = [];
+    const address = await downloader.download(PDF_URL, `${await downloader.dataDirectory()}trozos.pdf`, (p) => seen.push({ ...p }));
+
+    expect(seen).toEqual([0, 4, 7, 9].map((loaded, i) => ({ loaded, total: totals[i] })));
+    expect(address).toBe(`${BrowserFileStore.directory}trozos.pdf`);
+    expect(new TextDecoder().decode((await BrowserFileStore.load('trozos.pdf'))!.data)).toBe('%PDF-1.4!');
+  });
+
+  it('rejects when the stream breaks off, keeping nothing', async () => {
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        controller.error(new Error('connection lost'));
+      },
+    });
+    fetchMock.mockResolvedValueOnce(new Response(body, { status: 200, headers: { 'content-length': '100' } }));
+    const downloader = TestBed.inject(FILE_DOWNLOADER);
+    const onProgress = vi.fn();
+    await expect(downloader.download(PDF_URL, `${await downloader.dataDirectory()}cortado.pdf`, onProgress)).rejects.toThrow();
+    expect(await BrowserFileStore.load('cortado.pdf')).toBeUndefined();
+  });
+
   it('rejects when the server answers with a failure status, keeping nothing', async () => {
     fetchMock.mockResolvedValueOnce(new Response('missing', { status: 404 }));
     const downloader = TestBed.inject(FILE_DOWNLOADER);
@@ -102,10 +142,25 @@ describe('browser file opener', () => {
 describe('native downloads and opener', () => {
   const directory = 'file:///data/user/0/org.velmar.curriculo/files/';
 
+  type ProgressEvent = { type: 'download' | 'upload'; url: string; bytes: number; contentLength: number; lengthComputable: boolean };
+
   function nativeDownloader() {
     const getUri = vi.fn(async () => ({ uri: directory.slice(0, -1) }));
-    const downloadFile = vi.fn(async ({ path }: { path: string }) => ({ path }));
-    return { downloader: new NativeFileDownloader({ getUri }, { downloadFile }), downloadFile };
+    const listeners: ((event: ProgressEvent) => void)[] = [];
+    const remove = vi.fn(async () => undefined);
+    const emit = (event: ProgressEvent) => listeners.forEach((listener) => listener(event));
+    // The plugin sends its events while it writes the file; these stand for them.
+    let during: () => void = () => undefined;
+    const downloadFile = vi.fn(async ({ path }: { path: string; url: string; progress?: boolean }) => {
+      during();
+      return { path };
+    });
+    const addListener = vi.fn(async (_name: 'progress', listener: (event: ProgressEvent) => void) => {
+      listeners.push(listener);
+      return { remove };
+    });
+    const downloader = new NativeFileDownloader({ getUri }, { downloadFile, addListener } as never);
+    return { downloader, downloadFile, addListener, remove, emit, whileDownloading: (f: () => void) => (during = f) };
   }
 
   it('downloads into the Data directory under the given name', async () => {
@@ -123,6 +178,34 @@ describe('native downloads and opener', () => {
       expect(downloadFile).not.toHaveBeenCalled();
     },
   );
+
+  it("passes on the plugin's progress events of its own address only, and stops listening at the end", async () => {
+    const native = nativeDownloader();
+    const seen: unknown[] = [];
+    native.whileDownloading(() => {
+      native.emit({ type: 'download', url: PDF_URL, bytes: 100, contentLength: 400, lengthComputable: true });
+      native.emit({ type: 'download', url: 'http://127.0.0.1:3000/files/otro.pdf', bytes: 5, contentLength: 9, lengthComputable: true });
+      native.emit({ type: 'upload', url: PDF_URL, bytes: 7, contentLength: 9, lengthComputable: true });
+      native.emit({ type: 'download', url: PDF_URL, bytes: 300, contentLength: 0, lengthComputable: false });
+    });
+
+    await native.downloader.download(PDF_URL, `${directory}guia.pdf`, (p) => seen.push(p));
+
+    expect(native.downloadFile).toHaveBeenCalledExactlyOnceWith({ url: PDF_URL, path: `${directory}guia.pdf`, progress: true });
+    expect(seen).toEqual([{ loaded: 0 }, { loaded: 100, total: 400 }, { loaded: 300, total: undefined }]);
+    expect(native.remove).toHaveBeenCalledOnce();
+  });
+
+  it('stops listening when the download fails, and downloads without progress when no one listens', async () => {
+    const native = nativeDownloader();
+    native.downloadFile.mockRejectedValueOnce(new Error('OS-PLUG-FLTR-0010'));
+    await expect(native.downloader.download(PDF_URL, `${directory}guia.pdf`, () => undefined)).rejects.toThrow();
+    expect(native.remove).toHaveBeenCalledOnce();
+
+    await native.downloader.download(PDF_URL, `${directory}guia.pdf`);
+    expect(native.addListener).toHaveBeenCalledOnce();
+    expect(native.downloadFile).toHaveBeenLastCalledWith({ url: PDF_URL, path: `${directory}guia.pdf` });
+  });
 
   it('rejects a missing address', async () => {
     const { downloader, downloadFile } = nativeDownloader();

@@ -3,6 +3,17 @@ import { Capacitor } from '@capacitor/core';
 import { BrowserFileDownloader } from './browser-file-downloader';
 import { deferredImplementation } from './deferred-implementation';
 
+/** How far a running download has come. */
+export interface DownloadProgress {
+  /** Bytes received so far. */
+  loaded: number;
+  /** The file's size in bytes, when the server told it; absent while it is unknown. */
+  total?: number;
+}
+
+/** Receives the progress of one download, each time more of the file has arrived. */
+export type DownloadProgressListener = (progress: DownloadProgress) => void;
+
 /** Downloads files into the app's data directory. */
 export interface FileDownloader {
   /** The data directory's address, ending with a separator. */
@@ -10,11 +21,15 @@ export interface FileDownloader {
   /**
    * Downloads `url` to `targetPath` (the data directory followed by a plain file name) and yields the
    * local file's address; rejects when the url is missing, the target leaves the directory or the download fails.
+   * `onProgress`, when given, hears how much has arrived while the file comes in.
    */
-  download(url: string | null | undefined, targetPath: string): Promise<string>;
+  download(url: string | null | undefined, targetPath: string, onProgress?: DownloadProgressListener): Promise<string>;
 }
 
-/** Filesystem and file transfer on the phone (loaded on first use); a Blob kept in IndexedDB in the browser. */
+/**
+ * Filesystem and file transfer on the phone (loaded on first use), which writes the file straight to disk;
+ * in the browser, a streamed fetch whose bytes are kept in IndexedDB.
+ */
 export const FILE_DOWNLOADER = new InjectionToken<FileDownloader>('FileDownloader', {
   providedIn: 'root',
   factory: () =>

@@ -3,6 +3,7 @@ import type { Mock } from 'vitest';
 import { APP_LOG, AppLog } from '../../core/platform/app-log';
 import { FILE_DOWNLOADER, FileDownloader } from '../../core/platform/file-downloader';
 import { FILE_OPENER, FileOpener } from '../../core/platform/file-opener';
+import { DocumentDownloadsService } from './document-downloads.service';
 import { DocumentFlowService } from './document-flow.service';
 
 const DATA_DIR = 'file:///data/app/';
@@ -45,7 +46,7 @@ describe('DocumentFlowService', () => {
       content_type: 'text/plain',
       attachment: { attachments: [{ blob: { service_url: 'https://files.test/g', content_type: 'application/pdf' } }] },
     });
-    expect(downloader.download).toHaveBeenCalledWith('https://files.test/g', DATA_DIR + 'guia.docx');
+    expect(downloader.download).toHaveBeenCalledWith('https://files.test/g', DATA_DIR + 'guia.docx', expect.any(Function));
     expect(opener.open).toHaveBeenCalledWith(DATA_DIR + 'guia.docx', 'text/plain');
   });
 
@@ -62,7 +63,7 @@ describe('DocumentFlowService', () => {
   it('stays silent when the download fails, a missing address included', async () => {
     downloader.download.mockRejectedValue(new Error('No web address to download'));
     await expect(flow.openRecord({ name: 'sin archivo.pdf', content_type: 'application/pdf' })).resolves.toBeUndefined();
-    expect(downloader.download).toHaveBeenCalledWith(null, DATA_DIR + 'sin archivo.pdf');
+    expect(downloader.download).toHaveBeenCalledWith(null, DATA_DIR + 'sin archivo.pdf', expect.any(Function));
     expect(opener.open).not.toHaveBeenCalled();
     expect(lines).toEqual([]);
   });
@@ -77,5 +78,78 @@ describe('DocumentFlowService', () => {
     await Promise.all([flow.open('https://files.test/1', 'same.pdf', null), flow.open('https://files.test/2', 'same.pdf', null)]);
     expect(downloader.download.mock.calls.map((c) => c[1])).toEqual([DATA_DIR + 'same.pdf', DATA_DIR + 'same.pdf']);
     expect(opener.open).toHaveBeenCalledTimes(2);
+  });
+
+  describe('download progress', () => {
+    type Pending = { report: (loaded: number, total?: number) => void; finish: (fail?: boolean) => void };
+    let pending: Pending[];
+    let downloads: DocumentDownloadsService;
+    const record = { name: 'Presentación.ppt', content_type: 'application/vnd.ms-powerpoint', attachment: { attachments: [{ blob: { service_url: 'https://files.test/p' } }] } };
+
+    beforeEach(() => {
+      pending = [];
+      downloads = TestBed.inject(DocumentDownloadsService);
+      downloader.download.mockImplementation(
+        (_url, target, onProgress) =>
+          new Promise<string>((resolve, reject) =>
+            pending.push({ report: (loaded, total) => onProgress?.({ loaded, total }), finish: (fail) => (fail ? reject(new Error('lost')) : resolve(target)) }),
+          ),
+      );
+    });
+
+    async function started(count: number): Promise<void> {
+      await vi.waitFor(() => expect(pending.length).toBe(count));
+    }
+
+    it.each([
+      ['completes', false, ['download complete: file:///data/app/Presentación.ppt', 'File is opened']],
+      ['fails', true, []],
+    ])('is published under the record from the tap until the download %s, then gone', async (_case, fail, logged) => {
+      const tap = flow.openRecord(record);
+      expect(downloads.progressOf(record)).toEqual({ fraction: null });
+      await started(1);
+      pending[0].report(0, 4000);
+      expect(downloads.progressOf(record)).toEqual({ fraction: 0 });
+      pending[0].report(1000, 4000);
+      expect(downloads.progressOf(record)).toEqual({ fraction: 0.25 });
+      pending[0].report(1500);
+      expect(downloads.progressOf(record)).toEqual({ fraction: null });
+      pending[0].finish(fail);
+      await tap;
+      expect(downloads.progressOf(record)).toBeUndefined();
+      // A late event of the finished download brings nothing back.
+      pending[0].report(4000, 4000);
+      expect(downloads.progressOf(record)).toBeUndefined();
+      expect(lines).toEqual(logged);
+    });
+
+    it('follows the later of two taps on one item while both run, and neither blocks the other', async () => {
+      const first = flow.openRecord(record);
+      const second = flow.openRecord(record);
+      await started(2);
+      pending[0].report(900, 1000);
+      pending[1].report(100, 1000);
+      expect(downloads.progressOf(record)).toEqual({ fraction: 0.1 });
+      pending[1].finish();
+      await second;
+      expect(downloads.progressOf(record)).toEqual({ fraction: 0.9 });
+      pending[0].finish();
+      await first;
+      expect(downloads.progressOf(record)).toBeUndefined();
+      expect(opener.open).toHaveBeenCalledTimes(2);
+    });
+
+    it('keeps the items of one list apart, and publishes nothing for a refused name or without an owner', async () => {
+      const other = { ...record };
+      const tap = flow.openRecord(record);
+      expect(downloads.progressOf(other)).toBeUndefined();
+      await flow.openRecord({ ...record, name: '../fuera.ppt' });
+      const plain = flow.open('https://files.test/p', 'p.ppt', null);
+      await started(2);
+      expect(downloader.download.mock.calls[1]).toHaveLength(2);
+      pending.forEach((p) => p.finish());
+      await Promise.all([tap, plain]);
+      expect(downloads.progressOf(record)).toBeUndefined();
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { DocumentDownloadsService } from './document-downloads.service';
 import { DocumentItemComponent, DocumentListItem } from './document-item.component';
 
 @Component({
@@ -49,5 +50,31 @@ describe('DocumentItemComponent', () => {
     fixture.detectChanges();
     expect(fixture.componentInstance.opened).toBe(1);
     expect(box.style.transform).toBe('translateY(4px)');
+  });
+
+  it("shows its own record's download as a percentage, an unknown size as a running bar, and nothing once it ended", () => {
+    const item: DocumentListItem = { name: 'Plan', document_type: 'PDF', color: '#FF0000' };
+    const { fixture } = render(item);
+    const root = fixture.nativeElement as HTMLElement;
+    const downloads = TestBed.inject(DocumentDownloadsService);
+    const bar = () => root.querySelector('app-download-progress progress') as HTMLProgressElement | null;
+
+    const running = downloads.start(item);
+    const elsewhere = downloads.start({ ...item });
+    fixture.detectChanges();
+    expect(bar()?.hasAttribute('value')).toBe(false);
+    expect(bar()?.getAttribute('aria-label')).toBe('Descargando');
+    expect(root.textContent).not.toContain('%');
+
+    running.update({ loaded: 421, total: 1000 });
+    fixture.detectChanges();
+    expect(bar()?.value).toBe(42);
+    expect(root.querySelector('app-download-progress')?.textContent).toContain('42 %');
+    expect((root.querySelector('app-download-progress') as HTMLElement).style.getPropertyValue('--download-color')).toBe('#FF0000');
+
+    running.end();
+    fixture.detectChanges();
+    expect(bar()).toBeNull();
+    elsewhere.end();
   });
 });

@@ -1,25 +1,34 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { DocumentFields } from '../../repositories/models';
 import { ButtonContainerDirective } from '../directives/button-container.directive';
 import { OutlinedContainerDirective } from '../directives/outlined-container.directive';
+import { DocumentDownloadsService } from './document-downloads.service';
 import { documentKindIcon } from './document-kind';
+import { DownloadProgressComponent } from './download-progress.component';
 
 /** A classified document as the document lists show it. */
 export type DocumentListItem = DocumentFields & { name?: string | null };
 
 /**
  * One document of a list: an outlined box in the kind's colour with the press effect, the kind's
- * icon on the left and the name on the right. The list handles the tap on the element.
+ * icon on the left and the name on the right. The list handles the tap on the element. While a
+ * download of this very record runs (started with `DocumentFlowService.openRecord(item)`, or `open`
+ * with the record as progress owner), its progress shows under the name.
  */
 @Component({
   selector: 'app-document-item',
-  imports: [OutlinedContainerDirective, ButtonContainerDirective],
+  imports: [OutlinedContainerDirective, ButtonContainerDirective, DownloadProgressComponent],
   template: `
     <div class="document-item" outlinedContainer buttonContainer [color]="item().color">
       @if (icon(); as icon) {
         <img class="document-icon" [src]="icon" [alt]="item().document_type" />
       }
-      <h5 class="document-name">{{ item().name }}</h5>
+      <div class="document-text">
+        <h5 class="document-name">{{ item().name }}</h5>
+        @if (download(); as download) {
+          <app-download-progress class="document-progress" [download]="download" [style.--download-color]="item().color" />
+        }
+      </div>
     </div>
   `,
   styles: `
@@ -40,9 +49,16 @@ export type DocumentListItem = DocumentFields & { name?: string | null };
       width: 50px;
       object-fit: contain;
     }
+    .document-text {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
     .document-name {
       margin: 0;
       overflow-wrap: anywhere;
+    }
+    .document-progress {
+      margin-top: 6px;
     }
   `,
 })
@@ -50,5 +66,8 @@ export class DocumentItemComponent {
   /** The document, after the list's classification. */
   readonly item = input.required<DocumentListItem>();
 
+  private readonly downloads = inject(DocumentDownloadsService);
+
   protected readonly icon = computed(() => documentKindIcon(this.item().document_type));
+  protected readonly download = computed(() => this.downloads.progressOf(this.item()));
 }

@@ -144,7 +144,7 @@ describe('MainContainerComponent', () => {
         attachment: { attachments: [{ blob: { service_url: 'https://files.test/global.pdf', content_type: 'text/plain' } }] },
       });
       await fixture.whenStable();
-      expect(download).toHaveBeenCalledWith('https://files.test/global.pdf', DATA_DIR + 'Contenido global.pdf');
+      expect(download).toHaveBeenCalledWith('https://files.test/global.pdf', DATA_DIR + 'Contenido global.pdf', expect.any(Function));
       expect(open).toHaveBeenCalledWith(DATA_DIR + 'Contenido global.pdf', 'application/pdf');
     });
 
@@ -197,6 +197,38 @@ describe('MainContainerComponent', () => {
       await Promise.all(taps);
       expect(download.mock.calls.map((call) => call[1])).toEqual([DATA_DIR + 'g.pdf', DATA_DIR + 'g.pdf']);
       expect(open).toHaveBeenCalledTimes(2);
+    });
+
+    it('shows the download progress under the button while the document comes in, and not after', async () => {
+      let report: (loaded: number, total?: number) => void = () => undefined;
+      let finish: (fail: boolean) => void = () => undefined;
+      download.mockImplementation(
+        (_url, target, onProgress) =>
+          new Promise<string>((resolve, reject) => {
+            report = (loaded, total) => onProgress?.({ loaded, total });
+            finish = (fail) => (fail ? reject(new Error('lost')) : resolve(target));
+          }),
+      );
+      const fixture = await render();
+      const answer = { name: 'g.pdf', content_type: 'application/pdf', attachment: { attachments: [{ blob: { service_url: 'https://f.test/g' } }] } };
+      const progress = () => (fixture.nativeElement as HTMLElement).querySelector('.global-content-progress progress') as HTMLProgressElement | null;
+
+      for (const fail of [false, true]) {
+        const tap = componentOf(fixture).downloadGlobalContent();
+        http.expectOne(GLOBAL_CONTENT_URL).flush(answer);
+        await vi.waitFor(() => expect(download).toHaveBeenCalled());
+        fixture.detectChanges();
+        expect(progress()?.hasAttribute('value')).toBe(false);
+        report(300, 1200);
+        fixture.detectChanges();
+        expect(progress()?.value).toBe(25);
+        expect((fixture.nativeElement as HTMLElement).querySelector('.global-content-progress')?.textContent).toContain('25 %');
+        finish(fail);
+        await tap;
+        fixture.detectChanges();
+        expect(progress()).toBeNull();
+        download.mockClear();
+      }
     });
   });
 });

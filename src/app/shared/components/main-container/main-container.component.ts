@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppSettings } from '../../../app-settings';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
@@ -8,7 +8,9 @@ import { SYSTEM_BROWSER } from '../../../core/platform/system-browser';
 import { ProgramAttachmentService } from '../../../repositories/program-attachment.service';
 import { Program } from '../../../repositories/models';
 import { ButtonContainerDirective } from '../../directives/button-container.directive';
+import { DocumentDownloadsService } from '../../documents/document-downloads.service';
 import { DocumentFlowService } from '../../documents/document-flow.service';
+import { DownloadProgressComponent } from '../../documents/download-progress.component';
 import { AttachmentUrlPipe } from '../../pipes/attachment-url.pipe';
 import { BreacrumbComponent } from '../breadcrumb/breacrumb.component';
 import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
@@ -20,7 +22,7 @@ import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
  */
 @Component({
   selector: 'app-main-container',
-  imports: [BreacrumbComponent, ButtonContainerDirective],
+  imports: [BreacrumbComponent, ButtonContainerDirective, DownloadProgressComponent],
   providers: [ProgramAttachmentService, DocumentFlowService],
   host: {
     '[style.background-color]': 'color()',
@@ -33,6 +35,7 @@ export class MainContainerComponent implements OnInit {
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly programAttachments = inject(ProgramAttachmentService);
   private readonly documentFlow = inject(DocumentFlowService);
+  private readonly downloads = inject(DocumentDownloadsService);
 
   /** Background colour text of the whole frame; a bound absent value leaves it uncoloured. */
   readonly color = input<string | null | undefined>('#A8E2EF');
@@ -50,6 +53,8 @@ export class MainContainerComponent implements OnInit {
 
   protected readonly showGlobalContent = signal(false);
   protected readonly websiteText = withoutScheme(AppSettings.WEBSITE_URL);
+  /** The global-content download while it runs. */
+  protected readonly globalContentDownload = computed(() => this.downloads.progressOf(this));
 
   ngOnInit(): void {
     const shown = this.hasGlobalContent();
@@ -78,7 +83,7 @@ export class MainContainerComponent implements OnInit {
     if (!address) {
       return;
     }
-    await this.documentFlow.open(address, record?.name, record?.content_type);
+    await this.documentFlow.open(address, record?.name, record?.content_type, this);
   }
 
   /** Opens the maker's web site outside the app. */
