@@ -8,6 +8,9 @@ import { join } from 'node:path';
  * the build on another free port, and hands both addresses to the tests through the environment.
  * The returned teardown stops both servers; as they run inside the test runner, they also end with it.
  */
+/** The sample file the demo server sends slowly in the browser tests (see server/README.md). */
+export const SLOW_SAMPLE_FILE = 'documentos/presentacion-sesion.ppt';
+
 export default async function globalSetup(_config: FullConfig): Promise<() => Promise<void>> {
   // Loaded at run time: the runner would otherwise rewrite these ES modules as CommonJS ones.
   const { buildApp } = await import('../scripts/build.mjs');
@@ -21,6 +24,8 @@ export default async function globalSetup(_config: FullConfig): Promise<() => Pr
   try {
     // The files come from a second origin, as from a storage host, and the build is made as the README
     // says, with the API address only: the journeys prove that pictures, media and downloads still load.
+    // The largest sample document comes slowly, so that the journeys can watch a download's progress.
+    process.env['DEMO_SLOW_FILE'] ??= SLOW_SAMPLE_FILE;
     const demo = await startDemo({ port: 0, filesPort: 0, quiet: true });
     stops.push(() => demo.close());
     const build = await buildApp({ apiUrl: demo.apiUrl, outputPath, quiet: true });

@@ -16,6 +16,7 @@ import { errorBody, MESSAGES } from './messages';
 import { authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
 import { parsePublicUrl, readSettings, type AccountSetting } from './settings';
+import { readSlowFile, slowDownFile, type SlowFileSetting } from './slow-file';
 
 /** Folder of the sample files. */
 export const FILES_ROOT = fileURLToPath(new URL('../files/', import.meta.url));
@@ -35,6 +36,8 @@ export interface DemoAppOptions {
   /** Exact origins allowed by CORS; absent allows any loopback origin over http. */
   allowedOrigins?: readonly string[];
   catalog?: Catalog;
+  /** One sample file sent slowly, to watch download progress; absent sends every file at full speed. */
+  slowFile?: SlowFileSetting;
 }
 
 /** Whether CORS lets a page of this origin read the answers. */
@@ -57,7 +60,12 @@ function refusalFor(error: FastifyError): { status: number; message: string } {
 }
 
 /** CORS for the app's origins and the sample files under "/files/". */
-async function registerFiles(app: FastifyInstance, allowedOrigins: readonly string[] | undefined): Promise<void> {
+async function registerFiles(
+  app: FastifyInstance,
+  allowedOrigins: readonly string[] | undefined,
+  slowFile?: SlowFileSetting,
+): Promise<void> {
+  slowDownFile(app, slowFile);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && originAllowed(origin, allowedOrigins)),
     methods: ['GET', 'POST', 'OPTIONS'],
@@ -81,13 +89,13 @@ async function registerFiles(app: FastifyInstance, allowedOrigins: readonly stri
 }
 
 /** Builds the listener that serves only the sample files, as a storage host of its own would. */
-export async function buildFilesApp(allowedOrigins?: readonly string[]): Promise<FastifyInstance> {
+export async function buildFilesApp(allowedOrigins?: readonly string[], slowFile?: SlowFileSetting): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(MESSAGES.notFound)));
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
-  await registerFiles(app, allowedOrigins);
+  await registerFiles(app, allowedOrigins, slowFile);
   return app;
 }
 
@@ -105,7 +113,7 @@ export async function buildDemoApp(options: DemoAppOptions): Promise<FastifyInst
     reply.header('x-content-type-options', 'nosniff');
   });
 
-  await registerFiles(app, options.allowedOrigins);
+  await registerFiles(app, options.allowedOrigins, options.slowFile);
 
   const credentials = await CredentialStore.create(options.accounts);
   const sessions = new SessionStore();
@@ -147,14 +155,16 @@ export async function startDemoServer(
   const filesPort = options.filesPort ?? settings.filesPort;
   let origin = options.publicUrl !== undefined ? parsePublicUrl(options.publicUrl) : settings.publicUrl;
   let filesOrigin: string | undefined;
+  const slowFile = readSlowFile(process.env);
   const app = await buildDemoApp({
     publicUrl: () => filesOrigin ?? origin ?? '',
     accounts: settings.accounts,
     allowedOrigins: settings.allowedOrigins,
+    slowFile,
   });
   let filesApp: FastifyInstance | undefined;
   if (filesPort !== undefined) {
-    filesApp = await buildFilesApp(settings.allowedOrigins);
+    filesApp = await buildFilesApp(settings.allowedOrigins, slowFile);
     await filesApp.listen({ host, port: filesPort });
     filesOrigin = `http://${hostForUrl(host)}:${(filesApp.server.address() as AddressInfo).port}`;
   }
