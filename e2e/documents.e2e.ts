@@ -16,7 +16,7 @@ test.describe('documents', () => {
     await page.locator('app-grades .grade').first().click();
     await waitForTransition(/\/areas$/);
 
-    const button = page.locator('app-pending-screen', { hasText: 'Áreas' }).locator('.global-content');
+    const button = page.locator('app-area .global-content');
     await expect(button).toBeVisible();
     await expect(button).toHaveCSS('width', '80px');
     apiRequests.clear();

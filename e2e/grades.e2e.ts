@@ -47,18 +47,18 @@ test.describe('grades screen', () => {
     apiRequests.clear();
     await tiles.first().click();
     await waitForTransition(/\/areas$/);
-    await expect(page.locator('app-pending-screen', { hasText: 'Áreas' })).toBeVisible();
+    await expect(page.locator('app-area .area').first()).toBeVisible();
     // The tap stored the record with the refreshed program and the grade (the browser build keeps it in local storage).
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'));
     expect(stored).toMatchObject({ programSelected: { id: PROGRAMS.mainLine.id }, gradeSelected: { name: firstGrade } });
 
     apiRequests.clear();
-    await page.locator('app-pending-screen', { hasText: 'Áreas' }).locator('app-breacrumb .entry', { hasText: 'Grados' }).click();
+    await page.locator('app-area app-breacrumb .entry').first().click();
     await waitForTransition(/\/grades$/);
     await expect(page.locator('app-grades[data-journey-mark="first"]')).toBeVisible();
     await expect(page.locator('app-grades')).toHaveCount(1);
     // The screen above it is closed and gone from the page.
-    await expect(page.locator('app-pending-screen', { hasText: 'Áreas' })).toHaveCount(0);
+    await expect(page.locator('app-area')).toHaveCount(0);
     await expect(tiles.first()).toHaveText(firstGrade);
     // One new access check by the guard, and no second load of the program or its grades.
     expect(apiRequests.lines()).toEqual([`GET colleges/${PROGRAMS.mainLine.id}/has_program`]);

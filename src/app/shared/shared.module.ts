@@ -8,6 +8,7 @@ import { ButtonContainerDirective } from './directives/button-container.directiv
 import { FadeInOutDirective } from './directives/fade-in-out.directive';
 import { FilledContainerDirective } from './directives/filled-container.directive';
 import { LogoContainerDirective } from './directives/logo-container.directive';
+import { MaterialImageContainerDirective } from './directives/material-image-container.directive';
 import { OutlinedContainerDirective } from './directives/outlined-container.directive';
 import { DocumentItemComponent } from './documents/document-item.component';
 import { AttachmentUrlPipe } from './pipes/attachment-url.pipe';
@@ -24,6 +25,7 @@ const KIT = [
   FadeInOutDirective,
   FilledContainerDirective,
   LogoContainerDirective,
+  MaterialImageContainerDirective,
   OutlinedContainerDirective,
   AttachmentUrlPipe,
   LogoUrlPipe,

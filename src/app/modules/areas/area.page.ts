@@ -1,0 +1,97 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { catchError, Observable, of } from 'rxjs';
+import { VelmarPageBase } from '../../core/base/velmar-page.base';
+import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
+import { StorageKeys } from '../../core/enums/storage-keys.enum';
+import { APP_LOG } from '../../core/platform/app-log';
+import { AreaService } from '../../repositories/area.service';
+import { Area, Grade, Program } from '../../repositories/models';
+import { ProgramService } from '../../repositories/program.service';
+import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
+import { AreaButtonContainerDirective } from '../../shared/directives/area-button-container.directive';
+import { LogoContainerDirective } from '../../shared/directives/logo-container.directive';
+
+/**
+ * The second level of the main line: the chosen program and grade, and the grade's areas, each a label
+ * in the grade's colour beside the area's picture.
+ */
+@Component({
+  selector: 'app-area',
+  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, AreaButtonContainerDirective, LogoContainerDirective],
+  providers: [ProgramService, AreaService],
+  templateUrl: './area.page.html',
+  styleUrl: './area.page.scss',
+})
+export class AreaPage extends VelmarPageBase {
+  private readonly programService = inject(ProgramService);
+  private readonly areaService = inject(AreaService);
+  private readonly router = inject(Router);
+  private readonly log = inject(APP_LOG);
+  private readonly lifetime = inject(DestroyRef);
+
+  /** The chosen program as the server answers it now. */
+  programSelected: Program | undefined;
+  /** The grade of the selection record. */
+  gradeSelected: Grade | undefined;
+  /** The areas of the grade. */
+  $list: Observable<Area[]> | undefined;
+  /** The trail. */
+  breadcrumbItems: BreadcrumbItem[] | undefined;
+
+  /** Fetches the program afresh, then the grade's areas. */
+  override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
+    const programId = record?.programSelected?.id;
+    if (programId == null) {
+      return;
+    }
+    this.programService
+      .show(programId)
+      .pipe(takeUntilDestroyed(this.lifetime))
+      .subscribe({
+        next: (program) => this.showProgram(program, record),
+        error: () => this.log.error('The program could not be loaded'),
+      });
+  }
+
+  /** Records the tapped area and opens its contents. */
+  goToContent(area: Area): void {
+    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
+    record.areaSelected = area;
+    this.objectsSelected = record;
+    // Not waited for: the next screen's read is served after this write.
+    this.store
+      .set(StorageKeys.velmarObjectSelecteds, record)
+      .catch(() => this.log.error('The selection could not be stored'));
+    void this.router.navigateByUrl('/contents');
+  }
+
+  private showProgram(program: Program, record: VelmarObjectsSelected | undefined): void {
+    this.programSelected = program;
+    if (this.objectsSelected) {
+      // Kept in memory only; it is stored with the next tap.
+      this.objectsSelected.programSelected = program;
+    }
+    const grade = record?.gradeSelected;
+    if (!grade) {
+      // Opened without a grade: the program is all there is to show.
+      return;
+    }
+    this.gradeSelected = grade;
+    this.$list = grade.id === undefined ? of([]) : this.areaService.getByGrade(grade.id).pipe(
+      catchError(() => {
+        this.log.error('The areas could not be loaded');
+        return of([]);
+      }),
+    );
+    this.breadcrumbItems = [
+      { title: program.name, route: '/grades' },
+      { title: grade.name, route: '/grades' },
+      { title: 'Áreas', route: '.' },
+    ];
+  }
+}

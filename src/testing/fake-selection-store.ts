@@ -1,0 +1,42 @@
+import { LEAKED_VALUE_TEXTS } from './odd-records';
+import { KeyValueStore } from '../app/core/platform/key-value-store';
+
+/** One write the screen asked the store for, copied at the moment it was asked. */
+export interface StoreWrite {
+  key: string;
+  value: unknown;
+}
+
+/**
+ * A persistent store for screen tests: reads answer copies of `data`, writes are recorded and never
+ * settle, so that a screen which waits for its write before navigating fails its test.
+ */
+export function fakeSelectionStore(data: Map<string, unknown> = new Map()): {
+  store: KeyValueStore;
+  data: Map<string, unknown>;
+  writes: StoreWrite[];
+} {
+  const writes: StoreWrite[] = [];
+  const store: KeyValueStore = {
+    get: async <T>(key: string) => structuredClone(data.get(key)) as T | undefined,
+    set: (key, value) => {
+      writes.push({ key, value: structuredClone(value) });
+      return new Promise<void>(() => undefined);
+    },
+    remove: async (key) => void data.delete(key),
+  };
+  return { store, data, writes };
+}
+
+/** Lets the page base's zero-delay load and the store read run. */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The leaked-value texts ("undefined", "null", ...) that `root` shows or announces, if any. */
+export function leakedTexts(root: HTMLElement): string[] {
+  const said = [root.textContent ?? ''];
+  for (const el of Array.from(root.querySelectorAll('[aria-label], [alt], [title]'))) {
+    said.push(el.getAttribute('aria-label') ?? '', el.getAttribute('alt') ?? '', el.getAttribute('title') ?? '');
+  }
+  const words = said.join(' ');
+  return LEAKED_VALUE_TEXTS.filter((text) => words.includes(text));
+}
