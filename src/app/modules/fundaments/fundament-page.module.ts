@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { PendingScreenComponent, PendingScreenData } from '../../shared/components/pending-screen/pending-screen.component';
-
-// Until this family's own screens are built, its routes show the interim screen inside the frame.
-const routes: Routes = [
-  { path: '', component: PendingScreenComponent, data: { title: 'Fundamentos', back: 'home', color: '#046AB1' } satisfies PendingScreenData },
-];
+import { RouterModule } from '@angular/router';
+import { FundamentPage } from './fundament.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [FundamentPage, RouterModule.forChild([{ path: '', component: FundamentPage }])],
 })
 export class FundamentPageModule {}

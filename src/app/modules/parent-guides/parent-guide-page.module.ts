@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { PendingScreenComponent, PendingScreenData } from '../../shared/components/pending-screen/pending-screen.component';
-
-// Until this family's own screens are built, its routes show the interim screen inside the frame.
-const routes: Routes = [
-  { path: '', component: PendingScreenComponent, data: { title: 'Papás Guía', back: 'home', color: '#00BC9D' } satisfies PendingScreenData },
-];
+import { RouterModule } from '@angular/router';
+import { ParentGuidePage } from './parent-guide.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [ParentGuidePage, RouterModule.forChild([{ path: '', component: ParentGuidePage }])],
 })
 export class ParentGuidePageModule {}

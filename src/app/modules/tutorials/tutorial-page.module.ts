@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { PendingScreenComponent, PendingScreenData } from '../../shared/components/pending-screen/pending-screen.component';
-
-// Until this family's own screens are built, its routes show the interim screen inside the frame.
-const routes: Routes = [
-  { path: '', component: PendingScreenComponent, data: { title: 'Inducción a la app', back: 'home', color: '#AC66A0' } satisfies PendingScreenData },
-];
+import { RouterModule } from '@angular/router';
+import { TutorialPage } from './tutorial.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [TutorialPage, RouterModule.forChild([{ path: '', component: TutorialPage }])],
 })
 export class TutorialPageModule {}

@@ -1,0 +1,78 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { catchError, Observable, of } from 'rxjs';
+import { StorageKeys } from '../../core/enums/storage-keys.enum';
+import { TutorialTypes } from '../../core/enums/tutorial-types.enum';
+import { APP_LOG } from '../../core/platform/app-log';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { MEDIA_PLAYER } from '../../core/platform/media-player';
+import { WebAddress } from '../../core/platform/web-address';
+import { Tutorial } from '../../repositories/models';
+import { TutorialService } from '../../repositories/tutorial.service';
+import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
+import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
+import { videoPlayerOptions } from '../tutorials/video-player-options';
+import { fundamentBanner } from './fundament-banner';
+
+/**
+ * The fundaments videos as picture tiles, each drawn as the banner its description picks with the
+ * video's name on top; a tap anywhere on a tile plays the video in the full-screen player.
+ */
+@Component({
+  selector: 'app-fundament',
+  imports: [AsyncPipe, MainContainerComponent],
+  providers: [TutorialService],
+  templateUrl: './fundament.page.html',
+  styleUrl: './fundament.page.scss',
+})
+export class FundamentPage {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly tutorialService = inject(TutorialService);
+  private readonly player = inject(MEDIA_PLAYER);
+  private readonly log = inject(APP_LOG);
+
+  /** The trail, set once the store has answered. */
+  breadcrumbItems: BreadcrumbItem[] = [];
+  /** What the player is asked for, the same for every video. */
+  readonly playerOptions = videoPlayerOptions(this.log);
+  /** The fundaments videos, requested once the store has answered. */
+  $list: Observable<Tutorial[]> | undefined;
+
+  constructor() {
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    // The record itself is not used: the screen only waits for the store's answer, whatever it is.
+    const answered = () => {
+      if (!destroyed) {
+        this.onStoreAnswered();
+      }
+    };
+    this.store.get(StorageKeys.velmarObjectSelecteds).then(answered, answered);
+  }
+
+  /** Plays the tapped video full screen; its outcome is only logged. */
+  playVideo(item: Tutorial): void {
+    this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions);
+  }
+
+  protected bannerOf(item: Tutorial): string {
+    return fundamentBanner(item.description);
+  }
+
+  // The preview loads only web addresses; anything else leaves it empty.
+  protected previewOf(item: Tutorial): string | null {
+    const address = AttachmentUrlPipe.resolve(item);
+    return WebAddress.isWebAddress(address) ? address : null;
+  }
+
+  private onStoreAnswered(): void {
+    this.breadcrumbItems = [{ title: 'Fundamentos', route: '/home' }];
+    this.$list = this.tutorialService.getByMaterialType(TutorialTypes.fundament).pipe(
+      catchError(() => {
+        this.log.error('The fundaments could not be loaded');
+        return of([]);
+      }),
+    );
+  }
+}

@@ -1,0 +1,85 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { catchError, map, Observable, of } from 'rxjs';
+import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
+import { StorageKeys } from '../../core/enums/storage-keys.enum';
+import { APP_LOG } from '../../core/platform/app-log';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { ProgramAttachment } from '../../repositories/models';
+import { ProgramAttachmentService } from '../../repositories/program-attachment.service';
+import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
+import { FilledContainerDirective } from '../../shared/directives/filled-container.directive';
+import { DocumentClassifier } from '../../shared/documents/document-classifier';
+import { DocumentFlowService } from '../../shared/documents/document-flow.service';
+import { DocumentItemComponent } from '../../shared/documents/document-item.component';
+
+/**
+ * The parents' documents corner of the chosen program: the program's attachments, each with its kind
+ * icon and colour; a tap downloads the document and hands it to the phone's open-with dialog.
+ */
+@Component({
+  selector: 'app-parent-guide',
+  imports: [AsyncPipe, MainContainerComponent, FilledContainerDirective, DocumentItemComponent],
+  providers: [ProgramAttachmentService, DocumentFlowService],
+  templateUrl: './parent-guide.page.html',
+  styleUrl: './parent-guide.page.scss',
+})
+export class ParentGuidePage {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly programAttachments = inject(ProgramAttachmentService);
+  private readonly documentFlow = inject(DocumentFlowService);
+  private readonly log = inject(APP_LOG);
+
+  /** Colour of the "Documentos" heading. */
+  readonly color = '#0469B0';
+  /** The trail, built once the selection record has arrived. */
+  breadcrumbItems: BreadcrumbItem[] = [];
+  /** The program's documents, classified by their own content type. */
+  $list: Observable<ProgramAttachment[]> | undefined;
+
+  constructor() {
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    this.store
+      .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
+      .then((record) => {
+        if (!destroyed) {
+          this.onRecord(record);
+        }
+      })
+      .catch(() => this.log.error('The stored selection could not be read'));
+  }
+
+  /** Downloads the document and opens it with its own content type. */
+  open(item: ProgramAttachment): Promise<void> {
+    return this.documentFlow.openRecord(item);
+  }
+
+  /** Classifies an answered list by each record's own top-level `content_type`. */
+  mappingResponse(items: ProgramAttachment[]): ProgramAttachment[] {
+    return DocumentClassifier.mappingResponse(items, 'record');
+  }
+
+  private onRecord(record: VelmarObjectsSelected | undefined): void {
+    const program = record?.programSelected;
+    if (!program) {
+      return;
+    }
+    this.breadcrumbItems = [
+      { title: program.name, route: '/home' },
+      { title: 'Club', route: '.' },
+    ];
+    // A program stored without an id shows its trail, but its documents cannot be asked for.
+    if (typeof program.id !== 'number') {
+      return;
+    }
+    this.$list = this.programAttachments.getByProgram(program.id).pipe(
+      map((items) => this.mappingResponse(items)),
+      catchError(() => {
+        this.log.error('The documents could not be loaded');
+        return of([]);
+      }),
+    );
+  }
+}

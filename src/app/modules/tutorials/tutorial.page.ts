@@ -1,0 +1,56 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { catchError, Observable, of } from 'rxjs';
+import { TutorialTypes } from '../../core/enums/tutorial-types.enum';
+import { APP_LOG } from '../../core/platform/app-log';
+import { MEDIA_PLAYER } from '../../core/platform/media-player';
+import { WebAddress } from '../../core/platform/web-address';
+import { Tutorial } from '../../repositories/models';
+import { TutorialService } from '../../repositories/tutorial.service';
+import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
+import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
+import { videoPlayerOptions } from './video-player-options';
+
+/**
+ * The app-induction screen: the server's tutorial videos as still previews with their name and
+ * description on bands; a tap on the uncovered preview plays the video in the full-screen player.
+ */
+@Component({
+  selector: 'app-tutorial',
+  imports: [AsyncPipe, MainContainerComponent],
+  providers: [TutorialService],
+  templateUrl: './tutorial.page.html',
+  styleUrl: './tutorial.page.scss',
+})
+export class TutorialPage {
+  private readonly tutorialService = inject(TutorialService);
+  private readonly player = inject(MEDIA_PLAYER);
+  private readonly log = inject(APP_LOG);
+
+  /** The trail of the frame. */
+  readonly breadcrumbItems: BreadcrumbItem[] = [
+    { title: 'Inducción a la app', route: '/' },
+    { title: 'Videos', route: '.' },
+  ];
+  /** What the player is asked for, the same for every video. */
+  readonly playerOptions = videoPlayerOptions(this.log);
+  /** The induction videos, requested once when the screen is created. */
+  readonly $list: Observable<Tutorial[]> = this.tutorialService.getByMaterialType(TutorialTypes.tutorial).pipe(
+    catchError(() => {
+      this.log.error('The tutorials could not be loaded');
+      return of([]);
+    }),
+  );
+
+  /** Plays the tapped video full screen; its outcome is only logged. */
+  playVideo(item: Tutorial): void {
+    this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions);
+  }
+
+  // The preview loads only web addresses; anything else leaves it empty.
+  protected previewOf(item: Tutorial): string | null {
+    const address = AttachmentUrlPipe.resolve(item);
+    return WebAddress.isWebAddress(address) ? address : null;
+  }
+}
