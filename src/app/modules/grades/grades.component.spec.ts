@@ -1,11 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { Subject } from 'rxjs';
+import { firstValueFrom, of, Subject } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { KEY_VALUE_STORE, KeyValueStore } from '../../core/platform/key-value-store';
-import { Area, Grade, Program } from '../../repositories/models';
+import { Area, Grade, GradeSchema, Program } from '../../repositories/models';
+import { getList } from '../../repositories/api-request';
+import { LEAKED_VALUE_TEXTS, withOddEntries } from '../../../testing/odd-records';
 import { GradeService } from '../../repositories/grade.service';
 import { ProgramService } from '../../repositories/program.service';
 import { GradesComponent } from './grades.component';
@@ -88,6 +90,29 @@ describe('GradesComponent', () => {
   const el = (fixture: ComponentFixture<GradesComponent>) => fixture.nativeElement as HTMLElement;
   const tiles = (fixture: ComponentFixture<GradesComponent>) => [...el(fixture).querySelectorAll<HTMLElement>('.grade')];
   const trail = (fixture: ComponentFixture<GradesComponent>) => fixture.componentInstance.breadcrumbItems;
+
+  describe('odd server data', () => {
+    it('shows every grade among odd records, and nothing on screen reads as a value', async () => {
+      const fixture = await open({ programSelected: stored('TAVIR') });
+      const checked = await firstValueFrom(getList(GradeSchema, () => of(withOddEntries(grades))));
+      answer(fixture, fresh, checked);
+      expect(tiles(fixture).map((t) => t.textContent!.trim()).filter(Boolean)).toEqual(grades.map((g) => g.name));
+      for (const leaked of LEAKED_VALUE_TEXTS) expect(el(fixture).textContent).not.toContain(leaked);
+    });
+
+    it('shows a program answered without id or name, with an empty trail entry and no grades request', async () => {
+      const fixture = await open({ programSelected: stored('TAVIR') });
+      program$.next({ logo });
+      fixture.detectChanges();
+      expect(getByProgram).not.toHaveBeenCalled();
+      expect(trail(fixture)).toEqual([
+        { title: undefined, route: '/home' },
+        { title: 'Grados', route: '.' },
+      ]);
+      expect(el(fixture).querySelector('.program-logo')).not.toBeNull();
+      for (const leaked of LEAKED_VALUE_TEXTS) expect(el(fixture).textContent).not.toContain(leaked);
+    });
+  });
 
   describe('loading', () => {
     it('fetches the program again, then its grades, and builds the trail from the fresh program', async () => {
