@@ -135,6 +135,17 @@ test.describe('guides and induction', () => {
       .poll(() => lines.filter((l) => /^download complete: |^File is opened$/.test(l)))
       .toEqual([expect.stringMatching(/^download complete: .*Guía para las familias\.pdf$/), 'File is opened']);
 
+    // A slow download shows its progress on the tapped item only, until the file is handed over.
+    const slowItem = items.nth(3);
+    const slow = page.waitForEvent('download');
+    await slowItem.locator('.document-item').click();
+    await expect(slowItem.locator('app-download-progress progress')).toBeVisible();
+    await expect(slowItem.locator('.download-percent')).toHaveText(/^\d+ %$/);
+    await expect(screen.locator('app-download-progress')).toHaveCount(1);
+    await saveScreenshot(page, 'parent-guides-progress');
+    expect((await slow).suggestedFilename()).toBe('Presentación reunión de apoderados.ppt');
+    await expect(screen.locator('app-download-progress')).toHaveCount(0);
+
     // A document of an unrecognised kind opens all the same, from the keyboard too.
     const csv = page.waitForEvent('download');
     await items.nth(6).locator('.document-item').focus();

@@ -141,13 +141,14 @@ describe('OverlayMediaPlayer', () => {
       document.dispatchEvent(
         new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
       );
+    // Navigation handlers that other screens' tests leave on the document register at priority 0.
+    const aboveNavigation = () => handlers.filter((h) => h.priority > 0);
     back();
-    expect(handlers).toHaveLength(1);
-    expect(handlers[0].priority).toBeGreaterThan(0);
-    handlers[0].handler();
+    expect(aboveNavigation()).toHaveLength(1);
+    aboveNavigation()[0].handler();
     expect(overlay()).toBeNull();
     back();
-    expect(handlers).toHaveLength(1);
+    expect(aboveNavigation()).toHaveLength(1);
   });
 
   it('closes on Escape', () => {
