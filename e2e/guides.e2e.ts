@@ -165,6 +165,8 @@ test.describe('guides and induction', () => {
     waitForTransition,
     checkA11y,
   }) => {
+    // Two sample videos are watched to their end.
+    test.slow();
     const lines = logLines(page);
     await openHome(page, waitForTransition);
     apiRequests.clear();
