@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { PendingScreenComponent, PendingScreenData } from '../../../shared/components/pending-screen/pending-screen.component';
-
-// Until this family's own screens are built, its routes show the interim screen inside the frame.
-const routes: Routes = [
-  { path: '', component: PendingScreenComponent, data: { title: 'Aprendizajes', back: 'grades', breadcrumbColor: '#2A3D8B', hasGlobalContent: true } satisfies PendingScreenData },
-];
+import { RouterModule } from '@angular/router';
+import { KoldaMenuPage } from './kolda-menu.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [KoldaMenuPage, RouterModule.forChild([{ path: '', component: KoldaMenuPage }])],
 })
 export class KoldaMenuPageModule {}

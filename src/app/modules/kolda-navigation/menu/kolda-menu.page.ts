@@ -1,0 +1,62 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
+import { StorageKeys } from '../../../core/enums/storage-keys.enum';
+import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
+import { Grade, Program } from '../../../repositories/models';
+import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
+import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
+import { ButtonContainerDirective } from '../../../shared/directives/button-container.directive';
+import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
+
+/**
+ * The first screen of the guided line: the chosen grade and four fixed entries, the learning objectives
+ * and three ways into the transversal materials. It only reads the selection record, once.
+ */
+@Component({
+  selector: 'app-kolda-menu',
+  imports: [MainContainerComponent, FilledContainerDirective, ButtonContainerDirective],
+  templateUrl: './kolda-menu.page.html',
+  styleUrl: './kolda-menu.page.scss',
+})
+export class KoldaMenuPage {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly router = inject(Router);
+
+  /** The program of the stored selection record. */
+  programSelected: Program | null | undefined;
+  /** The grade of the stored selection record. */
+  gradeSelected: Grade | undefined;
+  /** The trail, built once the record is read. */
+  breadcrumbItems: BreadcrumbItem[] = [];
+
+  constructor() {
+    this.store
+      .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
+      .then((record) => this.showRecord(record))
+      // An unreadable record counts as none: the entries stay and still lead on.
+      .catch(() => undefined);
+  }
+
+  /** Opens the objectives board. */
+  goToObjetives(): void {
+    void this.router.navigateByUrl('/objetives');
+  }
+
+  /** Opens the transversal materials; all three entries lead there alike. */
+  goToTransversalMaterials(): void {
+    void this.router.navigateByUrl('/transversal-materials');
+  }
+
+  private showRecord(record: VelmarObjectsSelected | undefined): void {
+    this.programSelected = record?.programSelected;
+    this.gradeSelected = record?.gradeSelected;
+    if (this.programSelected && this.gradeSelected) {
+      this.breadcrumbItems = [
+        { title: this.programSelected.name, route: '.' },
+        { title: this.gradeSelected.name, route: '/grades' },
+        { title: 'Áreas', route: '.' },
+      ];
+    }
+  }
+}

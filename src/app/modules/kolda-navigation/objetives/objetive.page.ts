@@ -1,0 +1,163 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { catchError, Observable, of } from 'rxjs';
+import { VelmarPageBase } from '../../../core/base/velmar-page.base';
+import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
+import { StorageKeys } from '../../../core/enums/storage-keys.enum';
+import { APP_LOG } from '../../../core/platform/app-log';
+import { ContentService } from '../../../repositories/content.service';
+import { Content, Grade, Program, Theme } from '../../../repositories/models';
+import { ProgramService } from '../../../repositories/program.service';
+import { ThemeService } from '../../../repositories/theme.service';
+import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
+import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
+import { ButtonContainerDirective } from '../../../shared/directives/button-container.directive';
+import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
+import { LogoContainerDirective } from '../../../shared/directives/logo-container.directive';
+import { CloudComponent } from '../components/cloud.component';
+import { KoldaThemeItemComponent } from '../components/kolda-theme-item.component';
+
+/** A guided session: one of the two groups of a theme's activities. */
+export type Session = 1 | 2;
+
+/**
+ * The board of learning objectives of the guided line: the grade's contents as clouds that filter the
+ * themes below them, and, once a theme is chosen, the two session buttons that open its activities.
+ */
+@Component({
+  selector: 'app-objetive',
+  imports: [
+    AsyncPipe,
+    MainContainerComponent,
+    FilledContainerDirective,
+    ButtonContainerDirective,
+    LogoContainerDirective,
+    CloudComponent,
+    KoldaThemeItemComponent,
+  ],
+  providers: [ProgramService, ContentService, ThemeService],
+  templateUrl: './objetive.page.html',
+  styleUrl: './objetive.page.scss',
+})
+export class ObjetivePage extends VelmarPageBase {
+  private readonly programService = inject(ProgramService);
+  private readonly contentService = inject(ContentService);
+  private readonly themeService = inject(ThemeService);
+  private readonly router = inject(Router);
+  private readonly log = inject(APP_LOG);
+  private readonly lifetime = inject(DestroyRef);
+
+  /** The program as the server answers it now. */
+  programSelected: Program | undefined;
+  /** The grade of the selection record. */
+  gradeSelected: Grade | undefined;
+  /** The grade's contents, shown as clouds. */
+  $contents: Observable<Content[]> | undefined;
+  /**
+   * The latest themes request: the grade's, or the active cloud's. Each cloud tap replaces it, so the
+   * async pipe drops the answer of the request it replaced.
+   */
+  $themes: Observable<Theme[]> | undefined;
+  /** The active cloud: the very record of the contents list. */
+  contentSelected: Content | undefined;
+  /** The chosen theme tile. */
+  themeSelected: Theme | undefined;
+  /** The trail. */
+  breadcrumbItems: BreadcrumbItem[] = [];
+
+  /** Fetches the program afresh and loads the grade's contents and themes. */
+  override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
+    const program = record?.programSelected;
+    if (!program) {
+      return;
+    }
+    if (program.id !== undefined) {
+      this.programService
+        .show(program.id)
+        .pipe(takeUntilDestroyed(this.lifetime))
+        .subscribe({
+          next: (fresh) => this.showProgram(fresh),
+          error: () => this.log.error('The program could not be loaded'),
+        });
+    }
+    const grade = record.gradeSelected;
+    this.gradeSelected = grade;
+    if (!grade) {
+      return;
+    }
+    this.$contents =
+      grade.id === undefined ? of([]) : this.orEmpty(this.contentService.getByGrade(grade.id), 'The contents');
+    this.$themes = this.gradeThemes();
+    this.breadcrumbItems = [
+      { title: program.name, route: '/grades' },
+      { title: grade.name, route: '/grades' },
+      { title: 'Habilidades', route: '.' },
+    ];
+  }
+
+  /** A cloud tap: filters the themes by that content, or clears the filter when it is the active cloud. */
+  selectContent(content: Content): void {
+    if (content === this.contentSelected) {
+      this.contentSelected = undefined;
+      this.$themes = this.gradeThemes();
+    } else {
+      this.contentSelected = content;
+      this.$themes =
+        content.id === undefined ? of([]) : this.orEmpty(this.themeService.getByContent(content.id), 'The themes');
+    }
+    // The chosen theme may not be in the new list: the session buttons go with it.
+    this.themeSelected = undefined;
+    this.remember(StorageKeys.contentSelected, this.contentSelected);
+  }
+
+  /** A theme tap: chooses the theme, or clears the choice when it is the chosen one. */
+  selectTheme(theme: Theme): void {
+    this.themeSelected = theme === this.themeSelected ? undefined : theme;
+    this.remember(StorageKeys.themeSelected, this.themeSelected);
+  }
+
+  /** A session button: records content, theme and session, and opens the session's activities. */
+  goToActivities(session: Session): void {
+    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
+    // The cloud's own record when a cloud is active, else the copy embedded in the chosen theme.
+    record.contentSelected = this.contentSelected ?? this.themeSelected?.content;
+    record.themeSelected = this.themeSelected;
+    record.sessionSelected = session;
+    this.objectsSelected = record;
+    // Not waited for: the next screen's read is served after this write.
+    this.store
+      .set(StorageKeys.velmarObjectSelecteds, record)
+      .catch(() => this.log.error('The selection could not be stored'));
+    void this.router.navigateByUrl('/activities/kolda');
+  }
+
+  private showProgram(program: Program): void {
+    // The record's fields only: whatever else the answer carried was left out when it was checked.
+    this.log.log(JSON.stringify(program));
+    this.programSelected = program;
+    if (this.objectsSelected) {
+      // Kept in memory only; it is stored with the next session tap.
+      this.objectsSelected.programSelected = program;
+    }
+  }
+
+  private gradeThemes(): Observable<Theme[]> {
+    const gradeId = this.gradeSelected?.id;
+    return gradeId === undefined ? of([]) : this.orEmpty(this.themeService.getByGrade(gradeId), 'The themes');
+  }
+
+  private orEmpty<T>(list: Observable<T[]>, what: string): Observable<T[]> {
+    return list.pipe(
+      catchError(() => {
+        this.log.error(`${what} could not be loaded`);
+        return of([]);
+      }),
+    );
+  }
+
+  private remember(key: StorageKeys, value: Content | Theme | undefined): void {
+    this.store.set(key, value ?? null).catch(() => this.log.error('The selection could not be stored'));
+  }
+}
