@@ -1,4 +1,5 @@
-// Production build of the browser app pointed at one content server, with its Content-Security-Policy.
+// Production build of the browser app pointed at one content server, with its Content-Security-Policy
+// and the hints that shorten the first screen's loading (scripts/startup-hints.mjs).
 // `npm run build` runs it with API_URL, WEBSITE_URL and FILE_ORIGINS from the environment; the test
 // harness and `npm start` call buildApp() with the demo server's address.
 import { spawn } from 'node:child_process';
@@ -6,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, writePolicyMeta } from './csp.mjs';
+import { writeStartupHints } from './startup-hints.mjs';
 import { resolveSettings, settingsDefines, writeSettings } from './write-settings.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -34,10 +36,12 @@ export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPat
 
   const out = isAbsolute(outputPath) ? outputPath : resolve(ROOT, outputPath);
   const defines = settingsDefines(settings).flatMap((define) => ['--define', define]);
-  const args = [NG, 'build', '--configuration', 'production', '--output-path', out, ...defines];
+  // The stats (stats.json, beside the site) tell which chunks the first screen runs.
+  const args = [NG, 'build', '--configuration', 'production', '--output-path', out, '--stats-json', ...defines];
   const output = await run(process.execPath, args, quiet);
   const site = join(out, 'browser');
   writePolicyMeta(join(site, 'index.html'), policy);
+  writeStartupHints(join(site, 'index.html'), join(out, 'stats.json'), { apiUrl: settings.apiUrl, fileOrigins });
   return { site, policy, settings, output };
 }
 

@@ -399,4 +399,42 @@ describe('HomePage', () => {
       expect(tiles(fixture)).toHaveLength(5000);
     });
   });
+
+  describe('logos of the first tiles', () => {
+    const withLogo = (id: number, file: string | null): Program => ({
+      id,
+      name: `Programa ${id}`,
+      logo: file === null ? undefined : { attachments: [{ blob: { service_url: `https://archivos.example.org/${file}` } }] },
+    });
+    const hinted = () =>
+      Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).map((link) => [
+        link.getAttribute('href'),
+        link.getAttribute('fetchpriority'),
+      ]);
+
+    it('are hinted at high priority before the tiles draw, once each, only for the tiles of the first screen, and go with the screen', async () => {
+      const list = [withLogo(1, 'a.png'), withLogo(2, null), withLogo(3, 'c.png'), withLogo(4, 'd.png'), withLogo(5, 'e.png')];
+      const { fixture, programs } = await openHome();
+      await settle();
+      render(fixture);
+      programs.answer(1, list);
+      render(fixture);
+      expect(hinted()).toEqual([
+        ['https://archivos.example.org/a.png', 'high'],
+        ['https://archivos.example.org/c.png', 'high'],
+        ['https://archivos.example.org/d.png', 'high'],
+      ]);
+
+      // With a program chosen only its tile is drawn; a later answer adds no second hint.
+      tapTile(fixture, 'Programa 5');
+      fixture.componentInstance.ionViewWillEnter();
+      render(fixture);
+      programs.answer(2, list);
+      render(fixture);
+      expect(hinted().map(([href]) => href)).toEqual(['a.png', 'c.png', 'd.png', 'e.png'].map((f) => `https://archivos.example.org/${f}`));
+
+      fixture.destroy();
+      expect(hinted()).toEqual([]);
+    });
+  });
 });

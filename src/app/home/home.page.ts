@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { catchError, Observable, of } from 'rxjs';
+import { catchError, Observable, of, tap } from 'rxjs';
 import { VelmarPageBase } from '../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../core/base/velmar-objects-selected';
 import { NavigationTypes } from '../core/enums/navigation-types.enum';
@@ -11,7 +11,9 @@ import { APP_LOG } from '../core/platform/app-log';
 import { Program } from '../repositories/models';
 import { ProgramService } from '../repositories/program.service';
 import { BreadcrumbItem } from '../shared/components/breadcrumb/breadcrumb-item';
+import { LogoUrlPipe } from '../shared/pipes/logo-url.pipe';
 import { SharedModule } from '../shared/shared.module';
+import { FIRST_SCREEN_TILES, LogoPriorityHints } from './logo-priority-hints';
 import { ProgramContainerComponent } from './program-container.component';
 
 /**
@@ -21,7 +23,7 @@ import { ProgramContainerComponent } from './program-container.component';
 @Component({
   selector: 'app-home',
   imports: [AsyncPipe, SharedModule, ProgramContainerComponent],
-  providers: [ProgramService],
+  providers: [ProgramService, LogoPriorityHints],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -29,6 +31,7 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
   private readonly programService = inject(ProgramService);
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
+  private readonly logoHints = inject(LogoPriorityHints);
 
   /** The trail of the frame. */
   readonly breadcrumbItems: BreadcrumbItem[] = [{ title: 'Programas', route: '.' }];
@@ -95,6 +98,10 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
 
   private requestList(): void {
     this.$list = this.programService.list().pipe(
+      // Before the tiles are drawn, so that their logos are fetched first.
+      tap((programs) =>
+        this.logoHints.hint(programs.filter((p) => this.isShown(p)).slice(0, FIRST_SCREEN_TILES).map(LogoUrlPipe.resolve)),
+      ),
       catchError(() => {
         this.log.error('The program list could not be loaded');
         return of([]);

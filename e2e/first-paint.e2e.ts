@@ -1,0 +1,100 @@
+import { expect, test } from './fixtures';
+
+// The build scripts are ES modules: loaded at run time, as the runner would rewrite them otherwise.
+const hints = () => import('../scripts/startup-hints.mjs');
+
+test.describe('first screen hints written by the build', () => {
+  const stats = {
+    outputs: {
+      'polyfills-P.js': { imports: [] },
+      'main-M.js': { entryPoint: 'src/main.ts', imports: [{ path: 'chunk-A.js', kind: 'import-statement' }, { path: 'chunk-L.js', kind: 'dynamic-import' }] },
+      'chunk-A.js': { imports: [{ path: 'chunk-B.js', kind: 'import-statement' }] },
+      'chunk-B.js': { imports: [{ path: 'chunk-A.js', kind: 'import-statement' }] },
+      'chunk-H.js': { entryPoint: 'src/app/home/home-page.module.ts', imports: [{ path: 'chunk-S.js', kind: 'import-statement' }, { path: 'chunk-B.js', kind: 'import-statement' }] },
+      'chunk-S.js': { imports: [] },
+      'chunk-L.js': { entryPoint: 'src/app/modules/login/login-page.module.ts', imports: [] },
+      'chunk-W.js': { entryPoint: 'node_modules/@capacitor/preferences/dist/esm/web.js', imports: [] },
+    },
+  };
+
+  test('the first screen runs the start-up scripts, the home module and the store implementation, each once, and no other family', async () => {
+    const { firstScreenScripts } = await hints();
+    expect(firstScreenScripts(stats)).toEqual(['polyfills-P.js', 'main-M.js', 'chunk-A.js', 'chunk-B.js', 'chunk-H.js', 'chunk-S.js', 'chunk-W.js']);
+    expect(() => firstScreenScripts(stats, ['src/app/home/gone.module.ts'])).toThrow(/gone\.module/);
+  });
+
+  test('the page gets a preconnect per connection and a modulepreload for each script it does not name yet', async () => {
+    const { withStartupHints, firstScreenConnections } = await hints();
+    const connections = firstScreenConnections({
+      apiUrl: 'https://contenidos.example.org/api/',
+      fileOrigins: ['https://archivos.example.org/bucket/', 'https://archivos.example.org'],
+    });
+    expect(connections).toEqual([
+      { origin: 'https://contenidos.example.org', anonymous: true },
+      { origin: 'https://archivos.example.org', anonymous: false },
+    ]);
+    const page =
+      '<html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="x"><title>t</title></head>' +
+      '<body><link rel="modulepreload" href="chunk-A.js"><script src="main-M.js" type="module"></script></body></html>';
+    const out = withStartupHints(page, { preconnect: connections, scripts: ['main-M.js', 'chunk-A.js', 'chunk-H.js'] });
+    expect(out).toBe(
+      '<html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="x">\n' +
+        '  <link rel="preconnect" href="https://contenidos.example.org" crossorigin>\n' +
+        '  <link rel="preconnect" href="https://archivos.example.org"><title>t</title></head>' +
+        '<body><link rel="modulepreload" href="chunk-A.js"><link rel="modulepreload" href="chunk-H.js">' +
+        '<script src="main-M.js" type="module"></script></body></html>',
+    );
+    // Written twice, the hints stay single.
+    expect(withStartupHints(out, { preconnect: connections, scripts: ['chunk-H.js'] })).toBe(out);
+  });
+});
+
+test.describe('first screen loading', () => {
+  test('the built page preconnects to the content server', async ({ request, apiUrl }) => {
+    const html = await (await request.get('/')).text();
+    expect(html).toContain(`<link rel="preconnect" href="${new URL(apiUrl).origin}" crossorigin>`);
+  });
+
+  test('the program list leaves after one round trip for the scripts, however slow they come', async ({ page, apiRequests }) => {
+    // Every script answers after SCRIPT_DELAY: each script found only once another has arrived puts the
+    // list request a whole delay later (without the hints, three: 4.5 s or more). The margin over one
+    // delay is for running the scripts on a busy machine.
+    const SCRIPT_DELAY = 1_500;
+    await page.route(/\.js(\?|$)/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, SCRIPT_DELAY));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('app-program-container').first()).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => apiRequests.lines().filter((line) => line === 'GET programs')).toHaveLength(2);
+    const started = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('/api/programs'))
+        .map((e) => e.startTime),
+    );
+    expect(started).toHaveLength(2);
+    for (const at of started) expect(at).toBeLessThan(2.5 * SCRIPT_DELAY);
+  });
+
+  test('the logos of the first tiles are fetched at high priority', async ({ page, filesUrl }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const priorities = new Map<string, string>();
+    cdp.on('Network.requestWillBeSent', (event) => {
+      const url = event.request.url;
+      // The first fetch of each logo is the one the tile waits for.
+      if (url.startsWith(`${filesUrl}/files/logos/`) && !priorities.has(url)) priorities.set(url, event.request.initialPriority);
+    });
+    await page.goto('/');
+    const logos = page.locator('app-program-container [logoContainer]');
+    await expect(logos).toHaveCount(3);
+    // A newer answer's tiles replace the older ones, which fade out meanwhile: each logo counts once.
+    const addresses = await logos.evaluateAll((boxes) => [
+      ...new Set(boxes.map((box) => /url\("(.*)"\)/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? '')),
+    ]);
+    expect(addresses).toHaveLength(3);
+    await expect.poll(() => addresses.every((a) => priorities.has(a))).toBe(true);
+    expect(addresses.map((a) => priorities.get(a))).toEqual(['High', 'High', 'High']);
+  });
+});
