@@ -1,3 +1,4 @@
+import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { LEAKED_VALUE_TEXTS } from './odd-records';
 import { KeyValueStore } from '../app/core/platform/key-value-store';
 
@@ -39,4 +40,39 @@ export function leakedTexts(root: HTMLElement): string[] {
   }
   const words = said.join(' ');
   return LEAKED_VALUE_TEXTS.filter((text) => words.includes(text));
+}
+
+/**
+ * A content server for screen tests, in place of `VelmarHttpService`: the real repositories build
+ * their paths and check the answers, and each test answers a path when it chooses.
+ */
+export class FakeApi {
+  /** The paths asked for, in order. */
+  readonly paths: string[] = [];
+  private readonly pending = new Map<string, Subject<unknown>>();
+
+  /** What a screen's repositories call. */
+  readonly get = (path: string): Observable<unknown> => {
+    this.paths.push(path);
+    return this.subject(path).asObservable();
+  };
+
+  /** Answers every request of `path` made so far and to come with `body`. */
+  answer(path: string, body: unknown): void {
+    this.subject(path).next(body);
+  }
+
+  /** Fails the requests of `path`. */
+  fail(path: string): void {
+    this.subject(path).error(new Error(`${path} failed`));
+  }
+
+  private subject(path: string): Subject<unknown> {
+    let subject = this.pending.get(path);
+    if (!subject) {
+      subject = new ReplaySubject<unknown>(1);
+      this.pending.set(path, subject);
+    }
+    return subject;
+  }
 }

@@ -1,15 +1,36 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PendingScreenComponent, PendingScreenData } from '../../shared/components/pending-screen/pending-screen.component';
+import { MaterialImageContainerDirective } from '../../shared/directives/material-image-container.directive';
+import { ActivityPage } from './activity.page';
+import { ActivityIconDirective } from './components/activity-icon.directive';
+import { ActivityItemComponent } from './components/activity-item.component';
+import { ActivityLogoComponent } from './components/activity-logo.component';
+import { GroupIconComponent } from './components/group-icon.component';
+import { IndividualIconComponent } from './components/individual-icon.component';
+import { ActivityDetailComponent } from './detail/activity-detail.component';
+import { ActivityDetailPage } from './detail/activity-detail.page';
+import { KoldaActivityPage } from './kolda/kolda-activity.page';
 
-// Until this family's own screens are built, its routes show the interim screen inside the frame.
 const routes: Routes = [
-  { path: '', component: PendingScreenComponent, data: { title: 'Actividades', back: 'grades', hasGlobalContent: true } satisfies PendingScreenData },
-  { path: 'detail', component: PendingScreenComponent, data: { title: 'Actividad', back: 'grades', hasGlobalContent: true } satisfies PendingScreenData },
-  { path: 'kolda', component: PendingScreenComponent, data: { title: 'Actividades', back: 'grades' } satisfies PendingScreenData },
+  { path: '', component: ActivityPage },
+  { path: 'detail', component: ActivityDetailPage },
+  { path: 'kolda', component: KoldaActivityPage },
 ];
 
+// The activity pieces, gathered for whoever imports the family.
+const PIECES = [
+  ActivityItemComponent,
+  ActivityLogoComponent,
+  IndividualIconComponent,
+  GroupIconComponent,
+  ActivityIconDirective,
+  ActivityDetailComponent,
+  MaterialImageContainerDirective,
+];
+
+/** The three activity screens (the main line's list, the guided session's list, the detail) and their pieces. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [ActivityPage, ActivityDetailPage, KoldaActivityPage, ...PIECES, RouterModule.forChild(routes)],
+  exports: PIECES,
 })
 export class ActivityPageModule {}

@@ -1,0 +1,86 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { catchError, Observable, of } from 'rxjs';
+import { VelmarPageBase } from '../../core/base/velmar-page.base';
+import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
+import { StorageKeys } from '../../core/enums/storage-keys.enum';
+import { APP_LOG } from '../../core/platform/app-log';
+import { ActivityService } from '../../repositories/activity.service';
+import { Activity, Area, Content, Grade, Program, Theme } from '../../repositories/models';
+import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
+import { ActivityItemComponent } from './components/activity-item.component';
+
+/** The activities of the theme chosen on the main line; a row opens the activity's detail. */
+@Component({
+  selector: 'app-activity',
+  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, ActivityItemComponent],
+  providers: [ActivityService],
+  templateUrl: './activity.page.html',
+  styleUrl: './activity-list.scss',
+})
+export class ActivityPage extends VelmarPageBase {
+  private readonly activityService = inject(ActivityService);
+  private readonly router = inject(Router);
+  private readonly log = inject(APP_LOG);
+
+  programSelected: Program | null | undefined;
+  gradeSelected: Grade | undefined;
+  areaSelected: Area | undefined;
+  /** Its colour paints the screen and its name heads it. */
+  contentSelected: Content | undefined;
+  /** Its activities are listed; its name is shown in every row. */
+  themeSelected: Theme | undefined;
+  /** The theme's activities, in the server's order. */
+  $list: Observable<Activity[]> | undefined;
+  /** The trail. */
+  breadcrumbItems: BreadcrumbItem[] | undefined;
+
+  /** Takes the walk from the record and asks for all the theme's activities. */
+  override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
+    if (!record) {
+      return;
+    }
+    this.programSelected = record.programSelected;
+    this.gradeSelected = record.gradeSelected;
+    this.areaSelected = record.areaSelected;
+    this.contentSelected = record.contentSelected;
+    this.themeSelected = record.themeSelected;
+    const themeId = this.themeSelected?.id;
+    if (themeId !== undefined) {
+      // Never a session here, even when the record still holds one from a guided walk.
+      this.$list = this.activityService.getByThemes(themeId).pipe(
+        catchError(() => {
+          this.log.error('The activities could not be loaded');
+          return of([]);
+        }),
+      );
+    }
+    if (!this.areaSelected) {
+      // A guided walk has no area (the materials trail leads here for it too): no trail to build.
+      return;
+    }
+    this.breadcrumbItems = [
+      { title: this.programSelected?.name, route: '/grades' },
+      { title: this.gradeSelected?.name, route: '/grades' },
+      { title: this.areaSelected.name, route: '/areas' },
+      { title: 'Habilidades', route: '/contents' },
+      { title: this.contentSelected?.name, route: '/themes' },
+      { title: 'Actividades', route: '.' },
+    ];
+  }
+
+  /** Records the tapped activity and opens its detail. */
+  goToDetail(item: Activity): void {
+    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
+    record.activitySelected = item;
+    this.objectsSelected = record;
+    // Not waited for: the detail screen's read is served after this write.
+    this.store
+      .set(StorageKeys.velmarObjectSelecteds, record)
+      .catch(() => this.log.error('The selection could not be stored'));
+    void this.router.navigateByUrl('/activities/detail');
+  }
+}

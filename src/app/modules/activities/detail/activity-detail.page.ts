@@ -1,0 +1,213 @@
+import { AsyncPipe } from '@angular/common';
+import {
+  afterRenderEffect,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  Injector,
+  afterNextRender,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { catchError, Observable, of } from 'rxjs';
+import { VelmarPageBase } from '../../../core/base/velmar-page.base';
+import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
+import { StorageKeys } from '../../../core/enums/storage-keys.enum';
+import { APP_LOG } from '../../../core/platform/app-log';
+import { ActivityService } from '../../../repositories/activity.service';
+import { Activity, Area, Content, Grade, Material, Program, Theme } from '../../../repositories/models';
+import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
+import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
+import { MaterialImageContainerDirective } from '../../../shared/directives/material-image-container.directive';
+import { OutlinedContainerDirective } from '../../../shared/directives/outlined-container.directive';
+import { AttachmentUrlPipe } from '../../../shared/pipes/attachment-url.pipe';
+import { LogoUrlPipe } from '../../../shared/pipes/logo-url.pipe';
+import { ActivityLogoComponent } from '../components/activity-logo.component';
+import { ActivityDetailComponent } from './activity-detail.component';
+import { ACTIVITY_SLIDER, SliderElement } from './activity-slider';
+
+/** Slider options: the first slide first, each change animated in 400 ms. */
+export interface SlideOptions {
+  initialSlide: number;
+  speed: number;
+}
+
+/**
+ * One activity: its name, a slider of its picture and its image materials (each can be enlarged),
+ * its session plan, and the way on to its extra materials.
+ */
+@Component({
+  selector: 'app-activity-detail-page',
+  imports: [
+    AsyncPipe,
+    MainContainerComponent,
+    HeaderComponent,
+    FilledContainerDirective,
+    OutlinedContainerDirective,
+    MaterialImageContainerDirective,
+    ActivityLogoComponent,
+    ActivityDetailComponent,
+  ],
+  providers: [ActivityService],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './activity-detail.page.html',
+  styleUrl: './activity-detail.page.scss',
+})
+export class ActivityDetailPage extends VelmarPageBase {
+  private readonly activityService = inject(ActivityService);
+  private readonly router = inject(Router);
+  private readonly log = inject(APP_LOG);
+  private readonly injector = inject(Injector);
+  private readonly sliders = inject(ACTIVITY_SLIDER);
+
+  programSelected: Program | null | undefined;
+  gradeSelected: Grade | undefined;
+  areaSelected: Area | undefined;
+  contentSelected: Content | undefined;
+  themeSelected: Theme | undefined;
+  /** The record's activity. */
+  activitySelected: Activity | undefined;
+  /** The activity shown, handed on to the materials screen. */
+  currentActivity: Activity | undefined;
+  /** The guided session of the record, if any. */
+  sessionSelected: number | undefined;
+  /** Whether the record was made on the guided line. */
+  guidedLine = false;
+  /** The trail. */
+  breadcrumbItems: BreadcrumbItem[] | undefined;
+  /** The activity's image materials, in the server's order. */
+  $images: Observable<Material[]> | undefined;
+  /** Whether the close-up overlay is shown. */
+  showCloseUpImage = false;
+  /** The address of the picture in the close-up. */
+  closeup_image_url: string | undefined;
+  /** The text alternative of the picture in the close-up. */
+  closeupImageName: string | undefined;
+  /** The close-up picture could not be loaded. */
+  closeupImageFailed = false;
+  readonly slideOpts: SlideOptions = { initialSlide: 0, speed: 400 };
+
+  private readonly slider = viewChild<ElementRef<SliderElement>>('slider');
+  private readonly closeButton = viewChild<ElementRef<HTMLButtonElement>>('closeButton');
+  private startedSlider: SliderElement | undefined;
+  private closeUpOpener: HTMLElement | null = null;
+
+  constructor() {
+    super();
+    // The slider appears with the activity; it is started once, when it first shows.
+    afterRenderEffect(() => {
+      const element = this.slider()?.nativeElement;
+      if (element && element !== this.startedSlider) {
+        this.startedSlider = element;
+        this.sliders.start(element, this.slideOpts);
+      }
+    });
+  }
+
+  /** Takes the walk and the activity from the record, builds the trail and asks for the image materials. */
+  override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
+    if (!record) {
+      return;
+    }
+    this.programSelected = record.programSelected;
+    this.gradeSelected = record.gradeSelected;
+    this.areaSelected = record.areaSelected;
+    this.contentSelected = record.contentSelected;
+    this.themeSelected = record.themeSelected;
+    this.activitySelected = record.activitySelected;
+    this.currentActivity = record.activitySelected;
+    this.sessionSelected = record.sessionSelected;
+    this.guidedLine = record.isKolda === true;
+    this.breadcrumbItems = this.guidedLine
+      ? [
+          { title: this.programSelected?.name, route: '/grades' },
+          { title: this.gradeSelected?.name, route: '/grades' },
+          { title: 'Habilidades', route: '/objetives' },
+          { title: this.activitySelected?.name, route: '.' },
+        ]
+      : [
+          { title: this.programSelected?.name, route: '/grades' },
+          { title: this.gradeSelected?.name, route: '/grades' },
+          { title: this.areaSelected?.name, route: '/areas' },
+          { title: 'Habilidades', route: '/contents' },
+          { title: this.contentSelected?.name, route: '/themes' },
+          { title: this.activitySelected?.name, route: '.' },
+        ];
+    const activityId = this.activitySelected?.id;
+    if (activityId !== undefined) {
+      // The list is shown as the server sends it.
+      this.$images = this.activityService.getByActivityAndMaterialType(activityId, 'images').pipe(
+        catchError(() => {
+          this.log.error('The image materials could not be loaded');
+          return of([]);
+        }),
+      );
+    }
+  }
+
+  /** Whether the head is the session box: a session of a guided walk; a main-line walk shows its content. */
+  get showsSession(): boolean {
+    return this.guidedLine && this.sessionSelected != null;
+  }
+
+  /** The activity picture's address, for its close-up. */
+  protected get activityPictureUrl(): string | null {
+    return LogoUrlPipe.resolve(this.currentActivity);
+  }
+
+  /** A material's picture address, for its close-up. */
+  protected materialPictureUrl(material: Material): string | null {
+    return AttachmentUrlPipe.resolve(material);
+  }
+
+  /** A slide was tapped: its picture, when it has one, opens in the close-up. */
+  protected openSlide(url: string | null, name: string | undefined, event: Event): void {
+    if (!url) {
+      return;
+    }
+    this.closeUpOpener = event.currentTarget instanceof HTMLElement ? event.currentTarget : null;
+    this.selectedImage(url, name);
+  }
+
+  /** Opens the close-up on the picture at `url`. */
+  selectedImage(url: string, name?: string): void {
+    this.closeup_image_url = url;
+    this.closeupImageName = name;
+    this.closeupImageFailed = false;
+    this.showCloseUpImage = true;
+    afterNextRender(() => this.closeButton()?.nativeElement.focus(), { injector: this.injector });
+  }
+
+  /** Closes the close-up. */
+  closeImage(): void {
+    this.showCloseUpImage = false;
+    const opener = this.closeUpOpener;
+    this.closeUpOpener = null;
+    afterNextRender(() => opener?.focus(), { injector: this.injector });
+  }
+
+  /** Moves the slider one slide back; at the first slide it stays. */
+  leftSlide(): void {
+    this.startedSlider?.swiper?.slidePrev();
+  }
+
+  /** Moves the slider one slide on; at the last slide it stays. */
+  rightSlide(): void {
+    this.startedSlider?.swiper?.slideNext();
+  }
+
+  /** Records the shown activity and opens its extra materials. */
+  goToMaterial(): void {
+    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
+    record.activitySelected = this.currentActivity;
+    this.objectsSelected = record;
+    // Not waited for: the materials screen's read is served after this write.
+    this.store
+      .set(StorageKeys.velmarObjectSelecteds, record)
+      .catch(() => this.log.error('The selection could not be stored'));
+    void this.router.navigateByUrl('/materials');
+  }
+}

@@ -1,0 +1,61 @@
+import { InjectionToken } from '@angular/core';
+import { register } from 'swiper/element';
+import { A11y, Pagination } from 'swiper/modules';
+import type { SwiperOptions } from 'swiper/types';
+
+/** The slider element as the detail screen drives it. */
+export interface SliderElement extends HTMLElement {
+  swiper?: { slideNext(): void; slidePrev(): void; activeIndex: number; destroyed?: boolean };
+  initialize(): void;
+}
+
+// The page indicator's dots, drawn inside the slider's own shadow tree.
+const INDICATOR_STYLE = `
+  .swiper-pagination { text-align: center; }
+  .swiper-pagination-bullet { display: inline-block; width: 8px; height: 8px; margin: 0 4px; border-radius: 50%;
+    background: #000; opacity: 0.2; }
+  .swiper-pagination-bullet-active { background: #0469b0; opacity: 1; }
+  .swiper-pagination-lock { display: none; }
+  .swiper-notification { position: absolute; left: 0; top: 0; opacity: 0; pointer-events: none; z-index: -1000; }
+`;
+
+/** Starts a slider element with its options; a test puts a stand-in in its place. */
+export interface ActivitySlider {
+  start(element: SliderElement, options: SwiperOptions): void;
+}
+
+let registered = false;
+
+/** The slider of the activity detail: the slider library's element, defined on first use. */
+export const ACTIVITY_SLIDER = new InjectionToken<ActivitySlider>('ActivitySlider', {
+  providedIn: 'root',
+  factory: () => ({
+    start: (element, options) => {
+      if (!registered) {
+        register();
+        registered = true;
+      }
+      startSlider(element, options);
+    },
+  }),
+});
+
+/** Starts `element` with `options`, a page indicator and spoken slide positions. */
+function startSlider(element: SliderElement, options: SwiperOptions): void {
+  Object.assign(element, {
+    ...options,
+    modules: [Pagination, A11y],
+    pagination: true,
+    a11y: {
+      prevSlideMessage: 'Imagen anterior',
+      nextSlideMessage: 'Imagen siguiente',
+      firstSlideMessage: 'Primera imagen',
+      lastSlideMessage: 'Última imagen',
+      slideLabelMessage: '{{index}} de {{slidesLength}}',
+      containerRoleDescriptionMessage: 'carrusel',
+      itemRoleDescriptionMessage: 'imagen',
+    },
+    injectStyles: [INDICATOR_STYLE],
+  });
+  element.initialize();
+}

@@ -1,0 +1,80 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { catchError, Observable, of } from 'rxjs';
+import { VelmarPageBase } from '../../../core/base/velmar-page.base';
+import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
+import { StorageKeys } from '../../../core/enums/storage-keys.enum';
+import { APP_LOG } from '../../../core/platform/app-log';
+import { ActivityService } from '../../../repositories/activity.service';
+import { Activity, Content, Grade, Program, Theme } from '../../../repositories/models';
+import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
+import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
+import { LogoContainerDirective } from '../../../shared/directives/logo-container.directive';
+import { ActivityItemComponent } from '../components/activity-item.component';
+
+/** The activities of one session of a guided theme; a row opens the activity's detail. */
+@Component({
+  selector: 'app-kolda-activity',
+  imports: [AsyncPipe, MainContainerComponent, LogoContainerDirective, ActivityItemComponent],
+  providers: [ActivityService],
+  templateUrl: './kolda-activity.page.html',
+  styleUrls: ['../activity-list.scss', './kolda-activity.page.scss'],
+})
+export class KoldaActivityPage extends VelmarPageBase {
+  private readonly activityService = inject(ActivityService);
+  private readonly router = inject(Router);
+  private readonly log = inject(APP_LOG);
+
+  programSelected: Program | null | undefined;
+  gradeSelected: Grade | undefined;
+  /** Its colour paints the frame and the head. */
+  contentSelected: Content | undefined;
+  /** Its activities of the session are listed; its name and logo head the screen. */
+  themeSelected: Theme | undefined;
+  /** The session chosen on the objectives board, 1 or 2. */
+  sessionSelected: number | undefined;
+  /** The session's activities, in the server's order. */
+  $list: Observable<Activity[]> | undefined;
+  /** The trail. */
+  breadcrumbItems: BreadcrumbItem[] | undefined;
+
+  /** Takes the guided walk from the record and asks for the theme's activities of the session. */
+  override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
+    if (!record) {
+      return;
+    }
+    this.programSelected = record.programSelected;
+    this.gradeSelected = record.gradeSelected;
+    this.contentSelected = record.contentSelected;
+    this.themeSelected = record.themeSelected;
+    this.sessionSelected = record.sessionSelected;
+    const themeId = this.themeSelected?.id;
+    if (themeId !== undefined) {
+      this.$list = this.activityService.getByThemes(themeId, this.sessionSelected).pipe(
+        catchError(() => {
+          this.log.error('The activities could not be loaded');
+          return of([]);
+        }),
+      );
+    }
+    this.breadcrumbItems = [
+      { title: this.programSelected?.name, route: '/grades' },
+      { title: this.gradeSelected?.name, route: '/grades' },
+      { title: 'Habilidades', route: '/objetives' },
+      { title: 'Actividades', route: '.' },
+    ];
+  }
+
+  /** Records the tapped activity and opens its detail; the session stays in the record for its head. */
+  goToDetail(item: Activity): void {
+    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
+    record.activitySelected = item;
+    this.objectsSelected = record;
+    // Not waited for: the detail screen's read is served after this write.
+    this.store
+      .set(StorageKeys.velmarObjectSelecteds, record)
+      .catch(() => this.log.error('The selection could not be stored'));
+    void this.router.navigateByUrl('/activities/detail');
+  }
+}
