@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { PendingScreenComponent, PendingScreenData } from '../../shared/components/pending-screen/pending-screen.component';
-
-// Until this family's own screens are built, its routes show the interim screen inside the frame.
-const routes: Routes = [
-  { path: '', component: PendingScreenComponent, data: { title: 'Materiales', back: 'grades' } satisfies PendingScreenData },
-];
+import { RouterModule } from '@angular/router';
+import { MaterialPage } from './material.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [MaterialPage, RouterModule.forChild([{ path: '', component: MaterialPage }])],
 })
 export class MaterialPageModule {}

@@ -1,0 +1,16 @@
+import { AsyncPipe } from '@angular/common';
+import { Component } from '@angular/core';
+import { AudioItemsComponent } from './audio-items.component';
+import { MaterialTypeBase } from './material-type.base';
+
+/** The activity's audios, each row headed by the activity's name. */
+@Component({
+  selector: 'app-audio-list',
+  imports: [AsyncPipe, AudioItemsComponent],
+  template: `
+    <app-audio-items title="Audios" [color]="color()" [items]="($list | async) ?? []" [showActivityName]="true" [activityName]="activitySelected()?.name" />
+  `,
+})
+export class AudioListComponent extends MaterialTypeBase {
+  readonly materialType = 'audios';
+}

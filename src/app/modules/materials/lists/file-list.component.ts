@@ -1,0 +1,21 @@
+import { AsyncPipe } from '@angular/common';
+import { Component } from '@angular/core';
+import { Material } from '../../../repositories/models';
+import { DocumentClassifier } from '../../../shared/documents/document-classifier';
+import { FileItemsComponent } from './file-items.component';
+import { MaterialTypeBase } from './material-type.base';
+
+/** The activity's documents, each given its kind from the type of its attached file. */
+@Component({
+  selector: 'app-file-list',
+  imports: [AsyncPipe, FileItemsComponent],
+  template: `<app-file-items title="Documentos" [color]="color()" [items]="($list | async) ?? []" />`,
+})
+export class FileListComponent extends MaterialTypeBase {
+  readonly materialType = 'documents';
+
+  /** The document-kind classification, the content type taken from each item's attached file. */
+  override mappingResponse(list: Material[]): Material[] {
+    return DocumentClassifier.mappingResponse(list, 'attachment');
+  }
+}

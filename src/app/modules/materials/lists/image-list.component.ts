@@ -1,0 +1,16 @@
+import { AsyncPipe } from '@angular/common';
+import { Component } from '@angular/core';
+import { ImageSlidesComponent } from './image-slides.component';
+import { MaterialTypeBase } from './material-type.base';
+
+/** The activity's pictures as slides, framed in the activity's colour. */
+@Component({
+  selector: 'app-image-list',
+  imports: [AsyncPipe, ImageSlidesComponent],
+  template: `
+    <app-image-slides title="Imágenes" [color]="color()" [borderColor]="activitySelected()?.background_color" frame="picture" [items]="($list | async) ?? []" />
+  `,
+})
+export class ImageListComponent extends MaterialTypeBase {
+  readonly materialType = 'images';
+}

@@ -1,0 +1,39 @@
+import { Directive, OnInit, input } from '@angular/core';
+import { catchError, map, Observable, of } from 'rxjs';
+import { Material } from '../../../repositories/models';
+
+/**
+ * What every material list shares, on the materials and the transversal materials screens: one
+ * request of its material type, at initialisation and never again, its answer passed through
+ * `mappingResponse`. A failed request shows as an empty list.
+ */
+@Directive()
+export abstract class MaterialListBase implements OnInit {
+  /** Colour text of the list's title and headings. */
+  readonly color = input<string | null | undefined>();
+
+  /** The material type value sent to the server ("videos", "audios", "images", "documents"). */
+  abstract readonly materialType: string;
+
+  /** The list shown, once requested. */
+  $list: Observable<Material[]> | undefined;
+
+  /** Applied to every received list before it is shown; the identity unless a list replaces it. */
+  mappingResponse(list: Material[]): Material[] {
+    return list;
+  }
+
+  /** Requests the list, once in the component's life; later input changes do not repeat it. */
+  ngOnInit(): void {
+    const request = this.requestList();
+    this.$list = request
+      ? request.pipe(
+          map((list) => this.mappingResponse(list)),
+          catchError(() => of([])),
+        )
+      : of([]);
+  }
+
+  /** The one request of this list, or undefined when its inputs name nothing that can be asked for. */
+  protected abstract requestList(): Observable<Material[]> | undefined;
+}

@@ -1,0 +1,16 @@
+import { AsyncPipe } from '@angular/common';
+import { Component } from '@angular/core';
+import { MaterialTypeBase } from './material-type.base';
+import { VideoItemsComponent } from './video-items.component';
+
+/** The activity's video links, each headed by the activity's name. */
+@Component({
+  selector: 'app-video-list',
+  imports: [AsyncPipe, VideoItemsComponent],
+  template: `
+    <app-video-items title="Vídeos" [color]="color()" [items]="($list | async) ?? []" [showActivityName]="true" [activityName]="activitySelected()?.name" />
+  `,
+})
+export class VideoListComponent extends MaterialTypeBase {
+  readonly materialType = 'videos';
+}

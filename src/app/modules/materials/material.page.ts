@@ -1,0 +1,75 @@
+import { Component } from '@angular/core';
+import { VelmarPageBase } from '../../core/base/velmar-page.base';
+import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
+import { MaterialService } from '../../repositories/material.service';
+import { Activity, Area, Content, Grade, Program, Theme } from '../../repositories/models';
+import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
+import { AudioListComponent } from './lists/audio-list.component';
+import { FileListComponent } from './lists/file-list.component';
+import { ImageListComponent } from './lists/image-list.component';
+import { VideoListComponent } from './lists/video-list.component';
+import { MaterialKind } from './material-kind';
+import { MaterialKindButtonsComponent } from './material-kind-buttons.component';
+
+/**
+ * The extra materials of the chosen activity, one kind at a time: videos first, the round buttons
+ * below switch to audios, images or documents. Each kind's list asks for its materials when it is
+ * shown; the screen itself requests nothing.
+ */
+@Component({
+  selector: 'app-material',
+  imports: [MainContainerComponent, MaterialKindButtonsComponent, AudioListComponent, FileListComponent, ImageListComponent, VideoListComponent],
+  // The lists ask the screen's repository.
+  providers: [MaterialService],
+  templateUrl: './material.page.html',
+  styleUrl: './material.page.scss',
+})
+export class MaterialPage extends VelmarPageBase {
+  programSelected: Program | null | undefined;
+  gradeSelected: Grade | undefined;
+  areaSelected: Area | undefined;
+  contentSelected: Content | undefined;
+  themeSelected: Theme | undefined;
+  activitySelected: Activity | undefined;
+  /** The trail. */
+  breadcrumbItems: BreadcrumbItem[] | undefined;
+  /** The kind of list shown. */
+  materialType: MaterialKind = 'video';
+
+  /** Copies the walk from the record and, when it holds an activity, builds the trail of its line. */
+  override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
+    this.programSelected = record?.programSelected;
+    this.gradeSelected = record?.gradeSelected;
+    this.areaSelected = record?.areaSelected;
+    this.contentSelected = record?.contentSelected;
+    this.themeSelected = record?.themeSelected;
+    this.activitySelected = record?.activitySelected;
+    if (!this.activitySelected) {
+      // Nothing was chosen to walk back through: only the frame and the buttons show.
+      return;
+    }
+    const middle: BreadcrumbItem[] =
+      record?.isKolda === true
+        ? [{ title: 'Habilidades', route: '/objetives' }]
+        : [
+            { title: this.areaSelected?.name, route: '/areas' },
+            { title: 'Habilidades', route: '/contents' },
+            { title: this.contentSelected?.name, route: '/themes' },
+          ];
+    this.breadcrumbItems = [
+      { title: this.programSelected?.name, route: '/grades' },
+      { title: this.gradeSelected?.name, route: '/grades' },
+      ...middle,
+      { title: this.activitySelected?.name, route: '/activities' },
+      { title: 'Materiales', route: '.' },
+    ];
+  }
+
+  /** Shows the list of another kind, which then asks for its materials; the kind already shown stays as it is. */
+  changeMaterialType(materialType: MaterialKind): void {
+    if (materialType !== this.materialType) {
+      this.materialType = materialType;
+    }
+  }
+}
