@@ -128,17 +128,20 @@ test.describe('main line: areas, contents and themes', () => {
     ]);
   });
 
-  test('odd server records among the good ones leave the good entries showing and nothing broken', async ({
+  test('odd server records among the good ones, at every level down to the detail, leave the good entries showing and nothing broken', async ({
     page,
     apiUrl,
     waitForTransition,
   }) => {
-    for (const list of ['areas/*/get_by_grade', 'contents/*/get_by_area', 'themes/*/get_by_content']) {
-      await page.route(`${apiUrl}${list}`, async (route) => {
+    const lists = [/^areas\/\d+\/get_by_grade$/, /^contents\/\d+\/get_by_area$/, /^themes\/\d+\/get_by_content$/,
+      /^activities\/\d+\/get_by_theme$/, /^materials\/\d+\/get_by_activity\?material_type=images$/];
+    await page.route(
+      (url) => url.href.startsWith(apiUrl) && lists.some((list) => list.test(url.href.slice(apiUrl.length))),
+      async (route) => {
         const response = await route.fetch();
         await route.fulfill({ response, json: withOddEntries(await response.json()) });
-      });
-    }
+      },
+    );
     await signInToMainLine(page, waitForTransition);
     await page.locator('app-grades .grade', { hasText: WALK.grade.name }).click();
     await waitForTransition(/\/areas$/);
@@ -147,6 +150,7 @@ test.describe('main line: areas, contents and themes', () => {
     // The odd records that are records keep a row of their own, empty.
     await expect(areas.locator('.area')).toHaveCount(3 + ODD_RECORDS.length);
     await expectNoLeakedValues(areas);
+    await areas.locator('.area').last().scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'main-line-areas-odd');
     await areas.getByRole('button', { name: WALK.area.name }).click();
     await waitForTransition(/\/contents$/);
@@ -159,6 +163,32 @@ test.describe('main line: areas, contents and themes', () => {
     await expect(themes.getByRole('button', { name: WALK.theme.name })).toBeVisible();
     await expectNoLeakedValues(themes);
     await saveScreenshot(page, 'main-line-themes-odd');
+    await themes.getByRole('button', { name: WALK.theme.name }).click();
+    await waitForTransition(/\/activities$/);
+    const activities = shown(page, 'app-activity');
+    await expect(activities.getByRole('button', { name: WALK.activity.name })).toBeVisible();
+    await expect(activities.locator('app-activity-item')).toHaveCount(3 + ODD_RECORDS.length);
+    await expectNoLeakedValues(activities);
+    await saveScreenshot(page, 'main-line-activities-odd');
+    await activities.getByRole('button', { name: WALK.activity.name }).click();
+    await waitForTransition(/\/activities\/detail$/);
+    const detail = shown(page, 'app-activity-detail-page');
+    await expect(detail.locator('swiper-slide .slide-picture')).toHaveCount(1 + WALK.images.length + ODD_RECORDS.length);
+    for (const name of WALK.images) await expect(detail.getByRole('button', { name })).toHaveCount(1);
+    await expectNoLeakedValues(detail);
+    // A slide of an odd record has no picture and opens no close-up; a good one still does.
+    // The good materials come first (1 to 3), the first odd record after them.
+    for (let slide = 1; slide <= 4; slide++) {
+      await detail.getByRole('button', { name: 'Imagen siguiente' }).click();
+      await expect.poll(() => activeSlide(detail)).toBe(slide);
+    }
+    await detail.locator('swiper-slide').nth(4).locator('.slide-picture').click();
+    await expect(page.locator('.close-up')).toHaveCount(0);
+    await saveScreenshot(page, 'main-line-detail-odd');
+    await detail.getByRole('button', { name: 'Imagen anterior' }).click();
+    await expect.poll(() => activeSlide(detail)).toBe(3);
+    await detail.locator('swiper-slide').nth(3).locator('.slide-picture').click();
+    await expect(page.locator('.close-up')).toBeVisible();
   });
 });
 

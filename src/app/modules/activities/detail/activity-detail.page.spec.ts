@@ -7,7 +7,7 @@ import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
 import { VelmarHttpService } from '../../../core/services/velmar-http.service';
 import { Activity, Area, Content, Grade, Material, Program, Theme } from '../../../repositories/models';
 import { FakeApi, fakeSelectionStore, leakedTexts, settle, StoreWrite } from '../../../../testing/fake-selection-store';
-import { withOddEntries } from '../../../../testing/odd-records';
+import { ODD_RECORDS, withOddEntries } from '../../../../testing/odd-records';
 import { ActivityDetailPage } from './activity-detail.page';
 import { ACTIVITY_SLIDER, SliderElement } from './activity-slider';
 
@@ -189,8 +189,10 @@ describe('ActivityDetailPage', () => {
 
     it('shows the good image materials among odd records, leaking no absent value', async () => {
       const fixture = await open(mainWalk, withOddEntries(images));
-      expect(slides(fixture).map((s) => s.getAttribute('aria-label')).filter(Boolean)).toEqual([
+      // A material without a name is still announced, as a picture.
+      expect(slides(fixture).map((s) => s.getAttribute('aria-label'))).toEqual([
         'El semáforo de las emociones', 'Lámina: emociones', 'Lámina: familia', 'Lámina: naturaleza',
+        ...ODD_RECORDS.map(() => 'Imagen'),
       ]);
       expect(leakedTexts(el(fixture))).toEqual([]);
     });
