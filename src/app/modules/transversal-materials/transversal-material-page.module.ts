@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { PendingScreenComponent, PendingScreenData } from '../../shared/components/pending-screen/pending-screen.component';
-
-// Until this family's own screens are built, its routes show the interim screen inside the frame.
-const routes: Routes = [
-  { path: '', component: PendingScreenComponent, data: { title: 'Materiales transversales', back: 'grades', color: '#C1EBF4', breadcrumbColor: '#2A3D8B' } satisfies PendingScreenData },
-];
+import { RouterModule } from '@angular/router';
+import { TransversalMaterialPage } from './transversal-material.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [TransversalMaterialPage, RouterModule.forChild([{ path: '', component: TransversalMaterialPage }])],
 })
 export class TransversalMaterialPageModule {}

@@ -1,0 +1,208 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { VelmarPageBase } from '../../core/base/velmar-page.base';
+import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
+import { APP_LOG } from '../../core/platform/app-log';
+import { AreaService } from '../../repositories/area.service';
+import { Area, Content, Grade, Program } from '../../repositories/models';
+import { TransversalMaterialService } from '../../repositories/transversal-material.service';
+import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
+import { MaterialKind } from '../materials/material-kind';
+import { MaterialKindButtonsComponent } from '../materials/material-kind-buttons.component';
+import { AudioListComponent } from './lists/audio-list.component';
+import { FileListComponent } from './lists/file-list.component';
+import { ImageListComponent } from './lists/image-list.component';
+import { VideoListComponent } from './lists/video-list.component';
+import { transversalMaterialsOf } from './transversal-scope';
+
+/** The material type values counted, in the order their counts are asked for. */
+const COUNTED_TYPES = ['documents', 'videos', 'images', 'audios'] as const;
+type CountedType = (typeof COUNTED_TYPES)[number];
+
+/** Colours of the screen when the record holds no content. */
+const PLAIN_FRAME_COLOR = '#C1EBF4';
+const PLAIN_TEXT_COLOR = '#2A3D8B';
+
+/**
+ * The transversal materials of the grade (or area, or program) one kind at a time, documents first:
+ * only the buttons of kinds that have materials show. On the guided line an area picker comes first,
+ * and the area picked narrows the counts and the lists to that area.
+ */
+@Component({
+  selector: 'app-transversal-material',
+  imports: [
+    IonSelect,
+    IonSelectOption,
+    MainContainerComponent,
+    MaterialKindButtonsComponent,
+    AudioListComponent,
+    FileListComponent,
+    ImageListComponent,
+    VideoListComponent,
+  ],
+  // The lists ask the screen's repository.
+  providers: [TransversalMaterialService, AreaService],
+  templateUrl: './transversal-material.page.html',
+  styleUrl: './transversal-material.page.scss',
+})
+export class TransversalMaterialPage extends VelmarPageBase {
+  private readonly transversalMaterials = inject(TransversalMaterialService);
+  private readonly areas = inject(AreaService);
+  private readonly log = inject(APP_LOG);
+  private readonly lifetime = inject(DestroyRef);
+
+  programSelected: Program | null | undefined;
+  gradeSelected: Grade | undefined;
+  /** The record's area, replaced by the one picked on the guided line. */
+  areaSelected: Area | undefined;
+  contentSelected: Content | undefined;
+  /** The trail. */
+  breadcrumbItems: BreadcrumbItem[] | undefined;
+  /** The kind of list shown; the empty text shows none. */
+  materialType: MaterialKind | '' = 'file';
+  showVideos = true;
+  showAudios = true;
+  showImages = true;
+  showFiles = true;
+  /** The areas the picker offers. */
+  listAreas: Area[] = [];
+  /** The picker's value: the picked area's id as text. */
+  areaId = '';
+  /** Whether an area was picked: from then on it, not the grade, scopes the counts and the lists. */
+  areaPicked = false;
+
+  /** Bumped by each pick, so that the list shown is made anew for the picked area. */
+  protected listGeneration = 0;
+
+  /** Frame colour: the content's, or the screen's own when the record holds none. */
+  get frameColor(): string | null | undefined {
+    return this.contentSelected ? this.contentSelected.background_color : PLAIN_FRAME_COLOR;
+  }
+
+  /** Trail colour. */
+  get breadcrumbColor(): string {
+    return this.contentSelected ? '#FFFFFF' : PLAIN_TEXT_COLOR;
+  }
+
+  /** Colour of the list's title. */
+  get listColor(): string | null | undefined {
+    return this.contentSelected ? this.contentSelected.background_color : PLAIN_TEXT_COLOR;
+  }
+
+  /** The grade the counts and lists go by: none once an area has been picked. */
+  get scopeGrade(): Grade | undefined {
+    return this.areaPicked ? undefined : this.gradeSelected;
+  }
+
+  /** Copies the walk, builds the trail, then offers the areas (guided line) or counts the kinds (main line). */
+  override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
+    this.programSelected = record?.programSelected;
+    this.gradeSelected = record?.gradeSelected;
+    this.areaSelected = record?.areaSelected;
+    this.contentSelected = record?.contentSelected;
+    this.breadcrumbItems = this.trailOf(record);
+    if (this.isKolda) {
+      this.materialType = '';
+      const gradeId = this.gradeSelected?.id;
+      if (gradeId !== undefined) {
+        this.areas
+          .getByGrade(gradeId)
+          .pipe(takeUntilDestroyed(this.lifetime))
+          .subscribe({
+            next: (areas) => (this.listAreas = areas),
+            error: () => this.log.error('The areas could not be loaded'),
+          });
+      }
+    } else {
+      this.goForMaterials();
+    }
+  }
+
+  /** Counts the materials of each type, all four asked together; each answer shows or hides its button. */
+  goForMaterials(): void {
+    this.log.log('Go for materials');
+    const scope = { programSelected: this.programSelected, gradeSelected: this.scopeGrade, areaSelected: this.areaSelected };
+    for (const type of COUNTED_TYPES) {
+      transversalMaterialsOf(this.transversalMaterials, scope, type)
+        ?.pipe(takeUntilDestroyed(this.lifetime))
+        .subscribe({
+          next: (list) => this.setCategoryVisibility(type, list.length),
+          // A failed count leaves its button as it is.
+          error: () => undefined,
+        });
+    }
+  }
+
+  /** Shows the type's button when it has materials, hides it when it has none. */
+  setCategoryVisibility(materialType: CountedType, count: number): void {
+    this.log.log(`setVisibility ${materialType} ${count}`);
+    const shown = count !== 0;
+    switch (materialType) {
+      case 'documents':
+        this.showFiles = shown;
+        break;
+      case 'videos':
+        this.showVideos = shown;
+        break;
+      case 'images':
+        this.showImages = shown;
+        break;
+      case 'audios':
+        this.showAudios = shown;
+        break;
+    }
+  }
+
+  /** The picker's choice: the documents of the picked area, and the counts again. */
+  changeArea(): void {
+    this.materialType = 'file';
+    const id = /^\d+$/.test(this.areaId) ? Number(this.areaId) : undefined;
+    // Only the id is known of the picked area; the selection record stays as it was.
+    this.areaSelected = { id, description: '', background_color: '', font_color: '', name: '' };
+    this.areaPicked = true;
+    this.listGeneration++;
+    this.goForMaterials();
+  }
+
+  /** Shows the list of another kind; the kind already shown stays as it is. */
+  changeMaterialType(materialType: MaterialKind): void {
+    if (materialType !== this.materialType) {
+      this.materialType = materialType;
+    }
+  }
+
+  protected onAreaPicked(value: unknown): void {
+    if (typeof value !== 'string' || value === '' || value === this.areaId) {
+      return;
+    }
+    this.areaId = value;
+    this.changeArea();
+  }
+
+  protected areaValue(area: Area): string {
+    return area.id === undefined ? '' : String(area.id);
+  }
+
+  private trailOf(record: VelmarObjectsSelected | undefined): BreadcrumbItem[] | undefined {
+    if (!this.programSelected) {
+      // Nothing chosen to walk back through.
+      return undefined;
+    }
+    const trail: BreadcrumbItem[] = [
+      { title: this.programSelected.name, route: '/grades' },
+      { title: this.gradeSelected?.name, route: '/grades' },
+    ];
+    if (record?.isKolda === true) {
+      trail.push({ title: 'Habilidades', route: '/objetives' });
+    } else {
+      trail.push({ title: this.areaSelected?.name, route: '/areas' }, { title: 'Habilidades', route: '/contents' });
+      if (this.contentSelected) {
+        trail.push({ title: this.contentSelected.name, route: '/themes' });
+      }
+    }
+    return trail;
+  }
+}
