@@ -8,6 +8,11 @@ const GRADE = { id: 111, name: 'Prekínder' };
 const CLOUDS = ['Conciencia fonológica', 'Comunicación oral', 'Cantidades', 'Formas y patrones', 'Autonomía'];
 const FIRST_CONTENT = { id: 321, name: 'Conciencia fonológica', color: 'rgb(243, 156, 18)' };
 const THEME = { id: 441, name: 'Rimas y canciones' };
+const SESSION_2_ACTIVITY = 'Canto y palmoteo';
+
+function shown(page: Page, tag: string): Locator {
+  return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
+}
 
 const storedRecord = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'));
@@ -45,7 +50,7 @@ async function cloudLook(cloud: Locator) {
 }
 
 test.describe('guided line', () => {
-  test('menu, objectives board with a cloud filter, a theme and a session', async ({
+  test('menu, objectives board with a cloud filter, a theme, a session, its activity, detail and materials, and back to the board', async ({
     page,
     apiRequests,
     waitForTransition,
@@ -149,6 +154,7 @@ test.describe('guided line', () => {
     await saveScreenshot(page, 'objetives-theme');
 
     // "Sesión 2" stores the theme's own content (no cloud is active), the theme and the session, and leads on.
+    await b.screen.evaluate((el) => el.setAttribute('data-journey-mark', 'board'));
     await b.session(2).click();
     await waitForTransition(/\/activities\/kolda$/);
     const stored = await storedRecord(page);
@@ -159,6 +165,33 @@ test.describe('guided line', () => {
       themeSelected: { id: THEME.id, content: { id: FIRST_CONTENT.id } },
       sessionSelected: 2,
     });
+
+
+    // On through the session's list to an activity, its detail with the session box, and its materials.
+    const list = shown(page, 'app-kolda-activity');
+    await expect(list.locator('.session')).toHaveText('Sesión 2');
+    await list.getByRole('button', { name: SESSION_2_ACTIVITY }).click();
+    await waitForTransition(/\/activities\/detail$/);
+    const detail = shown(page, 'app-activity-detail-page');
+    await expect(detail.locator('.session')).toHaveText('Sesión 2');
+    await expect(detail.locator('h5.activity-name')).toHaveText(SESSION_2_ACTIVITY);
+    await detail.getByRole('button', { name: 'MATERIALES EXTRA' }).click();
+    await waitForTransition(/\/materials$/);
+    const materials = shown(page, 'app-material');
+    await expect(materials.locator('.video').first()).toBeVisible();
+    await expect(materials.locator('app-breacrumb .entry')).toHaveText([
+      PROGRAMS.guided.name, GRADE.name, 'Habilidades', SESSION_2_ACTIVITY, 'Materiales',
+    ]);
+
+    // "Habilidades" returns to the very board, as it was left, and closes everything above it.
+    apiRequests.clear();
+    await materials.locator('app-breacrumb .entry', { hasText: 'Habilidades' }).click();
+    await waitForTransition(/\/objetives$/);
+    await expect(page.locator('app-objetive[data-journey-mark="board"]')).toBeVisible();
+    await expect(page.locator('app-kolda-activity, app-activity-detail-page, app-material')).toHaveCount(0);
+    await expect(b.tiles).toHaveCount(1);
+    await expect(b.session(2)).toBeVisible();
+    expect(apiRequests.lines()).toEqual([]);
 
     expect(secrets.leaks(), 'console lines holding a password or credential').toEqual([]);
     // The program fetched by the board is logged as JSON text.
