@@ -198,6 +198,22 @@ test.describe('guided line', () => {
     expect(secrets.all().some((line) => line.startsWith('log: {') && line.includes(`"name":"${PROGRAMS.guided.name}"`))).toBe(true);
   });
 
+  test('the three other entries of the menu open the transversal materials alike, leaving the record as it was', async ({
+    page,
+    waitForTransition,
+  }) => {
+    await openGuidedMenu(page, waitForTransition);
+    const before = await storedRecord(page);
+    for (const title of ['Materiales transversales', 'Videos', 'Canciones']) {
+      await page.locator('app-kolda-menu button.entry', { hasText: title }).click();
+      await waitForTransition(/\/transversal-materials$/);
+      await expect(shown(page, 'app-transversal-material')).toHaveCount(1);
+      expect(await storedRecord(page), title).toEqual(before);
+      await page.goBack();
+      await waitForTransition(/\/kolda-navigation$/);
+    }
+  });
+
   test('the board, its clouds, its tiles and the session buttons are reached and worked by keyboard', async ({
     page,
     waitForTransition,
