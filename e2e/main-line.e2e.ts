@@ -102,17 +102,12 @@ test.describe('main line: areas, contents and themes', () => {
       contentSelected: { id: WALK.content.id },
     });
 
-    // Back up: the phone's back button, then each trail entry, returns to the very screens below.
+    // Back up with the trail: each entry returns to the very screen below, closing the ones above.
     apiRequests.clear();
-    await page.goBack();
+    await trailEntries(themes).filter({ hasText: 'Habilidades' }).click();
     await waitForTransition(/\/contents$/);
     await expect(page.locator('app-content[data-journey-mark="contents"]')).toBeVisible();
     await expect(page.locator('app-theme')).toHaveCount(0);
-    await contents.getByRole('button', { name: WALK.content.name }).click();
-    await waitForTransition(/\/themes$/);
-    await trailEntries(shown(page, 'app-theme')).filter({ hasText: 'Habilidades' }).click();
-    await waitForTransition(/\/contents$/);
-    await expect(page.locator('app-content[data-journey-mark="contents"]')).toBeVisible();
     await trailEntries(contents).filter({ hasText: WALK.area.name }).click();
     await waitForTransition(/\/areas$/);
     await expect(page.locator('app-area[data-journey-mark="areas"]')).toBeVisible();
@@ -121,9 +116,26 @@ test.describe('main line: areas, contents and themes', () => {
     await waitForTransition(/\/grades$/);
     await expect(page.locator('app-grades[data-journey-mark="grades"]')).toBeVisible();
     await expect(page.locator('app-area')).toHaveCount(0);
-    // Only the second themes request and the grades guard's access check went out on the way.
+    // Nothing was loaded again; only the grades guard checked the access.
+    expect(apiRequests.lines()).toEqual([`GET colleges/${PROGRAMS.mainLine.id}/has_program`]);
+
+    // Down again, then up with the phone's back button, one screen at a time.
+    await gradesToThemes(page, waitForTransition);
+    for (const [tag, name] of [['app-area', 'areas'], ['app-content', 'contents']] as const) {
+      await mark(page.locator(tag), name);
+    }
+    apiRequests.clear();
+    for (const [url, tag, name, closed] of [
+      [/\/contents$/, 'app-content', 'contents', 'app-theme'],
+      [/\/areas$/, 'app-area', 'areas', 'app-content'],
+      [/\/grades$/, 'app-grades', 'grades', 'app-area'],
+    ] as const) {
+      await page.goBack();
+      await waitForTransition(url);
+      await expect(page.locator(`${tag}[data-journey-mark="${name}"]`)).toBeVisible();
+      await expect(page.locator(closed)).toHaveCount(0);
+    }
     expect(apiRequests.lines()).toEqual([
-      `GET themes/${WALK.content.id}/get_by_content`,
       `GET colleges/${PROGRAMS.mainLine.id}/has_program`,
     ]);
   });
@@ -340,6 +352,22 @@ test.describe('main line: activities and the activity detail', () => {
     await saveScreenshot(page, 'main-line-close-up-material');
     await closeUp.getByRole('button', { name: 'Cerrar [X]' }).click();
     await expect(closeUp).toHaveCount(0);
+
+    // By keyboard: every slide is a tab stop that brings itself into view; Enter opens, and closes on "Cerrar [X]".
+    await previous.focus();
+    await page.keyboard.press('Tab');
+    await expect(detail.locator('.activity-picture')).toBeFocused();
+    for (let slide = 1; slide <= WALK.images.length; slide++) {
+      await page.keyboard.press('Tab');
+      await expect(detail.locator('.material-picture').nth(slide - 1)).toBeFocused();
+      await expect.poll(() => activeSlide(detail)).toBe(slide);
+    }
+    await page.keyboard.press('Enter');
+    await expect(closeUp.getByRole('button', { name: 'Cerrar [X]' })).toBeFocused();
+    await expect(closeUp.locator('img')).toHaveAttribute('alt', WALK.images[WALK.images.length - 1]);
+    await page.keyboard.press('Enter');
+    await expect(closeUp).toHaveCount(0);
+    await expect(detail.locator('.material-picture').last()).toBeFocused();
 
     // "MATERIALES EXTRA" stores the shown activity and opens the materials; the back button returns here.
     await mark(detail, 'detail');
