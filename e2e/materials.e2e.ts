@@ -63,6 +63,13 @@ test.describe('materials screen', () => {
     await expect(frames.first().locator('img')).toHaveJSProperty('complete', true);
     await expect(screen.locator('.swiper-pagination-bullet')).toHaveCount(3);
     await expect(screen.locator('.swiper-pagination-bullet').first()).toHaveClass(/swiper-pagination-bullet-active/);
+    // A swipe moves to the next slide, and its dot lights up.
+    const start = (await frames.first().boundingBox())!;
+    await page.mouse.move(start.x + 250, start.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(start.x + 40, start.y + 150, { steps: 8 });
+    await page.mouse.up();
+    await expect(screen.locator('.swiper-pagination-bullet').nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
     await checkA11y({ include: 'ion-router-outlet > app-material' });
     await saveScreenshot(page, 'materials-images');
 
@@ -176,6 +183,52 @@ test.describe('materials screen', () => {
     expect(await outside.evaluate(() => window.opener)).toBeNull();
     await expect(page).toHaveURL(/\/materials$/);
     await expect(screen.locator('.video')).toHaveCount(2);
+  });
+
+  test('the activity detail opens its materials through "MATERIALES EXTRA", and the trail leads back to the activities', async ({
+    page,
+    request: api,
+    apiUrl,
+    apiRequests,
+    waitForTransition,
+  }) => {
+    await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/activities/detail');
+    apiRequests.clear();
+    await shown(page, 'app-activity-detail-page').getByRole('button', { name: 'MATERIALES EXTRA' }).click();
+    await waitForTransition(/\/materials$/);
+    const screen = shown(page, 'app-material');
+    await expect(screen.locator('.video')).toHaveCount(2);
+    expect(apiRequests.lines().filter((l) => l.startsWith('GET materials/'))).toEqual([request('videos')]);
+    await screen.locator('app-breacrumb .entry', { hasText: ACTIVITY.name }).click();
+    await waitForTransition(/\/activities$/);
+  });
+
+  test("the global-content button shows its download's progress until the document is handed over", async ({
+    page,
+    request: api,
+    apiUrl,
+    waitForTransition,
+  }) => {
+    // The program's document answered as the slow sample file, so that its download takes a while.
+    const documents = (await (await api.get(`${apiUrl}materials/${ACTIVITY.id}/get_by_activity?material_type=documents`)).json()) as {
+      name: string;
+      attachment: unknown;
+    }[];
+    const slow = documents.find((d) => d.name === 'Presentación de la sesión.ppt')!;
+    await page.route(`${apiUrl}program_attachments/1/get_global_content_by_program`, (route) =>
+      route.fulfill({ json: { name: 'Cuadro global.ppt', content_type: 'application/vnd.ms-powerpoint', attachment: slow.attachment } }),
+    );
+    await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/contents');
+    const frame = shown(page, 'app-content').locator('app-main-container');
+    const downloaded = page.waitForEvent('download');
+    await frame.locator('.global-content').click();
+    const progress = frame.locator('.global-content-progress');
+    await expect(progress.locator('progress')).toBeVisible();
+    await expect(progress.locator('progress')).toHaveAttribute('aria-label', 'Descargando Contenido global');
+    await expect.poll(async () => Number(await progress.locator('progress').getAttribute('value')), { timeout: 3000 }).toBeGreaterThan(0);
+    await saveScreenshot(page, 'global-content-progress');
+    expect((await downloaded).suggestedFilename()).toBe('Cuadro global.ppt');
+    await expect(progress).toHaveCount(0);
   });
 
   test('odd materials from the server leave the good ones showing', async ({ page, request: api, apiUrl, waitForTransition }) => {

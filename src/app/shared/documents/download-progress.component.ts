@@ -7,6 +7,9 @@ import { DocumentDownload } from './document-downloads.service';
  */
 @Component({
   selector: 'app-download-progress',
+  host: {
+    '[class.stacked]': 'stacked()',
+  },
   template: `
     @if (percent(); as shown) {
       <progress class="download-bar" max="100" [value]="shown.value" [attr.aria-label]="label()"></progress>
@@ -60,6 +63,19 @@ import { DocumentDownload } from './document-downloads.service';
       text-align: right;
       font-variant-numeric: tabular-nums;
     }
+    :host(.stacked) {
+      flex-direction: column;
+      align-items: stretch;
+      gap: 3px;
+    }
+    :host(.stacked) .download-bar {
+      flex: 0 0 auto;
+      width: 100%;
+    }
+    :host(.stacked) .download-percent {
+      min-width: 0;
+      text-align: center;
+    }
     @keyframes download-running {
       from {
         background-position: 100% 0;
@@ -78,6 +94,8 @@ import { DocumentDownload } from './document-downloads.service';
 export class DownloadProgressComponent {
   /** The running download. */
   readonly download = input.required<DocumentDownload>();
+  /** Whether the percentage goes under the bar rather than beside it, for a narrow place. */
+  readonly stacked = input(false);
   /** What the bar is announced as, e.g. the document's name. */
   readonly name = input<string | null | undefined>();
 
