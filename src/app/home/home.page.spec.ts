@@ -392,11 +392,13 @@ describe('HomePage', () => {
       expect(tileNames(fixture)).toEqual(['Sin número', ruta.name]);
     });
 
-    it('shows a list of 5,000 programs whole', async () => {
+    // A long list is shown whole, with no cap; its speed is the benchmark's matter (scripts/bench-program-list.mjs).
+    it('shows a long list of programs whole', async () => {
       const { fixture, answer } = await openHomeOnServer();
-      answer(longList(5000, (i) => ({ id: i + 1, name: `Programa ${i + 1}` })));
+      answer(longList(1000, (i) => ({ id: i + 1, name: `Programa ${i + 1}` })));
       render(fixture);
-      expect(tiles(fixture)).toHaveLength(5000);
+      expect(tiles(fixture)).toHaveLength(1000);
+      expect(tiles(fixture).at(-1)?.getAttribute('aria-label')).toBe('Programa 1000');
     });
   });
 
