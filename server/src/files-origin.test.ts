@@ -14,7 +14,7 @@ describe('files served from a second origin', () => {
     expect(new URL(server.filesUrl).hostname).toBe('127.0.0.1');
 
     const programs = (await (await fetch(`${server.apiUrl}programs`)).json()) as { logo: { attachments: { blob: { service_url: string } }[] } }[];
-    const logo = programs[0].logo.attachments[0].blob.service_url;
+    const logo = programs[0]!.logo.attachments[0]!.blob.service_url;
     expect(logo.startsWith(`${server.filesUrl}/files/`)).toBe(true);
 
     const picture = await fetch(logo, { headers: { origin: 'http://127.0.0.1:8100' } });

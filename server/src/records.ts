@@ -3,18 +3,20 @@
  * them, and file references nested as slot → attachments[0] → blob with an absolute `service_url`
  * under the server's public address.
  */
-import type {
-  Activity,
-  Area,
-  Content,
-  FileSlot,
-  Grade,
-  Material,
-  Program,
-  ProgramAttachment,
-  Theme,
-  Tutorial,
-} from '../../src/app/repositories/models';
+import type * as Models from '../../src/app/repositories/models';
+
+/** A record as it goes over the wire: the app's model, where any field may also be null. */
+type Wire<T> = T extends readonly (infer E)[] ? Wire<E>[] : T extends object ? { [K in keyof T]?: Wire<T[K]> | null } : T;
+type Activity = Wire<Models.Activity>;
+type Area = Wire<Models.Area>;
+type Content = Wire<Models.Content>;
+type FileSlot = Wire<Models.FileSlot>;
+type Grade = Wire<Models.Grade>;
+type Material = Wire<Models.Material>;
+type Program = Wire<Models.Program>;
+type ProgramAttachment = Wire<Models.ProgramAttachment>;
+type Theme = Wire<Models.Theme>;
+type Tutorial = Wire<Models.Tutorial>;
 import type {
   ActivitySample,
   AreaSample,
