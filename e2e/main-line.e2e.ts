@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LEAKED_VALUE_TEXTS, ODD_RECORDS, withOddEntries } from '../src/testing/odd-records';
 import { expect, saveScreenshot, test } from './fixtures';
+import { mainLineWalk, openWithRecord } from './materials-walk';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 
 // The demo server's first walk of the main-line program.
@@ -418,5 +419,28 @@ test.describe('main line: activities and the activity detail', () => {
       await expect(page.locator('app-activity')).toHaveCount(0);
       at = tag;
     }
+  });
+});
+
+test.describe('main line: the session plan of the detail', () => {
+  test('a field sent as the empty text leaves its section out; one sent as null keeps its title over an empty body', async ({
+    page,
+    apiUrl,
+    waitForTransition,
+  }) => {
+    const ids = { program: 1, grade: 101, area: 201, content: 301, theme: 401 };
+    // "Mi caja de la calma" has an empty "virtue"; "Caras y gestos" a null "skill" (demo data).
+    await openWithRecord(page, waitForTransition, await mainLineWalk(page.request, apiUrl, { ...ids, activity: 4012 }), '/activities/detail');
+    let plan = shown(page, 'app-activity-detail-page').locator('app-activity-detail');
+    await expect(plan.locator('.title')).toHaveText([
+      'Propósito', 'Mensaje clave', 'Habilidad a desarrollar', 'Previo a la sesión', 'Duración', '¿Qué preparar?', 'Desarrollo de sesión',
+    ]);
+
+    await openWithRecord(page, waitForTransition, await mainLineWalk(page.request, apiUrl, { ...ids, activity: 4013 }), '/activities/detail');
+    plan = shown(page, 'app-activity-detail-page').locator('app-activity-detail');
+    await expect(plan.locator('.title')).toHaveCount(8);
+    await expect(plan.locator('[data-field="skill"] .title')).toHaveText('Habilidad a desarrollar');
+    await expect(plan.locator('[data-field="skill"] .text')).toHaveText('');
+    await expectNoLeakedValues(plan);
   });
 });

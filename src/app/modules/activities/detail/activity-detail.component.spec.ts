@@ -54,11 +54,13 @@ describe('ActivityDetailComponent', () => {
     expect(section(field)).toBeNull();
     expect(sections()).toHaveLength(7);
 
-    show({ ...FULL, [field]: undefined });
-    expect(section(field)).not.toBeNull();
-    expect(section(field)?.querySelector('.title')?.textContent?.trim()).toBeTruthy();
-    expect(section(field)?.querySelector('.text')?.textContent).toBe('');
-    expect(root().textContent).not.toContain('undefined');
+    for (const absent of [undefined, null]) {
+      show({ ...FULL, [field]: absent });
+      expect(section(field)).not.toBeNull();
+      expect(section(field)?.querySelector('.title')?.textContent?.trim()).toBeTruthy();
+      expect(section(field)?.querySelector('.text')?.textContent).toBe('');
+      expect(root().textContent).not.toMatch(/undefined|null/);
+    }
   });
 
   it('keeps the line breaks and runs of blanks of "¿Qué preparar?"', () => {
