@@ -64,7 +64,7 @@ test.describe('guided line: a session\'s activities and their detail', () => {
 
       // The detail keeps the session: its head is the session box, its trail the guided one.
       apiRequests.clear();
-      await list.getByRole('button', { name: SESSIONS[session][0] }).click();
+      await list.getByRole('button', { name: SESSIONS[session][0], exact: true }).click();
       await waitForTransition(/\/activities\/detail$/);
       const detail = shown(page, 'app-activity-detail-page');
       await expect(detail.locator('.session')).toHaveText(`Sesión ${session}`);

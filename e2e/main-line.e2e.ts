@@ -62,7 +62,7 @@ test.describe('main line: areas, contents and themes', () => {
     await expect(areas.locator('.program-name')).toHaveText(PROGRAMS.mainLine.name);
     await expect(areas.locator('app-header')).toHaveText(WALK.grade.name);
     await expect(trailEntries(areas)).toHaveText([PROGRAMS.mainLine.name, WALK.grade.name, 'Áreas']);
-    await expect(areas.getByRole('button', { name: WALK.area.name })).toBeVisible();
+    await expect(areas.getByRole('button', { name: WALK.area.name, exact: true })).toBeVisible();
     await expect(areas.locator('.area-logo-box').first()).toHaveCSS('height', '140px');
     await checkA11y({ include: SHOWN_PAGE });
     await saveScreenshot(page, 'main-line-areas');
@@ -70,7 +70,7 @@ test.describe('main line: areas, contents and themes', () => {
 
     // Contents: the program again, then the area's contents, and the transversal entry last.
     apiRequests.clear();
-    await areas.getByRole('button', { name: WALK.area.name }).press('Enter');
+    await areas.getByRole('button', { name: WALK.area.name, exact: true }).press('Enter');
     await waitForTransition(/\/contents$/);
     const contents = shown(page, 'app-content');
     await expect(contents.locator('.content').first()).toBeVisible();
@@ -159,13 +159,13 @@ test.describe('main line: areas, contents and themes', () => {
     await page.locator('app-grades .grade', { hasText: WALK.grade.name }).click();
     await waitForTransition(/\/areas$/);
     const areas = shown(page, 'app-area');
-    await expect(areas.getByRole('button', { name: WALK.area.name })).toBeVisible();
+    await expect(areas.getByRole('button', { name: WALK.area.name, exact: true })).toBeVisible();
     // The odd records that are records keep a row of their own, empty.
     await expect(areas.locator('.area')).toHaveCount(3 + ODD_RECORDS.length);
     await expectNoLeakedValues(areas);
     await areas.locator('.area').last().scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'main-line-areas-odd');
-    await areas.getByRole('button', { name: WALK.area.name }).click();
+    await areas.getByRole('button', { name: WALK.area.name, exact: true }).click();
     await waitForTransition(/\/contents$/);
     const contents = shown(page, 'app-content');
     await expect(contents.getByRole('button', { name: WALK.content.name })).toBeVisible();
@@ -179,11 +179,11 @@ test.describe('main line: areas, contents and themes', () => {
     await themes.getByRole('button', { name: WALK.theme.name }).click();
     await waitForTransition(/\/activities$/);
     const activities = shown(page, 'app-activity');
-    await expect(activities.getByRole('button', { name: WALK.activity.name })).toBeVisible();
+    await expect(activities.getByRole('button', { name: WALK.activity.name, exact: true })).toBeVisible();
     await expect(activities.locator('app-activity-item')).toHaveCount(3 + ODD_RECORDS.length);
     await expectNoLeakedValues(activities);
     await saveScreenshot(page, 'main-line-activities-odd');
-    await activities.getByRole('button', { name: WALK.activity.name }).click();
+    await activities.getByRole('button', { name: WALK.activity.name, exact: true }).click();
     await waitForTransition(/\/activities\/detail$/);
     const detail = shown(page, 'app-activity-detail-page');
     await expect(detail.locator('swiper-slide .slide-picture')).toHaveCount(1 + WALK.images.length + ODD_RECORDS.length);
@@ -209,7 +209,7 @@ test.describe('main line: areas, contents and themes', () => {
 async function themesToDetail(page: Page, waitForTransition: (url?: string | RegExp) => Promise<void>): Promise<Locator> {
   await shown(page, 'app-theme').getByRole('button', { name: WALK.theme.name }).click();
   await waitForTransition(/\/activities$/);
-  await shown(page, 'app-activity').getByRole('button', { name: WALK.activity.name }).click();
+  await shown(page, 'app-activity').getByRole('button', { name: WALK.activity.name, exact: true }).click();
   await waitForTransition(/\/activities\/detail$/);
   const detail = shown(page, 'app-activity-detail-page');
   await expect(detail.locator('h5.activity-name')).toHaveText(WALK.activity.name);
@@ -220,7 +220,7 @@ async function themesToDetail(page: Page, waitForTransition: (url?: string | Reg
 async function gradesToThemes(page: Page, waitForTransition: (url?: string | RegExp) => Promise<void>): Promise<void> {
   await shown(page, 'app-grades').locator('.grade', { hasText: WALK.grade.name }).click();
   await waitForTransition(/\/areas$/);
-  await shown(page, 'app-area').getByRole('button', { name: WALK.area.name }).click();
+  await shown(page, 'app-area').getByRole('button', { name: WALK.area.name, exact: true }).click();
   await waitForTransition(/\/contents$/);
   await shown(page, 'app-content').getByRole('button', { name: WALK.content.name }).click();
   await waitForTransition(/\/themes$/);
@@ -268,7 +268,7 @@ test.describe('main line: activities and the activity detail', () => {
 
     // The detail: one request for the image materials.
     apiRequests.clear();
-    await activities.getByRole('button', { name: WALK.activity.name }).focus();
+    await activities.getByRole('button', { name: WALK.activity.name, exact: true }).focus();
     await page.keyboard.press('Enter');
     await waitForTransition(/\/activities\/detail$/);
     const detail = shown(page, 'app-activity-detail-page');
@@ -403,7 +403,7 @@ test.describe('main line: activities and the activity detail', () => {
       // Down again from where the last step arrived.
       if (at === 'app-grades') await gradesToThemes(page, waitForTransition);
       if (at === 'app-area') {
-        await shown(page, 'app-area').getByRole('button', { name: WALK.area.name }).click();
+        await shown(page, 'app-area').getByRole('button', { name: WALK.area.name, exact: true }).click();
         await waitForTransition(/\/contents$/);
       }
       if (at === 'app-area' || at === 'app-content') {

@@ -88,6 +88,13 @@ describe('ActivityPage', () => {
       ['Mi caja de la calma', 'Tema: Reconozco mis emociones'],
     ]);
     expect(rows(fixture).every((r) => r.getAttribute('role') === 'button' && r.tabIndex === 0)).toBe(true);
+    // Each row is named by its activity's name and described by its four lines.
+    const named = (row: HTMLElement, attribute: string) => root.querySelector(`#${row.getAttribute(attribute)}`)?.textContent?.trim();
+    expect(rows(fixture).map((r) => named(r, 'aria-labelledby'))).toEqual(['El semáforo', 'Mi caja de la calma']);
+    const description = root.querySelector(`#${rows(fixture)[0].getAttribute('aria-describedby')}`);
+    expect([...(description?.querySelectorAll('.line') ?? [])].map((l) => l.textContent)).toEqual([
+      'Tema: Reconozco mis emociones', 'Actividad: Grupal', 'Duración: 45 minutos', 'Descripción: ',
+    ]);
   });
 
   it.each([

@@ -2,6 +2,9 @@ import { Component, input } from '@angular/core';
 import { Activity, Theme } from '../../../repositories/models';
 import { ActivityLogoComponent } from './activity-logo.component';
 
+// Each row's own ids, for the tap target that names itself by them.
+let nextRowId = 0;
+
 /** One row of an activity list: the activity's picture, then its name, theme, kind, duration and description. */
 @Component({
   selector: 'app-activity-item',
@@ -12,11 +15,13 @@ import { ActivityLogoComponent } from './activity-logo.component';
       <app-activity-logo [activity]="activity()" aria-hidden="true" />
     </div>
     <div class="half details">
-      <h6 class="name" [style.color]="activity()?.background_color">{{ activity()?.name }}</h6>
-      <p class="line"><span class="label" [style.color]="activity()?.background_color">Tema: </span>{{ theme()?.name }}</p>
-      <p class="line"><span class="label" [style.color]="activity()?.background_color">Actividad: </span>{{ activity()?.activity_type }}</p>
-      <p class="line"><span class="label" [style.color]="activity()?.background_color">Duración: </span>{{ activity()?.introduction }}</p>
-      <p class="line"><span class="label" [style.color]="activity()?.background_color">Descripción: </span>{{ activity()?.description }}</p>
+      <h6 class="name" [id]="nameId" [style.color]="activity()?.background_color">{{ activity()?.name }}</h6>
+      <div class="lines" [id]="linesId">
+        <p class="line"><span class="label" [style.color]="activity()?.background_color">Tema: </span>{{ theme()?.name }}</p>
+        <p class="line"><span class="label" [style.color]="activity()?.background_color">Actividad: </span>{{ activity()?.activity_type }}</p>
+        <p class="line"><span class="label" [style.color]="activity()?.background_color">Duración: </span>{{ activity()?.introduction }}</p>
+        <p class="line"><span class="label" [style.color]="activity()?.background_color">Descripción: </span>{{ activity()?.description }}</p>
+      </div>
     </div>
   `,
   styles: `
@@ -41,6 +46,12 @@ import { ActivityLogoComponent } from './activity-logo.component';
   `,
 })
 export class ActivityItemComponent {
+  private readonly rowId = nextRowId++;
+  /** Id of the row's name: the placing screen names its tap target by it. */
+  readonly nameId = `activity-name-${this.rowId}`;
+  /** Id of the row's four lines: the placing screen describes its tap target by them. */
+  readonly linesId = `activity-lines-${this.rowId}`;
+
   /** The activity of the row. */
   readonly activity = input<Activity | undefined>();
   /** The theme the list belongs to; only its name is shown. */

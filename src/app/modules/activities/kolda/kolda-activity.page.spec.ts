@@ -97,6 +97,9 @@ describe('KoldaActivityPage', () => {
       ['El abrazo de oso', 'Tema: Me cuido y me quieren'],
       ['Mi rincón seguro', 'Tema: Me cuido y me quieren'],
     ]);
+    const names = rows(fixture).map((r) => root.querySelector(`#${r.getAttribute('aria-labelledby')}`)?.textContent?.trim());
+    expect(names).toEqual(['El abrazo de oso', 'Mi rincón seguro']);
+    expect(rows(fixture).every((r) => root.querySelector(`#${r.getAttribute('aria-describedby')}`)?.textContent?.includes('Tema:'))).toBe(true);
   });
 
   it.each([
