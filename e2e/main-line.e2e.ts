@@ -314,15 +314,17 @@ test.describe('main line: activities and the activity detail', () => {
     }
     // The last slide is the one in view.
     const sliderBox = (await detail.locator('swiper-container').boundingBox())!;
-    await expect.poll(async () => {
-      const box = (await detail.locator('swiper-slide').nth(3).boundingBox())!;
+    const offsetOf = async (slide: number) => {
+      const box = (await detail.locator('swiper-slide').nth(slide).boundingBox())!;
       return Math.round(box.x - sliderBox.x);
-    }).toBe(0);
+    };
+    await expect.poll(() => offsetOf(3)).toBe(0);
     await saveScreenshot(page, 'main-line-detail-last-slide');
     for (const expected of [2, 1, 0, 0]) {
       await previous.click();
       await expect.poll(() => activeSlide(detail)).toBe(expected);
     }
+    await expect.poll(() => offsetOf(0)).toBe(0);
 
     // The close-up opens on the activity picture; the backdrop, the picture and Escape leave it open.
     const closeUp = page.locator('.close-up');
