@@ -70,10 +70,7 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
       record.isKolda = program.navigation_type === NavigationTypes.kolda;
     }
     record.programSelected = this.programSelected;
-    this.objectsSelected = record;
-    this.store
-      .set(StorageKeys.velmarObjectSelecteds, record)
-      .catch(() => this.log.error('The selection could not be stored'));
+    this.storeSelection(record);
   }
 
   // "CAMBIAR PROGRAMA" clears the choice as a second tap on the chosen tile does.

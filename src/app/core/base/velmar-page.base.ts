@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { StorageKeys } from '../enums/storage-keys.enum';
 import { NavigationTypes } from '../enums/navigation-types.enum';
+import { APP_LOG } from '../platform/app-log';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { VelmarObjectsSelected } from './velmar-objects-selected';
 
@@ -13,6 +14,7 @@ export abstract class VelmarPageBase {
   /** The persistent store the selection record lives in; derived screens write the record through it. */
   protected readonly store = inject(KEY_VALUE_STORE);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly storeLog = inject(APP_LOG);
   private destroyed = false;
 
   /** The selection record: a fresh one until the load completes, then the stored one or undefined. */
@@ -27,6 +29,17 @@ export abstract class VelmarPageBase {
       this.destroyed = true;
       clearTimeout(timer);
     });
+  }
+
+  /**
+   * Makes `record` the screen's selection and stores it whole, without waiting: the next screen reads
+   * the record after its own construction, and the store serves that read after this write.
+   */
+  protected storeSelection(record: VelmarObjectsSelected): void {
+    this.objectsSelected = record;
+    this.store
+      .set(StorageKeys.velmarObjectSelecteds, record)
+      .catch(() => this.storeLog.error('The selection could not be stored'));
   }
 
   /** Receives the loaded record (undefined when none is stored); called once per screen. */

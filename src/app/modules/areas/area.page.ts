@@ -5,7 +5,6 @@ import { Router } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
-import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { AreaService } from '../../repositories/area.service';
 import { Area, Grade, Program } from '../../repositories/models';
@@ -62,11 +61,7 @@ export class AreaPage extends VelmarPageBase {
   goToContent(area: Area): void {
     const record: VelmarObjectsSelected = this.objectsSelected ?? {};
     record.areaSelected = area;
-    this.objectsSelected = record;
-    // Not waited for: the next screen's read is served after this write.
-    this.store
-      .set(StorageKeys.velmarObjectSelecteds, record)
-      .catch(() => this.log.error('The selection could not be stored'));
+    this.storeSelection(record);
     void this.router.navigateByUrl('/contents');
   }
 

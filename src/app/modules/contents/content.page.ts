@@ -5,7 +5,6 @@ import { Router } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
-import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { ContentService } from '../../repositories/content.service';
 import { Area, Content, Grade, Program } from '../../repositories/models';
@@ -65,11 +64,7 @@ export class ContentPage extends VelmarPageBase {
   goToTheme(content: Content): void {
     const record: VelmarObjectsSelected = this.objectsSelected ?? {};
     record.contentSelected = content;
-    this.objectsSelected = record;
-    // Not waited for: the next screen's read is served after this write.
-    this.store
-      .set(StorageKeys.velmarObjectSelecteds, record)
-      .catch(() => this.log.error('The selection could not be stored'));
+    this.storeSelection(record);
     void this.router.navigateByUrl('/themes');
   }
 

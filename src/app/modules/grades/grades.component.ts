@@ -5,7 +5,6 @@ import { Router } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
-import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { Grade, Program } from '../../repositories/models';
 import { GradeService } from '../../repositories/grade.service';
@@ -60,11 +59,7 @@ export class GradesComponent extends VelmarPageBase {
   goToAreas(grade: Grade): void {
     const record: VelmarObjectsSelected = this.objectsSelected ?? {};
     record.gradeSelected = grade;
-    this.objectsSelected = record;
-    // Not waited for: the next screen's read is served after this write.
-    this.store
-      .set(StorageKeys.velmarObjectSelecteds, record)
-      .catch(() => this.log.error('The selection could not be stored'));
+    this.storeSelection(record);
     // The line is the one of the record loaded at creation, not of the program fetched since.
     void this.router.navigateByUrl(this.isKolda ? '/kolda-navigation' : '/areas');
   }

@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
-import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { Area, Content, Grade, Program, Theme } from '../../repositories/models';
 import { ThemeService } from '../../repositories/theme.service';
@@ -74,11 +73,7 @@ export class ThemePage extends VelmarPageBase {
   goToActivity(theme: Theme): void {
     const record: VelmarObjectsSelected = this.objectsSelected ?? {};
     record.themeSelected = theme;
-    this.objectsSelected = record;
-    // Not waited for: the next screen's read is served after this write.
-    this.store
-      .set(StorageKeys.velmarObjectSelecteds, record)
-      .catch(() => this.log.error('The selection could not be stored'));
+    this.storeSelection(record);
     void this.router.navigateByUrl('/activities');
   }
 }

@@ -13,7 +13,6 @@ import { Router } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
-import { StorageKeys } from '../../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../../core/platform/app-log';
 import { ActivityService } from '../../../repositories/activity.service';
 import { Activity, Area, Content, Grade, Material, Program, Theme } from '../../../repositories/models';
@@ -203,11 +202,7 @@ export class ActivityDetailPage extends VelmarPageBase {
   goToMaterial(): void {
     const record: VelmarObjectsSelected = this.objectsSelected ?? {};
     record.activitySelected = this.currentActivity;
-    this.objectsSelected = record;
-    // Not waited for: the materials screen's read is served after this write.
-    this.store
-      .set(StorageKeys.velmarObjectSelecteds, record)
-      .catch(() => this.log.error('The selection could not be stored'));
+    this.storeSelection(record);
     void this.router.navigateByUrl('/materials');
   }
 }

@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
-import { StorageKeys } from '../../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../../core/platform/app-log';
 import { ActivityService } from '../../../repositories/activity.service';
 import { Activity, Content, Grade, Program, Theme } from '../../../repositories/models';
@@ -70,11 +69,7 @@ export class KoldaActivityPage extends VelmarPageBase {
   goToDetail(item: Activity): void {
     const record: VelmarObjectsSelected = this.objectsSelected ?? {};
     record.activitySelected = item;
-    this.objectsSelected = record;
-    // Not waited for: the detail screen's read is served after this write.
-    this.store
-      .set(StorageKeys.velmarObjectSelecteds, record)
-      .catch(() => this.log.error('The selection could not be stored'));
+    this.storeSelection(record);
     void this.router.navigateByUrl('/activities/detail');
   }
 }

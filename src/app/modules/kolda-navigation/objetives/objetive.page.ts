@@ -125,11 +125,7 @@ export class ObjetivePage extends VelmarPageBase {
     record.contentSelected = this.contentSelected ?? this.themeSelected?.content;
     record.themeSelected = this.themeSelected;
     record.sessionSelected = session;
-    this.objectsSelected = record;
-    // Not waited for: the next screen's read is served after this write.
-    this.store
-      .set(StorageKeys.velmarObjectSelecteds, record)
-      .catch(() => this.log.error('The selection could not be stored'));
+    this.storeSelection(record);
     void this.router.navigateByUrl('/activities/kolda');
   }
 
