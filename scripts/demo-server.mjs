@@ -12,11 +12,12 @@ const ENTRY = new URL('../server/src/server.ts', import.meta.url);
  * Starts the demo server on host:port (port 0 picks a free one). Resolves with its origin `url`,
  * its `apiUrl` (ending with "/api/"), the origin its files are served from (`filesUrl`) and close().
  * With `filesPort`, the files are served by a second listener on that port (0: a free one), another
- * origin than the API's. With `quiet`, the server's standard output is dropped (its errors still show).
- * @param {{ host?: string, port?: number, filesPort?: number, quiet?: boolean }} [options]
+ * origin than the API's. With `latencyMs`, every API answer waits that long (DEMO_LATENCY_MS). With
+ * `quiet`, the server's standard output is dropped (its errors still show).
+ * @param {{ host?: string, port?: number, filesPort?: number, latencyMs?: number, quiet?: boolean }} [options]
  * @returns {Promise<{ url: string, apiUrl: string, filesUrl: string, close: () => Promise<void> }>}
  */
-export function startDemo({ host = '127.0.0.1', port = 0, filesPort, quiet = false } = {}) {
+export function startDemo({ host = '127.0.0.1', port = 0, filesPort, latencyMs, quiet = false } = {}) {
   if (!existsSync(ENTRY)) return Promise.reject(new Error('the demo content server (server/src/server.ts) is missing'));
   const child = fork(SELF, ['--child'], {
     execArgv: ['--import', 'tsx'],
@@ -25,6 +26,7 @@ export function startDemo({ host = '127.0.0.1', port = 0, filesPort, quiet = fal
       DEMO_HOST: host,
       DEMO_PORT: String(port),
       ...(filesPort === undefined ? {} : { DEMO_FILES_PORT: String(filesPort) }),
+      ...(latencyMs === undefined ? {} : { DEMO_LATENCY_MS: String(latencyMs) }),
     },
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit', 'ipc'],
   });

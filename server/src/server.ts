@@ -38,6 +38,8 @@ export interface DemoAppOptions {
   catalog?: Catalog;
   /** One sample file sent slowly, to watch download progress; absent sends every file at full speed. */
   slowFile?: SlowFileSetting;
+  /** Milliseconds every API answer waits before it is sent (the files are not held); absent: none. */
+  latencyMs?: number;
 }
 
 /** Whether CORS lets a page of this origin read the answers. */
@@ -117,8 +119,10 @@ export async function buildDemoApp(options: DemoAppOptions): Promise<FastifyInst
 
   const credentials = await CredentialStore.create(options.accounts);
   const sessions = new SessionStore();
+  const latencyMs = options.latencyMs ?? 0;
   await app.register(
     async (api) => {
+      if (latencyMs > 0) api.addHook('onRequest', () => new Promise<void>((resolve) => setTimeout(resolve, latencyMs)));
       await authRoutes(api, { catalog, credentials, sessions, publicUrl: options.publicUrl });
       await contentRoutes(api, { catalog, publicUrl: options.publicUrl });
     },
@@ -147,7 +151,7 @@ function hostForUrl(host: string): string {
  * The demo accounts and allowed origins always come from the environment (see settings.ts).
  */
 export async function startDemoServer(
-  options: { host?: string; port?: number; publicUrl?: string; filesPort?: number } = {},
+  options: { host?: string; port?: number; publicUrl?: string; filesPort?: number; latencyMs?: number } = {},
 ): Promise<DemoServer> {
   const settings = readSettings(process.env);
   const host = options.host ?? settings.host;
@@ -161,6 +165,7 @@ export async function startDemoServer(
     accounts: settings.accounts,
     allowedOrigins: settings.allowedOrigins,
     slowFile,
+    latencyMs: options.latencyMs ?? settings.latencyMs,
   });
   let filesApp: FastifyInstance | undefined;
   if (filesPort !== undefined) {

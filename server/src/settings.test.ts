@@ -23,6 +23,7 @@ describe('settings', () => {
       DEMO_PUBLIC_URL: 'https://contenidos.example/',
       DEMO_ALLOWED_ORIGINS: 'https://a.example, https://b.example/,',
       DEMO_FILES_PORT: '0',
+      DEMO_LATENCY_MS: '150',
       DEMO_PASSWORD: 'compartida',
       DEMO_MESSAGE_USER: 'aviso',
       DEMO_MESSAGE_PASSWORD: 'propia',
@@ -33,6 +34,7 @@ describe('settings', () => {
       publicUrl: 'https://contenidos.example',
       allowedOrigins: ['https://a.example', 'https://b.example'],
       filesPort: 0,
+      latencyMs: 150,
     });
     expect(settings.accounts.map((a) => [a.username, a.password])).toEqual([
       [DEMO_ACCOUNTS.teacher.username, 'compartida'],
@@ -46,6 +48,8 @@ describe('settings', () => {
     [{ DEMO_PORT: '-1' }, /DEMO_PORT/],
     [{ DEMO_PORT: '3000abc' }, /DEMO_PORT/],
     [{ DEMO_FILES_PORT: 'x' }, /DEMO_FILES_PORT/],
+    [{ DEMO_LATENCY_MS: '1.5' }, /DEMO_LATENCY_MS/],
+    [{ DEMO_LATENCY_MS: '10001' }, /DEMO_LATENCY_MS/],
     [{ DEMO_PUBLIC_URL: 'contenidos.example' }, /DEMO_PUBLIC_URL/],
     [{ DEMO_PUBLIC_URL: 'ftp://contenidos.example' }, /DEMO_PUBLIC_URL/],
     [{ DEMO_MESSAGE_USER: DEMO_ACCOUNTS.teacher.username }, /different user names/],

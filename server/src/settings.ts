@@ -47,6 +47,8 @@ export interface DemoSettings {
    * file address points there, so the files come from another origin than the API, as from a storage host.
    */
   filesPort?: number;
+  /** Milliseconds every API answer waits before it is sent, as a distant server's would; absent: none. */
+  latencyMs?: number;
   accounts: AccountSetting[];
 }
 
@@ -61,6 +63,14 @@ function text(env: Env, key: string): string | undefined {
 export function parsePort(value: string, setting = 'DEMO_PORT'): number {
   if (!/^\d{1,5}$/.test(value) || Number(value) > 65535) {
     throw new Error(`${setting} must be a whole number from 0 to 65535, got "${value}"`);
+  }
+  return Number(value);
+}
+
+/** Reads the API latency in milliseconds; throws on anything but a whole number from 0 to 10000. */
+export function parseLatency(value: string): number {
+  if (!/^\d{1,5}$/.test(value) || Number(value) > 10_000) {
+    throw new Error(`DEMO_LATENCY_MS must be a whole number of milliseconds from 0 to 10000, got "${value}"`);
   }
   return Number(value);
 }
@@ -85,6 +95,7 @@ export function readSettings(env: Env = process.env): DemoSettings {
   const publicUrl = text(env, 'DEMO_PUBLIC_URL');
   const origins = text(env, 'DEMO_ALLOWED_ORIGINS');
   const filesPortText = text(env, 'DEMO_FILES_PORT');
+  const latencyText = text(env, 'DEMO_LATENCY_MS');
   const sharedPassword = env['DEMO_PASSWORD'] || DEMO_DEFAULTS.password;
   const accounts = (Object.keys(DEMO_ACCOUNTS) as AccountKind[]).map((kind) => {
     const account = DEMO_ACCOUNTS[kind];
@@ -105,6 +116,7 @@ export function readSettings(env: Env = process.env): DemoSettings {
       .map((o) => o.trim().replace(/\/+$/, ''))
       .filter((o) => o.length > 0),
     filesPort: filesPortText === undefined ? undefined : parsePort(filesPortText, 'DEMO_FILES_PORT'),
+    latencyMs: latencyText === undefined ? undefined : parseLatency(latencyText),
     accounts,
   };
 }
