@@ -6,11 +6,12 @@ import { extname } from 'node:path';
 
 /**
  * Serves the folder `root` on host:port (port 0 picks a free one). Resolves with the site's address
- * (ending with "/") and a close() that stops the server.
- * @param {{ root: string, host?: string, port?: number, policy?: string }} options
+ * (ending with "/") and a close() that stops the server. With `compressed`, a file's gzip twin
+ * (`name.gz`, written beforehand) is sent in its place to a browser that accepts it.
+ * @param {{ root: string, host?: string, port?: number, policy?: string, compressed?: boolean }} options
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export async function serveSite({ root, host = '127.0.0.1', port = 0, policy }) {
+export async function serveSite({ root, host = '127.0.0.1', port = 0, policy, compressed = false }) {
   const app = Fastify({ logger: false });
   if (policy) {
     app.addHook('onSend', async (_request, reply) => {
@@ -21,6 +22,7 @@ export async function serveSite({ root, host = '127.0.0.1', port = 0, policy }) 
     root,
     index: ['index.html'],
     cacheControl: false,
+    preCompressed: compressed,
     // The page itself must be fetched anew after every build; the hashed bundles may be kept.
     setHeaders: (res, path) => res.setHeader('Cache-Control', path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600'),
   });

@@ -1,0 +1,142 @@
+// Debian's Chromium driven through the DevTools protocol: the two profiles, a phone page with the
+// page-side instruments, and the figures read from the browser itself.
+import { chromium } from '@playwright/test';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+/** The network and processor profiles. */
+export const PROFILES = {
+  unthrottled: { name: 'unthrottled', network: null, cpu: 1 },
+  // 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, the processor 4 times slower.
+  slow4g: { name: 'slow 4G', network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }, cpu: 4 },
+};
+
+/** CHROMIUM_PATH, else the first chromium on the PATH (never a downloaded browser). */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export function launch() {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true });
+}
+
+// In the page, before any of its scripts: long tasks, largest paints, taps, and a watch for content.
+function instrument(ready) {
+  const longTasks = [];
+  const largestPaints = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) largestPaints.push({ at: e.startTime, size: e.size, url: e.url || null, tag: e.element?.tagName ?? null });
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  let lastTap = null;
+  addEventListener('click', (e) => (lastTap = e.timeStamp), true);
+
+  // The shown screens of the outlet: not hidden, not waiting for their entering animation.
+  const shownScreens = (tag) =>
+    [...document.querySelectorAll(`ion-router-outlet > ${tag}.ion-page`)].filter(
+      (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
+    );
+  const visible = (spec) => {
+    const roots = spec.screen ? shownScreens(spec.screen) : [document];
+    for (const root of roots) {
+      for (const el of root.querySelectorAll(spec.selector)) {
+        if (spec.text && !(el.textContent ?? '').includes(spec.text)) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) return true;
+      }
+    }
+    return false;
+  };
+  // Resolves with the time of the frame in which `spec` first holds, or null after `timeout` ms.
+  const when = (spec, timeout) =>
+    new Promise((resolve) => {
+      const until = performance.now() + timeout;
+      const check = () => {
+        if (visible(spec)) resolve(performance.now());
+        else if (performance.now() > until) resolve(null);
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  const bench = {
+    longTasks,
+    largestPaints,
+    lastTap: () => lastTap,
+    visible,
+    when,
+    readyAt: undefined,
+  };
+  window.__bench = bench;
+  if (ready) {
+    // Looked for on every change of the page, from its first byte on, and on each frame.
+    const look = () => {
+      if (bench.readyAt === undefined && document.body && visible(ready)) {
+        requestAnimationFrame(() => (bench.readyAt ??= performance.now()));
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+    const frame = () => {
+      look();
+      if (bench.readyAt === undefined) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }
+}
+
+/**
+ * A phone page (390 × 844, touch) in a fresh context under `profile`, instrumented before its scripts.
+ * `ready`: the content whose first appearance ends the start-up.
+ */
+export async function openPage(browser, profile, ready) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  if (profile.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  await page.addInitScript(instrument, ready ?? null);
+  // Requests in flight, to tell when the page has gone quiet.
+  const inFlight = new Set();
+  page.on('request', (r) => inFlight.add(r));
+  page.on('requestfinished', (r) => inFlight.delete(r));
+  page.on('requestfailed', (r) => inFlight.delete(r));
+  const quiet = async (quietMs = 500, atMostMs = 15_000) => {
+    const until = Date.now() + atMostMs;
+    let since = Date.now();
+    while (Date.now() < until) {
+      if (inFlight.size > 0) since = Date.now();
+      else if (Date.now() - since >= quietMs) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+  return { context, page, cdp, quiet };
+}
+
+/** The JS heap in use after two forced collections, and the document's node count (DevTools' counters). */
+export async function memory(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes };
+}
