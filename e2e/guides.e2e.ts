@@ -328,7 +328,7 @@ test.describe('guides and induction', () => {
     await waitForTransition(/\/tutorials$/);
     const tutorials = page.locator('app-tutorial');
     await expectWhole(tutorials, 'Video válido', 'tutorials');
-    expect(await tutorials.locator('video[src]').count()).toBe(1);
+    await expect(tutorials.locator('video[src]')).toHaveCount(1);
 
     await page.goto('/fundaments');
     await waitForTransition(/\/fundaments$/);

@@ -11,6 +11,7 @@ import { Tutorial } from '../../repositories/models';
 import { TutorialService } from '../../repositories/tutorial.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
+import { LazyVideoSrcDirective } from '../../shared/directives/lazy-video-src.directive';
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
 import { videoPlayerOptions } from '../tutorials/video-player-options';
 import { fundamentBanner } from './fundament-banner';
@@ -21,7 +22,7 @@ import { fundamentBanner } from './fundament-banner';
  */
 @Component({
   selector: 'app-fundament',
-  imports: [AsyncPipe, MainContainerComponent],
+  imports: [AsyncPipe, MainContainerComponent, LazyVideoSrcDirective],
   providers: [TutorialService],
   templateUrl: './fundament.page.html',
   styleUrl: './fundament.page.scss',

@@ -9,6 +9,7 @@ import { Tutorial } from '../../repositories/models';
 import { TutorialService } from '../../repositories/tutorial.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
+import { LazyVideoSrcDirective } from '../../shared/directives/lazy-video-src.directive';
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
 import { videoPlayerOptions } from './video-player-options';
 
@@ -18,7 +19,7 @@ import { videoPlayerOptions } from './video-player-options';
  */
 @Component({
   selector: 'app-tutorial',
-  imports: [AsyncPipe, MainContainerComponent],
+  imports: [AsyncPipe, MainContainerComponent, LazyVideoSrcDirective],
   providers: [TutorialService],
   templateUrl: './tutorial.page.html',
   styleUrl: './tutorial.page.scss',

@@ -1,0 +1,532 @@
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import { LEAKED_VALUE_TEXTS } from '../../src/testing/odd-records';
+import { expect, type ConsoleErrors } from '../fixtures';
+import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from '../teacher-journey';
+
+/** Waits until Ionic's page transition ended (the fixture `waitForTransition`). */
+export type Settle = (url?: string | RegExp) => Promise<void>;
+
+/** A server record as the screens keep it. */
+export type ServerRecord = Record<string, unknown> & { id?: number; name?: string };
+
+/** The selection record the screens hand on through the store. */
+export type SelectionRecord = Record<string, unknown>;
+
+/** The records of the demo server's first walk down each line, as the server answers them. */
+export interface WalkRecords {
+  program: ServerRecord;
+  grade: ServerRecord;
+  area: ServerRecord;
+  content: ServerRecord;
+  theme: ServerRecord;
+  guidedProgram: ServerRecord;
+  guidedGrade: ServerRecord;
+}
+
+const SELECTION_KEY = 'CapacitorStorage.velmar_object_selecteds';
+
+let walkCache: Promise<WalkRecords> | undefined;
+
+/** The first program, grade, area, content and theme of the main line, and the guided line's first grade. */
+export function walkRecords(request: APIRequestContext, apiUrl: string): Promise<WalkRecords> {
+  walkCache ??= (async () => {
+    const get = async (path: string) => (await (await request.get(apiUrl + path)).json()) as ServerRecord & ServerRecord[];
+    const program = await get(`programs/${PROGRAMS.mainLine.id}`);
+    const grade = (await get(`grades/${program.id}/get_by_program`))[0];
+    const area = (await get(`areas/${grade.id}/get_by_grade`))[0];
+    const content = (await get(`contents/${area.id}/get_by_area`))[0];
+    const theme = (await get(`themes/${content.id}/get_by_content`))[0];
+    const guidedProgram = await get(`programs/${PROGRAMS.guided.id}`);
+    const guidedGrade = (await get(`grades/${guidedProgram.id}/get_by_program`))[0];
+    return { program, grade, area, content, theme, guidedProgram, guidedGrade };
+  })();
+  return walkCache;
+}
+
+/** The selection record a walk of the main line holds once it reached `level`. */
+export function mainLineSelection(w: WalkRecords, level: 'program' | 'grade' | 'area' | 'content' | 'theme'): SelectionRecord {
+  const order = ['program', 'grade', 'area', 'content', 'theme'] as const;
+  const record: SelectionRecord = { isKolda: false };
+  for (const step of order.slice(0, order.indexOf(level) + 1)) {
+    record[`${step}Selected`] = w[step];
+  }
+  return record;
+}
+
+/**
+ * Stores `record` as the selection before the app's first start in this tab, so that a screen can be
+ * opened straight on its address as a walk would leave it; reloads keep what the app wrote since.
+ */
+export async function seedSelection(page: Page, record: SelectionRecord | undefined): Promise<void> {
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (sessionStorage.getItem('faults-seeded')) return;
+      sessionStorage.setItem('faults-seeded', '1');
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+    },
+    { key: SELECTION_KEY, value: record === undefined ? null : JSON.stringify(record) },
+  );
+}
+
+/** Signs the demo teacher in to the main-line program through the login screen; ends on the grades. */
+export async function signInToMainLine(page: Page, settle: Settle): Promise<void> {
+  await openLoginFor(page, settle, PROGRAMS.mainLine.name);
+  await signIn(page, ACCOUNTS.teacher, PASSWORD);
+  await settle(/\/grades$/);
+  await expect(page.locator('app-grades .grade').first()).toBeVisible();
+}
+
+/** The screen the outlet shows now. */
+export function shownScreen(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/** Nothing on the shown screen reads like an absent value. */
+export async function expectNoLeakedValue(page: Page): Promise<void> {
+  const text = await shownScreen(page).innerText();
+  for (const leaked of LEAKED_VALUE_TEXTS) expect(text, `"${leaked}" on screen`).not.toContain(leaked);
+}
+
+/** Whether `url` is a request to the content server whose path (after the base address) matches `path`. */
+export function apiMatcher(apiUrl: string, path: RegExp): (url: URL) => boolean {
+  return (url) => url.href.startsWith(apiUrl) && path.test(url.href.slice(apiUrl.length));
+}
+
+/** One way a request can go wrong. */
+export interface Fault {
+  readonly name: string;
+  apply(route: Route): Promise<void>;
+}
+
+/** The transport and server faults every request of a walk is tried with. */
+export const FAULTS: readonly Fault[] = [
+  {
+    name: 'truncated JSON',
+    async apply(route) {
+      const text = await (await route.fetch()).text();
+      await route.fulfill({ status: 200, contentType: 'application/json', body: text.slice(0, Math.max(1, Math.floor(text.length / 2))) });
+    },
+  },
+  {
+    name: 'an HTML page with status 200',
+    apply: (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body><h1>En mantenimiento</h1></body></html>' }),
+  },
+  {
+    name: 'status 500',
+    apply: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+  },
+  {
+    name: 'status 401',
+    apply: (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"errors":["No autorizado"]}' }),
+  },
+  { name: 'a dropped connection', apply: (route) => route.abort('connectionreset') },
+];
+
+/**
+ * Answers the content server's requests matching `path` with `fault`; resolves `hit` once one was faulted.
+ * Other requests go to the demo server.
+ */
+export async function injectFault(page: Page, apiUrl: string, path: RegExp, fault: Fault): Promise<{ hit: Promise<void> }> {
+  let resolveHit: () => void = () => undefined;
+  const hit = new Promise<void>((resolve) => (resolveHit = resolve));
+  await page.route(apiMatcher(apiUrl, path), async (route) => {
+    await fault.apply(route);
+    resolveHit();
+  });
+  return { hit };
+}
+
+/** Answers `path` with the JSON `make` builds from the demo server's real answer; `hit` resolves on the first answer. */
+export async function answerWith(
+  page: Page,
+  apiUrl: string,
+  path: RegExp,
+  make: (real: unknown) => unknown,
+): Promise<{ hit: Promise<void> }> {
+  let resolveHit: () => void = () => undefined;
+  const hit = new Promise<void>((resolve) => (resolveHit = resolve));
+  await page.route(apiMatcher(apiUrl, path), async (route) => {
+    const response = await route.fetch();
+    const real = response.ok() ? await response.json().catch(() => null) : null;
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(make(real)) });
+    resolveHit();
+  });
+  return { hit };
+}
+
+/** The parts of a screen that must show, and those that must not, in one situation. */
+export interface ScreenParts {
+  /** Selectors inside the screen of which at least one element is visible. */
+  shown: readonly string[];
+  /** Selectors inside the screen of which nothing is present. */
+  absent: readonly string[];
+}
+
+/** Checks `parts` on the screen `screen`. */
+export async function expectParts(screen: Locator, parts: ScreenParts): Promise<void> {
+  for (const selector of parts.shown) await expect(screen.locator(selector).first(), `${selector} shown`).toBeVisible();
+  for (const selector of parts.absent) await expect(screen.locator(selector), `${selector} absent`).toHaveCount(0);
+}
+
+/** A request a screen makes, and what the screen still shows when it fails. */
+export interface ScreenRequest {
+  /** The request as "METHOD path", for the test titles. */
+  readonly label: string;
+  /** Its path after the API's base address. */
+  readonly path: RegExp;
+  /** The error line the screen logs when it fails, if any. */
+  readonly logged?: RegExp;
+  /** What the screen shows when the request fails. */
+  readonly onFailure: ScreenParts;
+  /** The tap that sends the request, when the screen does not send it by itself. */
+  readonly trigger?: (screen: Locator) => Promise<void>;
+}
+
+/** A list the screen shows, for the odd-records and long-list cases. */
+export interface ScreenList {
+  /** The list request's path. */
+  readonly path: RegExp;
+  /** One entry of the list on screen. */
+  readonly entry: string;
+  /** A good record of the list for entry `index`, built on the demo's `real` first entry. */
+  readonly make: (real: ServerRecord, index: number) => ServerRecord;
+  /** The text an entry made by `make` shows. */
+  readonly text: (index: number) => string;
+  /** Whether that text is the entry's accessible name (a picture tile) rather than its visible text. */
+  readonly byName?: boolean;
+  /** How many odd records keep an entry of their own among the good ones (those that are objects). */
+  readonly oddEntriesShown: boolean;
+}
+
+/** One screen of the walk. */
+export interface WalkScreen {
+  /** Its name in test titles. */
+  readonly name: string;
+  /** Its address. */
+  readonly url: string;
+  /** The screen's element. */
+  readonly tag: string;
+  /**
+   * How the walk gets there: `seed`, the selection record a walk leaves, then the address opened straight;
+   * `signed-in`, the teacher signs in to the main line first (the address is guarded).
+   */
+  readonly reach: 'seed' | 'signed-in';
+  /** The selection record the walk holds on arrival. */
+  readonly selection: (w: WalkRecords) => SelectionRecord | undefined;
+  /** What the screen shows when every request is answered. */
+  readonly whole: ScreenParts;
+  /** Every request the screen makes, each with what shows when it fails. */
+  readonly requests: readonly ScreenRequest[];
+  /** The screen's lists. */
+  readonly lists: readonly ScreenList[];
+}
+
+const FRAME = 'app-main-container .frame-footer';
+const TRAIL = 'app-breacrumb .entry';
+const GLOBAL_CONTENT = '.global-content';
+
+/** The frame's global-content button: the request it sends, for screens that show it. */
+function globalContentRequest(programId: () => number): ScreenRequest {
+  return {
+    label: 'GET program_attachments/{program}/get_global_content_by_program',
+    path: new RegExp(`^program_attachments/${programId()}/get_global_content_by_program$`),
+    onFailure: { shown: [GLOBAL_CONTENT], absent: ['app-download-progress'] },
+    trigger: (screen) => screen.locator(GLOBAL_CONTENT).click(),
+  };
+}
+
+const named = (real: ServerRecord, index: number, prefix: string): ServerRecord => ({
+  ...real,
+  id: 900_000 + index,
+  name: `${prefix} ${index + 1}`,
+});
+
+/**
+ * The screens of the walk. A family that lands is one more row: its address, how the walk reaches it,
+ * the requests it makes and what it shows when each fails (the screen's failure handling), its lists.
+ */
+export const WALK_SCREENS: readonly WalkScreen[] = [
+  {
+    name: 'program selection',
+    url: '/home',
+    tag: 'app-home',
+    reach: 'seed',
+    selection: () => undefined,
+    whole: { shown: ['app-program-container', FRAME], absent: [] },
+    requests: [
+      {
+        label: 'GET programs',
+        path: /^programs$/,
+        logged: /^console: The program list could not be loaded$/,
+        onFailure: { shown: [FRAME, '.how-to-start'], absent: ['app-program-container'] },
+      },
+    ],
+    lists: [
+      {
+        path: /^programs$/,
+        entry: 'app-program-container',
+        make: (real, i) => named(real, i, 'Programa'),
+        text: (i) => `Programa ${i + 1}`,
+        byName: true,
+        oddEntriesShown: true,
+      },
+    ],
+  },
+  {
+    name: 'grades',
+    url: '/grades',
+    tag: 'app-grades',
+    reach: 'signed-in',
+    selection: (w) => mainLineSelection(w, 'program'),
+    whole: { shown: ['.program-logo', '.grade', TRAIL], absent: [] },
+    requests: [
+      {
+        label: 'GET programs/{program}',
+        path: new RegExp(`^programs/${PROGRAMS.mainLine.id}$`),
+        logged: /^console: The program could not be loaded$/,
+        onFailure: { shown: [FRAME], absent: ['.program-logo', '.grade', TRAIL] },
+      },
+      {
+        label: 'GET grades/{program}/get_by_program',
+        path: new RegExp(`^grades/${PROGRAMS.mainLine.id}/get_by_program$`),
+        logged: /^console: The grades could not be loaded$/,
+        onFailure: { shown: ['.program-logo', TRAIL], absent: ['.grade'] },
+      },
+    ],
+    lists: [
+      {
+        path: /^grades\/\d+\/get_by_program$/,
+        entry: '.grade',
+        make: (real, i) => named(real, i, 'Grado'),
+        text: (i) => `Grado ${i + 1}`,
+        oddEntriesShown: true,
+      },
+    ],
+  },
+  {
+    name: 'areas',
+    url: '/areas',
+    tag: 'app-area',
+    reach: 'seed',
+    selection: (w) => mainLineSelection(w, 'grade'),
+    whole: { shown: ['.program-name', '.grade-header', '.area', TRAIL, GLOBAL_CONTENT], absent: [] },
+    requests: [
+      {
+        label: 'GET programs/{program}',
+        path: new RegExp(`^programs/${PROGRAMS.mainLine.id}$`),
+        logged: /^console: The program could not be loaded$/,
+        onFailure: { shown: [FRAME, GLOBAL_CONTENT], absent: ['.program-name', '.grade-header', '.area', TRAIL] },
+      },
+      {
+        label: 'GET areas/{grade}/get_by_grade',
+        path: /^areas\/\d+\/get_by_grade$/,
+        logged: /^console: The areas could not be loaded$/,
+        onFailure: { shown: ['.program-name', '.grade-header', TRAIL], absent: ['.area'] },
+      },
+      globalContentRequest(() => PROGRAMS.mainLine.id),
+    ],
+    lists: [
+      {
+        path: /^areas\/\d+\/get_by_grade$/,
+        entry: '.area',
+        make: (real, i) => named(real, i, 'Área'),
+        text: (i) => `Área ${i + 1}`,
+        oddEntriesShown: true,
+      },
+    ],
+  },
+  {
+    name: 'contents',
+    url: '/contents',
+    tag: 'app-content',
+    reach: 'seed',
+    selection: (w) => mainLineSelection(w, 'area'),
+    whole: { shown: ['.program-name', '.area-header', '.content', '.transversal', TRAIL], absent: [] },
+    requests: [
+      {
+        label: 'GET programs/{program}',
+        path: new RegExp(`^programs/${PROGRAMS.mainLine.id}$`),
+        logged: /^console: The program could not be loaded$/,
+        onFailure: { shown: [FRAME], absent: ['.program-name', '.area-header', '.content', '.transversal', TRAIL] },
+      },
+      {
+        label: 'GET contents/{area}/get_by_area',
+        path: /^contents\/\d+\/get_by_area$/,
+        logged: /^console: The contents could not be loaded$/,
+        onFailure: { shown: ['.program-name', '.area-header', '.transversal', TRAIL], absent: ['.content'] },
+      },
+    ],
+    lists: [
+      {
+        path: /^contents\/\d+\/get_by_area$/,
+        entry: '.content',
+        make: (real, i) => named(real, i, 'Habilidad'),
+        text: (i) => `Habilidad ${i + 1}`,
+        oddEntriesShown: true,
+      },
+    ],
+  },
+  {
+    name: 'themes',
+    url: '/themes',
+    tag: 'app-theme',
+    reach: 'seed',
+    selection: (w) => mainLineSelection(w, 'content'),
+    whole: { shown: ['.content-header', '.content-description', '.theme', TRAIL], absent: [] },
+    requests: [
+      {
+        label: 'GET themes/{content}/get_by_content',
+        path: /^themes\/\d+\/get_by_content$/,
+        logged: /^console: The themes could not be loaded$/,
+        onFailure: { shown: ['.content-header', '.content-description', TRAIL], absent: ['.theme'] },
+      },
+    ],
+    lists: [
+      {
+        path: /^themes\/\d+\/get_by_content$/,
+        entry: '.theme',
+        make: (real, i) => named(real, i, 'Tema'),
+        text: (i) => `Tema ${i + 1}`,
+        oddEntriesShown: true,
+      },
+    ],
+  },
+  {
+    name: 'parent guides',
+    url: '/parent-guides',
+    tag: 'app-parent-guide',
+    reach: 'seed',
+    selection: (w) => mainLineSelection(w, 'program'),
+    whole: { shown: ['.title-box', '.heading', 'app-document-item', TRAIL], absent: [] },
+    requests: [
+      {
+        label: 'GET program_attachments/{program}/get_by_program',
+        path: /^program_attachments\/\d+\/get_by_program$/,
+        logged: /^console: The documents could not be loaded$/,
+        onFailure: { shown: ['.title-box', '.heading', TRAIL], absent: ['app-document-item'] },
+      },
+    ],
+    lists: [
+      {
+        path: /^program_attachments\/\d+\/get_by_program$/,
+        entry: 'app-document-item',
+        make: (real, i) => ({ ...named(real, i, 'Documento'), name: `Documento ${i + 1}.pdf` }),
+        text: (i) => `Documento ${i + 1}.pdf`,
+        oddEntriesShown: true,
+      },
+    ],
+  },
+  {
+    name: 'tutorials',
+    url: '/tutorials',
+    tag: 'app-tutorial',
+    reach: 'seed',
+    selection: () => undefined,
+    whole: { shown: ['.title-row', '.video-tile'], absent: [] },
+    requests: [
+      {
+        label: 'GET tutorials/get_by_type?material_type=Tutorial',
+        path: /^tutorials\/get_by_type\?material_type=Tutorial$/,
+        logged: /^console: The tutorials could not be loaded$/,
+        onFailure: { shown: ['.title-row', TRAIL], absent: ['.video-tile'] },
+      },
+    ],
+    lists: [
+      {
+        path: /^tutorials\/get_by_type\?material_type=Tutorial$/,
+        entry: '.video-tile',
+        make: (real, i) => named(real, i, 'Video'),
+        text: (i) => `Video ${i + 1}`,
+        oddEntriesShown: true,
+      },
+    ],
+  },
+  {
+    name: 'fundaments',
+    url: '/fundaments',
+    tag: 'app-fundament',
+    reach: 'seed',
+    selection: (w) => mainLineSelection(w, 'program'),
+    whole: { shown: ['.title-row', '.video-tile'], absent: [] },
+    requests: [
+      {
+        label: 'GET tutorials/get_by_type?material_type=Fundamentos',
+        path: /^tutorials\/get_by_type\?material_type=Fundamentos$/,
+        logged: /^console: The fundaments could not be loaded$/,
+        onFailure: { shown: ['.title-row'], absent: ['.video-tile'] },
+      },
+    ],
+    lists: [
+      {
+        path: /^tutorials\/get_by_type\?material_type=Fundamentos$/,
+        entry: '.video-tile',
+        make: (real, i) => named(real, i, 'Fundamento'),
+        text: (i) => `Fundamento ${i + 1}`,
+        oddEntriesShown: true,
+      },
+    ],
+  },
+];
+
+/**
+ * Opens `screen` as the walk reaches it. `arm` runs just before the screen itself is created (after the
+ * sign-in for a guarded screen, which is then opened afresh), so that what it installs meets the screen's
+ * own requests and nothing of the way there.
+ */
+export async function openScreen(
+  page: Page,
+  screen: WalkScreen,
+  w: WalkRecords,
+  settle: Settle,
+  arm: () => Promise<unknown> = async () => undefined,
+): Promise<Locator> {
+  const address = new RegExp(`${screen.url}$`);
+  if (screen.reach === 'signed-in') {
+    await signInToMainLine(page, settle);
+    await arm();
+    // A new start of the app right on the address, with the session and the selection the walk saved.
+    await page.goto(screen.url);
+  } else {
+    await seedSelection(page, screen.selection(w));
+    await arm();
+    await page.goto(screen.url);
+  }
+  await settle(address);
+  return page.locator(`ion-router-outlet > ${screen.tag}`);
+}
+
+/** Lets the error lines of a failing request through. */
+export function allowFailureLines(consoleErrors: ConsoleErrors, request: ScreenRequest): void {
+  if (request.logged) consoleErrors.allow(request.logged);
+}
+
+/** A single record a screen fetches, for the odd-records cases of details. */
+export interface ScreenDetail {
+  /** The screen that fetches it. */
+  readonly screen: WalkScreen;
+  /** The request's label and path. */
+  readonly label: string;
+  readonly path: RegExp;
+  /** The error line the screen logs when the answer is not a record. */
+  readonly logged?: RegExp;
+}
+
+/** Every single-record request of the walk's screens. */
+export function walkDetails(): ScreenDetail[] {
+  return WALK_SCREENS.flatMap((screen) =>
+    screen.requests
+      .filter((r) => !r.trigger && /^GET programs\/\{program\}$/.test(r.label))
+      .map((r) => ({ screen, label: r.label, path: r.path, logged: r.logged })),
+  );
+}
+
+/** The entries of `list` on `view` that show the text of good entry `index`. */
+export function entryOf(view: Locator, list: ScreenList, index: number): Locator {
+  const text = list.text(index);
+  const entries = view.locator(list.entry);
+  return list.byName
+    ? entries.and(view.getByRole('button', { name: text, exact: true }))
+    : entries.filter({ hasText: new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\d)`) });
+}
