@@ -1,6 +1,7 @@
-import { Component, ElementRef, inject, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { Program } from '../repositories/models';
 import { FadeInOutDirective } from '../shared/directives/fade-in-out.directive';
+import { KeyboardButtonDirective } from '../shared/directives/keyboard-button.directive';
 import { LogoContainerDirective } from '../shared/directives/logo-container.directive';
 import { OutlinedContainerDirective } from '../shared/directives/outlined-container.directive';
 
@@ -18,28 +19,12 @@ import { OutlinedContainerDirective } from '../shared/directives/outlined-contai
   `,
   styleUrl: './program-container.component.scss',
   // Fades in and out over 500 ms each, in CSS, however many tiles come and go at once.
-  hostDirectives: [FadeInOutDirective],
+  hostDirectives: [FadeInOutDirective, KeyboardButtonDirective],
   host: {
-    role: 'button',
-    tabindex: '0',
     '[attr.aria-label]': 'element().name',
-    '(keydown)': 'activateByKey($event)',
   },
 })
 export class ProgramContainerComponent {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-
   /** The program shown. */
   readonly element = input.required<Program>();
-
-  protected activateByKey(event: KeyboardEvent): void {
-    if (event.target !== this.host || (event.key !== 'Enter' && event.key !== ' ')) {
-      return;
-    }
-    // Space would scroll the page and a held key would repeat the tap.
-    event.preventDefault();
-    if (!event.repeat) {
-      this.host.click();
-    }
-  }
 }

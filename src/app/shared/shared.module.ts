@@ -6,6 +6,7 @@ import { MainContainerComponent } from './components/main-container/main-contain
 import { AreaButtonContainerDirective } from './directives/area-button-container.directive';
 import { ButtonContainerDirective } from './directives/button-container.directive';
 import { FadeInOutDirective } from './directives/fade-in-out.directive';
+import { KeyboardButtonDirective } from './directives/keyboard-button.directive';
 import { FilledContainerDirective } from './directives/filled-container.directive';
 import { LogoContainerDirective } from './directives/logo-container.directive';
 import { MaterialImageContainerDirective } from './directives/material-image-container.directive';
@@ -23,6 +24,7 @@ const KIT = [
   AreaButtonContainerDirective,
   ButtonContainerDirective,
   FadeInOutDirective,
+  KeyboardButtonDirective,
   FilledContainerDirective,
   LogoContainerDirective,
   MaterialImageContainerDirective,

@@ -13,6 +13,7 @@ import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-it
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { AreaButtonContainerDirective } from '../../shared/directives/area-button-container.directive';
+import { KeyboardButtonDirective } from '../../shared/directives/keyboard-button.directive';
 import { LogoContainerDirective } from '../../shared/directives/logo-container.directive';
 
 /**
@@ -21,7 +22,7 @@ import { LogoContainerDirective } from '../../shared/directives/logo-container.d
  */
 @Component({
   selector: 'app-area',
-  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, AreaButtonContainerDirective, LogoContainerDirective],
+  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, AreaButtonContainerDirective, KeyboardButtonDirective, LogoContainerDirective],
   providers: [ProgramService, AreaService],
   templateUrl: './area.page.html',
   styleUrl: './area.page.scss',

@@ -1,14 +1,24 @@
 import { Component, input } from '@angular/core';
 import { Activity, Theme } from '../../../repositories/models';
+import { KeyboardButtonDirective } from '../../../shared/directives/keyboard-button.directive';
 import { ActivityLogoComponent } from './activity-logo.component';
 
 // Each row's own ids, for the tap target that names itself by them.
 let nextRowId = 0;
 
-/** One row of an activity list: the activity's picture, then its name, theme, kind, duration and description. */
+/**
+ * One row of an activity list: the activity's picture, then its name, theme, kind, duration and
+ * description. The row is a button named by the activity's name and described by its four lines;
+ * the list handles its tap.
+ */
 @Component({
   selector: 'app-activity-item',
   imports: [ActivityLogoComponent],
+  hostDirectives: [KeyboardButtonDirective],
+  host: {
+    '[attr.aria-labelledby]': 'nameId',
+    '[attr.aria-describedby]': 'linesId',
+  },
   template: `
     <div class="half">
       <!-- The row names the activity in text; the picture adds nothing to what is read out. -->
@@ -47,9 +57,9 @@ let nextRowId = 0;
 })
 export class ActivityItemComponent {
   private readonly rowId = nextRowId++;
-  /** Id of the row's name: the placing screen names its tap target by it. */
+  /** Id of the row's name, which names the row. */
   readonly nameId = `activity-name-${this.rowId}`;
-  /** Id of the row's four lines: the placing screen describes its tap target by them. */
+  /** Id of the row's four lines, which describe the row. */
   readonly linesId = `activity-lines-${this.rowId}`;
 
   /** The activity of the row. */
