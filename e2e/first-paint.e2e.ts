@@ -17,13 +17,16 @@ test.describe('first screen hints written by the build', () => {
     },
   };
 
-  test('the first screen runs the start-up scripts, the home module and the store implementation, each once, and no other family', async () => {
+  test('the first screen runs the start-up scripts, then the home module and the store implementation, each once, and no other family', async () => {
     const { firstScreenScripts } = await hints();
-    expect(firstScreenScripts(stats)).toEqual(['polyfills-P.js', 'main-M.js', 'chunk-A.js', 'chunk-B.js', 'chunk-H.js', 'chunk-S.js', 'chunk-W.js']);
+    expect(firstScreenScripts(stats)).toEqual({
+      startup: ['polyfills-P.js', 'main-M.js', 'chunk-A.js', 'chunk-B.js'],
+      later: ['chunk-H.js', 'chunk-S.js', 'chunk-W.js'],
+    });
     expect(() => firstScreenScripts(stats, ['src/app/home/gone.module.ts'])).toThrow(/gone\.module/);
   });
 
-  test('the page gets a preconnect per connection and a modulepreload for each script it does not name yet', async () => {
+  test('the page gets a preconnect per connection and a modulepreload for each script it does not name yet, the later ones after its scripts', async () => {
     const { withStartupHints, firstScreenConnections } = await hints();
     const connections = firstScreenConnections({
       apiUrl: 'https://contenidos.example.org/api/',
@@ -36,16 +39,17 @@ test.describe('first screen hints written by the build', () => {
     const page =
       '<html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="x"><title>t</title></head>' +
       '<body><link rel="modulepreload" href="chunk-A.js"><script src="main-M.js" type="module"></script></body></html>';
-    const out = withStartupHints(page, { preconnect: connections, scripts: ['main-M.js', 'chunk-A.js', 'chunk-H.js'] });
+    const scripts = { startup: ['main-M.js', 'chunk-A.js', 'chunk-B.js'], later: ['chunk-H.js'] };
+    const out = withStartupHints(page, { preconnect: connections, ...scripts });
     expect(out).toBe(
       '<html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="x">\n' +
         '  <link rel="preconnect" href="https://contenidos.example.org" crossorigin>\n' +
         '  <link rel="preconnect" href="https://archivos.example.org"><title>t</title></head>' +
-        '<body><link rel="modulepreload" href="chunk-A.js"><link rel="modulepreload" href="chunk-H.js">' +
-        '<script src="main-M.js" type="module"></script></body></html>',
+        '<body><link rel="modulepreload" href="chunk-A.js"><link rel="modulepreload" href="chunk-B.js">' +
+        '<script src="main-M.js" type="module"></script><link rel="modulepreload" href="chunk-H.js"></body></html>',
     );
     // Written twice, the hints stay single.
-    expect(withStartupHints(out, { preconnect: connections, scripts: ['chunk-H.js'] })).toBe(out);
+    expect(withStartupHints(out, { preconnect: connections, ...scripts })).toBe(out);
   });
 });
 

@@ -1,6 +1,7 @@
 // Hints the build writes into index.html so that the first screen waits on as short a chain as it can:
 // a preconnect to the API's origin (the program list is its first request), and a modulepreload of
-// every script the first screen runs, so that none is discovered only once another one has arrived.
+// every script the first screen runs, so that none is discovered only once another one has arrived;
+// those the app needs only once it runs come after the start-up ones.
 // Angular names only the first ten start-up scripts itself; the rest, the first route's lazily loaded
 // module and the store implementation its first read loads would otherwise come one round trip later.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -14,61 +15,65 @@ export const FIRST_SCREEN_MODULES = [
 
 /**
  * The scripts of the first screen, from the build's stats (esbuild's metafile): the start-up scripts
- * (main, polyfills and all they import) and each of `modules` with all it imports. Throws when one of
- * `modules` is no longer a chunk of its own, so that a renamed module cannot drop its hint unnoticed.
+ * (main, polyfills and all they import) and the chunks of each of `modules` with all they import that
+ * start-up does not. Throws when one of `modules` is no longer a chunk of its own, so that a renamed
+ * module cannot drop its hint unnoticed.
  * @param {{ outputs: Record<string, { entryPoint?: string, imports?: { path: string, kind: string }[] }> }} stats
  * @param {string[]} [modules]
- * @returns {string[]} output files, start-up scripts first
+ * @returns {{ startup: string[], later: string[] }} output files
  */
 export function firstScreenScripts(stats, modules = FIRST_SCREEN_MODULES) {
   const outputs = stats.outputs;
-  const byEntry = (entry) => Object.keys(outputs).find((file) => file.endsWith('.js') && outputs[file].entryPoint === entry);
-  const roots = ['src/main.ts', ...modules].map((entry) => {
-    const file = byEntry(entry);
+  const byEntry = (entry) => {
+    const file = Object.keys(outputs).find((f) => f.endsWith('.js') && outputs[f].entryPoint === entry);
     if (!file) throw new Error(`the build has no chunk for ${entry}`);
     return file;
-  });
-  const polyfills = Object.keys(outputs).find((file) => /^polyfills-[^/]*\.js$/.test(file));
-  if (polyfills) roots.unshift(polyfills);
-  const found = [];
-  const visit = (file) => {
-    if (found.includes(file)) return;
-    found.push(file);
-    for (const { path, kind } of outputs[file]?.imports ?? []) {
-      if (kind !== 'dynamic-import' && path.endsWith('.js')) visit(path);
-    }
   };
-  roots.forEach(visit);
-  return found;
+  const closure = (roots, found = []) => {
+    const visit = (file) => {
+      if (found.includes(file)) return;
+      found.push(file);
+      for (const { path, kind } of outputs[file]?.imports ?? []) {
+        if (kind !== 'dynamic-import' && path.endsWith('.js')) visit(path);
+      }
+    };
+    roots.forEach(visit);
+    return found;
+  };
+  const polyfills = Object.keys(outputs).filter((file) => /^polyfills-[^/]*\.js$/.test(file));
+  const startup = closure([...polyfills, byEntry('src/main.ts')]);
+  const later = closure(modules.map(byEntry), [...startup]).slice(startup.length);
+  return { startup, later };
 }
 
 /**
  * Returns the page with a preconnect for each of `preconnect` (after the charset and the policy, so
- * the connections open while the scripts load) and a modulepreload for each of `scripts` the page
- * does not name yet (after the page's own, before its scripts).
+ * the connections open while the scripts load) and a modulepreload for each script it does not name
+ * yet: the start-up ones before the page's scripts, the ones needed only once the app runs after them,
+ * so that they take no bandwidth from start-up.
  * @param {string} html
- * @param {{ preconnect?: { origin: string, anonymous: boolean }[], scripts?: string[] }} hints
+ * @param {{ preconnect?: { origin: string, anonymous: boolean }[], startup?: string[], later?: string[] }} hints
  */
-export function withStartupHints(html, { preconnect = [], scripts = [] }) {
+export function withStartupHints(html, { preconnect = [], startup = [], later = [] }) {
   let page = html;
   const connect = preconnect
-    .filter(({ origin, anonymous }) => !page.includes(preconnectTag(origin, anonymous)))
-    .map(({ origin, anonymous }) => preconnectTag(origin, anonymous));
+    .map(({ origin, anonymous }) => preconnectTag(origin, anonymous))
+    .filter((tag) => !page.includes(tag));
   if (connect.length > 0) {
     const anchor = /<meta http-equiv="Content-Security-Policy"[^>]*>/i.exec(page) ?? /<meta charset[^>]*>/i.exec(page) ?? /<head[^>]*>/i.exec(page);
     if (!anchor) throw new Error('index.html has no <head>');
     const at = anchor.index + anchor[0].length;
     page = `${page.slice(0, at)}\n  ${connect.join('\n  ')}${page.slice(at)}`;
   }
-  const preload = scripts
-    .filter((file) => !new RegExp(`(?:src|href)="${escapeRegExp(file)}"`).test(page))
-    .map((file) => `<link rel="modulepreload" href="${file}">`);
-  if (preload.length > 0) {
-    const at = page.search(/<script/i);
-    if (at < 0) throw new Error('index.html loads no script');
-    page = `${page.slice(0, at)}${preload.join('')}${page.slice(at)}`;
-  }
-  return page;
+  const named = (file) => new RegExp(`(?:src|href)="${escapeRegExp(file)}"`).test(page);
+  const links = (files) => files.filter((file) => !named(file)).map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const before = links(startup);
+  const after = links(later);
+  const first = page.search(/<script/i);
+  const last = page.lastIndexOf('</script>');
+  if (first < 0) throw new Error('index.html loads no script');
+  const end = last + '</script>'.length;
+  return `${page.slice(0, first)}${before}${page.slice(first, end)}${after}${page.slice(end)}`;
 }
 
 const preconnectTag = (origin, anonymous) => `<link rel="preconnect" href="${origin}"${anonymous ? ' crossorigin' : ''}>`;
@@ -94,7 +99,7 @@ export function writeStartupHints(indexFile, statsFile, { apiUrl, fileOrigins = 
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
   const html = withStartupHints(readFileSync(indexFile, 'utf8'), {
     preconnect: firstScreenConnections({ apiUrl, fileOrigins }),
-    scripts: firstScreenScripts(stats),
+    ...firstScreenScripts(stats),
   });
   writeFileSync(indexFile, html);
 }

@@ -12,7 +12,10 @@ import { Program } from '../repositories/models';
 import { ProgramService } from '../repositories/program.service';
 import { BreadcrumbItem } from '../shared/components/breadcrumb/breadcrumb-item';
 import { LogoUrlPipe } from '../shared/pipes/logo-url.pipe';
-import { SharedModule } from '../shared/shared.module';
+import { MainContainerComponent } from '../shared/components/main-container/main-container.component';
+import { ButtonContainerDirective } from '../shared/directives/button-container.directive';
+import { KeyboardButtonDirective } from '../shared/directives/keyboard-button.directive';
+import { OutlinedContainerDirective } from '../shared/directives/outlined-container.directive';
 import { FIRST_SCREEN_TILES, LogoPriorityHints } from './logo-priority-hints';
 import { ProgramContainerComponent } from './program-container.component';
 
@@ -20,9 +23,11 @@ import { ProgramContainerComponent } from './program-container.component';
  * The first screen: the programs as logo tiles, and once one is chosen the ways in for teachers and
  * parents. Creating it starts a new walk, so the stored selection of an earlier walk is dropped.
  */
+// The first screen takes only the kit pieces it uses rather than the whole SharedModule: the rest of
+// the kit (and the document list it holds) then loads with the families, off the start-up path.
 @Component({
   selector: 'app-home',
-  imports: [AsyncPipe, SharedModule, ProgramContainerComponent],
+  imports: [AsyncPipe, MainContainerComponent, OutlinedContainerDirective, ButtonContainerDirective, KeyboardButtonDirective, ProgramContainerComponent],
   providers: [ProgramService, LogoPriorityHints],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
