@@ -141,6 +141,28 @@ test.describe('main line: areas, contents and themes', () => {
     ]);
   });
 
+  test('"Materiales transversales" after a walk down to the themes and back opens with that content still chosen', async ({
+    page,
+    waitForTransition,
+  }) => {
+    await signInToMainLine(page, waitForTransition);
+    await gradesToThemes(page, waitForTransition);
+    await trailEntries(shown(page, 'app-theme')).filter({ hasText: 'Habilidades' }).click();
+    await waitForTransition(/\/contents$/);
+    const storedBefore = await page.evaluate(() => localStorage.getItem('CapacitorStorage.velmar_object_selecteds'));
+
+    await shown(page, 'app-content').getByRole('button', { name: 'Materiales transversales' }).click();
+    await waitForTransition(/\/transversal-materials$/);
+    const transversal = shown(page, 'app-transversal-material');
+    // The tap stored nothing: the content chosen on the way down colours the screen and ends its trail.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.velmar_object_selecteds'))).toBe(storedBefore);
+    expect(JSON.parse(storedBefore ?? 'null')).toMatchObject({ contentSelected: { id: WALK.content.id } });
+    await expect(transversal.locator('app-main-container')).toHaveCSS('background-color', WALK.content.color);
+    await expect(trailEntries(transversal)).toHaveText([
+      PROGRAMS.mainLine.name, WALK.grade.name, WALK.area.name, 'Habilidades', WALK.content.name,
+    ]);
+  });
+
   test('odd server records among the good ones, at every level down to the detail, leave the good entries showing and nothing broken', async ({
     page,
     apiUrl,
