@@ -231,7 +231,7 @@ test.describe('materials screen', () => {
     await expect(progress).toHaveCount(0);
   });
 
-  test('odd materials from the server leave the good ones showing', async ({ page, request: api, apiUrl, waitForTransition }) => {
+  test('odd materials from the server leave the good ones showing', async ({ page, request: api, apiUrl, waitForTransition, checkA11y }) => {
     await page.route(`${apiUrl}materials/${ACTIVITY.id}/get_by_activity?material_type=documents`, (route) =>
       route.fulfill({ json: withOddEntries([{ name: 'Buena.pdf', attachment: { attachments: [{ blob: { service_url: `${apiUrl}x.pdf`, content_type: 'application/pdf' } }] } }]) }),
     );
@@ -242,6 +242,8 @@ test.describe('materials screen', () => {
     await expect(screen.locator('app-document-item', { hasText: 'Buena.pdf' }).locator('img')).toHaveAttribute('src', 'assets/icons/ic_pdf.svg');
     const text = await screen.innerText();
     for (const leaked of ['undefined', 'null', '[object Object]', 'NaN']) expect(text).not.toContain(leaked);
+    // An unnamed document is still a named button, with no empty heading.
+    await checkA11y({ include: 'ion-router-outlet > app-material' });
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { LEAKED_VALUE_TEXTS, ODD_RECORDS, withOddEntries } from '../src/testing/odd-records';
 import { expect, saveScreenshot, test } from './fixtures';
-import { shown } from './materials-walk';
+import { mainLineWalk, openWithRecord, shown } from './materials-walk';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 
 // The demo server's second grade of the main line has transversal materials of every kind but audios.
@@ -131,5 +132,35 @@ test.describe('transversal materials screen', () => {
     );
     await checkA11y({ include: 'ion-router-outlet > app-transversal-material' });
     await saveScreenshot(page, 'transversal-guided-area');
+  });
+
+  test('odd transversal materials from the server leave the good ones showing, every kind readable and announced', async ({
+    page,
+    request: api,
+    apiUrl,
+    waitForTransition,
+    checkA11y,
+  }) => {
+    const record = await mainLineWalk(api, apiUrl);
+    const gradeId = (record['gradeSelected'] as { id: number }).id;
+    const path = (type: string) => `${apiUrl}transversal_materials/${gradeId}/get_by_grade?material_type=${type}`;
+    const good: Record<string, number> = {};
+    for (const type of ['documents', 'videos', 'images', 'audios']) {
+      const served = (await (await api.get(path(type))).json()) as unknown[];
+      good[type] = served.length;
+      await page.route(path(type), (route) => route.fulfill({ json: withOddEntries(served) }));
+    }
+    await openWithRecord(page, waitForTransition, record, '/transversal-materials');
+    const screen = shown(page, 'app-transversal-material');
+    const rows: Record<string, string> = { file: 'app-document-item', video: '.video', image: '.image-thumbnail', audio: '.audio-row' };
+    const types: Record<string, string> = { file: 'documents', video: 'videos', image: 'images', audio: 'audios' };
+    for (const kind of ['file', 'video', 'image', 'audio']) {
+      await screen.locator(`.kind-button[data-kind="${kind}"]`).click();
+      await expect(screen.locator(rows[kind])).toHaveCount(ODD_RECORDS.length + good[types[kind]]);
+      const text = await screen.innerText();
+      for (const leaked of LEAKED_VALUE_TEXTS) expect(text, kind).not.toContain(leaked);
+      await checkA11y({ include: 'ion-router-outlet > app-transversal-material' });
+    }
+    await saveScreenshot(page, 'transversal-odd-audios');
   });
 });

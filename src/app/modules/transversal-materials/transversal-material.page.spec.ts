@@ -160,6 +160,25 @@ describe('transversal materials screen', () => {
       expect(root(fixture).querySelector('app-document-item img')?.getAttribute('src')).toBe('assets/icons/ic_pdf.svg');
       expect(leakedTexts(root(fixture))).toEqual([]);
     });
+
+    it.each([
+      ['videos', 'video', '.video'],
+      ['audios', 'audio', '.audio-row'],
+      ['images', 'image', '.swiper-slide'],
+    ])('shows the good %s among odd entries, each picture announced by a text, and no absent value', async (type, kind, row) => {
+      const fixture = await open(MAIN);
+      fixture.componentInstance.changeMaterialType(kind as 'video' | 'audio' | 'image');
+      fixture.detectChanges();
+      const good = [{ name: 'Buena', youtube: 'https://v.test/1', attachment: { attachments: [{ blob: { service_url: 'https://f.test/1.png' } }] } }];
+      answer(fixture, `grade 102 ${type}`, withOddEntries(good), 1);
+      await settle();
+      fixture.detectChanges();
+      expect(root(fixture).querySelectorAll(row)).toHaveLength(ODD_RECORDS.length + 1);
+      // A picture box without a name is still announced as a picture, never by an empty text.
+      const labels = Array.from(root(fixture).querySelectorAll('[role="img"]')).map((el) => el.getAttribute('aria-label'));
+      expect(labels.filter((label) => !label)).toEqual([]);
+      expect(leakedTexts(root(fixture))).toEqual([]);
+    });
   });
 
   describe('guided line', () => {

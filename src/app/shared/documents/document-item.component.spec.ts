@@ -44,6 +44,16 @@ describe('DocumentItemComponent', () => {
     expect(name?.textContent?.trim()).toBe('Presentación');
   });
 
+  it.each([
+    ['without a kind', { name: '' }],
+    ['of a kind', { document_type: 'PDF', color: '#FF0000' }],
+  ])('announces an item without a name %s as a document, with no empty heading', (_case, item) => {
+    const { box, name } = render(item);
+    expect(name).toBeNull();
+    expect(box.getAttribute('aria-label')).toBe('Documento');
+    expect(render({ name: 'Plan' }).box.hasAttribute('aria-label')).toBe(false);
+  });
+
   it('passes the tap to the list and presses the box', () => {
     const { fixture, box } = render({ name: 'Plan', document_type: 'PDF', color: '#FF0000' });
     box.click();

@@ -19,12 +19,15 @@ export type DocumentListItem = DocumentFields & { name?: string | null };
   selector: 'app-document-item',
   imports: [OutlinedContainerDirective, ButtonContainerDirective, DownloadProgressComponent],
   template: `
-    <div class="document-item" outlinedContainer buttonContainer [color]="item().color">
+    <!-- A document without a name is still announced, as a document, and shows no empty heading. -->
+    <div class="document-item" outlinedContainer buttonContainer [color]="item().color" [attr.aria-label]="item().name ? null : 'Documento'">
       @if (icon(); as icon) {
         <img class="document-icon" [src]="icon" [alt]="item().document_type" />
       }
       <div class="document-text">
-        <h5 class="document-name">{{ item().name }}</h5>
+        @if (item().name) {
+          <h5 class="document-name">{{ item().name }}</h5>
+        }
         @if (download(); as download) {
           <app-download-progress class="document-progress" [download]="download" [style.--download-color]="item().color" />
         }

@@ -42,7 +42,7 @@ export const SLIDE_SPEED_MS = 400;
                   materialImageContainer
                   [element]="item"
                   role="img"
-                  [attr.aria-label]="item.name ?? ''"
+                  [attr.aria-label]="item.name || 'Imagen'"
                 ></div>
               }
             </div>
