@@ -9,6 +9,19 @@ const CLOUDS = ['Conciencia fonológica', 'Comunicación oral', 'Cantidades', 'F
 const FIRST_CONTENT = { id: 321, name: 'Conciencia fonológica', color: 'rgb(243, 156, 18)' };
 const THEME = { id: 441, name: 'Rimas y canciones' };
 const SESSION_2_ACTIVITY = 'Canto y palmoteo';
+// The badge's shapes in painting order: colour, then left, right, top and bottom in drawing units.
+const BADGE_SHAPES: readonly (readonly [string, number, number, number, number])[] = [
+  ['#fff', 5.42, 36.71, 4.63, 34.86],
+  ['#f3bae5', 30.55, 36.71, 4.7, 9.53],
+  ['#f93d73', 34.72, 40.12, 27.6, 33.24],
+  ['#70d7fc', 1.0, 7.15, 22.96, 29.1],
+  ['#fdd748', 16.49, 19.73, 32.76, 37.54],
+  ['#9c51c6', 30.67, 33.08, 36.98, 39.5],
+  ['#f3bae5', 5.73, 8.48, 34.68, 37.5],
+  ['#63dbc8', 0.0, 2.12, 12.52, 14.71],
+  ['#f93d73', 2.53, 4.6, 3.1, 5.26],
+  ['#9c51c6', 10.9, 15.3, 0.0, 5.88],
+];
 
 function shown(page: Page, tag: string): Locator {
   return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
@@ -121,6 +134,29 @@ test.describe('guided line', () => {
       return { dx: box.left - s.left, dy: box.top - s.top, width: s.width, loaded: (el as HTMLImageElement).naturalWidth > 0 };
     });
     expect(star).toEqual({ dx: 5, dy: 5, width: 40, loaded: true });
+    // The drawings as laid out: the badge's ten shapes in their painting order and extents, the cloud's
+    // outline inside its box, out to the rightmost bump.
+    const badgeShapes = await tile.locator('app-count-icon path').evaluateAll((paths) =>
+      paths.map((p) => {
+        const r = (p as SVGPathElement).getBBox();
+        return [p.getAttribute('fill'), r.x, r.x + r.width, r.y, r.y + r.height] as const;
+      }),
+    );
+    expect(badgeShapes.map((s) => s[0])).toEqual(BADGE_SHAPES.map((s) => s[0]));
+    badgeShapes.forEach(([fill, ...drawn], i) => {
+      drawn.forEach((edge, j) => expect(Math.abs(edge - BADGE_SHAPES[i][j + 1]), `${fill} shape ${i + 1}, edge ${j + 1}`).toBeLessThan(0.02));
+    });
+    const outline = await first.locator('path').evaluate((p) => {
+      const r = (p as SVGPathElement).getBBox();
+      return [r.x, r.x + r.width, r.y, r.y + r.height];
+    });
+    expect(outline[0]).toBeGreaterThanOrEqual(0);
+    expect(outline[0]).toBeLessThan(2);
+    expect(Math.abs(outline[1] - 149.16)).toBeLessThan(0.02);
+    expect(outline[2]).toBeGreaterThanOrEqual(0);
+    expect(outline[2]).toBeLessThan(1);
+    expect(outline[3]).toBeGreaterThan(30);
+    expect(outline[3]).toBeLessThanOrEqual(31);
     await expect(b.screen.getByRole('button', { name: /Sesión/ })).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);
     await checkA11y({ include: 'app-objetive' });
