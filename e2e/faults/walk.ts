@@ -19,6 +19,7 @@ export interface WalkRecords {
   area: ServerRecord;
   content: ServerRecord;
   theme: ServerRecord;
+  activity: ServerRecord;
   guidedProgram: ServerRecord;
   guidedGrade: ServerRecord;
 }
@@ -36,16 +37,20 @@ export function walkRecords(request: APIRequestContext, apiUrl: string): Promise
     const area = (await get(`areas/${grade.id}/get_by_grade`))[0];
     const content = (await get(`contents/${area.id}/get_by_area`))[0];
     const theme = (await get(`themes/${content.id}/get_by_content`))[0];
+    const activity = (await get(`activities/${theme.id}/get_by_theme`))[0];
     const guidedProgram = await get(`programs/${PROGRAMS.guided.id}`);
     const guidedGrade = (await get(`grades/${guidedProgram.id}/get_by_program`))[0];
-    return { program, grade, area, content, theme, guidedProgram, guidedGrade };
+    return { program, grade, area, content, theme, activity, guidedProgram, guidedGrade };
   })();
   return walkCache;
 }
 
 /** The selection record a walk of the main line holds once it reached `level`. */
-export function mainLineSelection(w: WalkRecords, level: 'program' | 'grade' | 'area' | 'content' | 'theme'): SelectionRecord {
-  const order = ['program', 'grade', 'area', 'content', 'theme'] as const;
+export function mainLineSelection(
+  w: WalkRecords,
+  level: 'program' | 'grade' | 'area' | 'content' | 'theme' | 'activity',
+): SelectionRecord {
+  const order = ['program', 'grade', 'area', 'content', 'theme', 'activity'] as const;
   const record: SelectionRecord = { isKolda: false };
   for (const step of order.slice(0, order.indexOf(level) + 1)) {
     record[`${step}Selected`] = w[step];

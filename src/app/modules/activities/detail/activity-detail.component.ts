@@ -1,5 +1,6 @@
 import { Component, computed, input } from '@angular/core';
 import { Activity } from '../../../repositories/models';
+import { RichTextLinksDirective } from '../../../shared/directives/rich-text-links.directive';
 
 type PlanField = 'purpose' | 'key_message' | 'virtue' | 'skill' | 'previous' | 'introduction' | 'closing' | 'development';
 
@@ -21,6 +22,7 @@ const CENTRED: readonly PlanSection[] = [
  */
 @Component({
   selector: 'app-activity-detail',
+  imports: [RichTextLinksDirective],
   template: `
     @if (activity(); as activity) {
       <div class="centred">
@@ -53,8 +55,8 @@ const CENTRED: readonly PlanSection[] = [
         @if (shows('development')) {
           <section class="plan-section" data-field="development">
             <h6 class="title">Desarrollo de sesión</h6>
-            <!-- Angular's sanitizer drops scripts, event handlers and javascript: addresses. -->
-            <div class="text development" [innerHTML]="activity.development ?? ''"></div>
+            <!-- Angular's sanitizer drops scripts, event handlers and javascript: addresses; no link is followed in place. -->
+            <div class="text development" richTextLinks [innerHTML]="activity.development ?? ''"></div>
           </section>
         }
       </div>
