@@ -1,6 +1,6 @@
 import { BrowserFileStore } from './browser-file-store';
 import { DataFilePath } from './data-file-path';
-import { DownloadProgressListener, FileDownloader } from './file-downloader';
+import { DownloadProgressListener, FileDownloader, isPageInsteadOfDocument } from './file-downloader';
 import { WebAddress } from './web-address';
 
 /** Fetches a file and keeps its bytes in the browser's data directory. */
@@ -12,9 +12,15 @@ export class BrowserFileDownloader implements FileDownloader {
 
   /**
    * Fetches `url`, reading the response as a stream so that `onProgress` hears each piece, and keeps it
-   * under the name that ends `targetPath`; yields the file's address.
+   * under the name that ends `targetPath`; yields the file's address. A web page answered for a document
+   * of `expectedType` fails the download.
    */
-  async download(url: string | null | undefined, targetPath: string, onProgress?: DownloadProgressListener): Promise<string> {
+  async download(
+    url: string | null | undefined,
+    targetPath: string,
+    onProgress?: DownloadProgressListener,
+    expectedType?: string | null,
+  ): Promise<string> {
     const name = DataFilePath.nameIn(BrowserFileStore.directory, targetPath);
     if (!WebAddress.isWebAddress(url)) {
       throw new Error('No web address to download');
@@ -22,6 +28,11 @@ export class BrowserFileDownloader implements FileDownloader {
     const response = await fetch(url);
     if (!response.ok) {
       throw new Error(`Download failed with status ${response.status}`);
+    }
+    if (isPageInsteadOfDocument(response.headers.get('content-type'), expectedType)) {
+      // Read no further: the page is not the document, and nothing of it is kept.
+      void response.body?.cancel().catch(() => undefined);
+      throw new Error('The file host answered a web page instead of the document');
     }
     const data = await readBody(response, onProgress);
     await BrowserFileStore.save(name, { data, type: response.headers.get('content-type') ?? '' });

@@ -3,7 +3,7 @@ import { DataFilePath } from './data-file-path';
 describe('DataFilePath', () => {
   const directory = 'file:///data/app/files/';
 
-  it.each(['Guía del docente.pdf', 'a', '...', '.hidden', 'notas..txt'])('accepts the plain name %j', (name) => {
+  it.each(['Guía del docente.pdf', 'a', '...', '.hidden', 'notas..txt', 'a'.repeat(251) + '.pdf', 'á'.repeat(127) + '.'])('accepts the plain name %j', (name) => {
     expect(DataFilePath.join(directory, name)).toBe(directory + name);
     expect(DataFilePath.nameIn(directory, directory + name)).toBe(name);
   });
@@ -15,6 +15,9 @@ describe('DataFilePath', () => {
     ['a slash', '../secrets'],
     ['a nested slash', 'docs/guia.pdf'],
     ['a backslash', '..\\guia.pdf'],
+    ['a NUL byte', 'guia\u0000.pdf'],
+    ['300 characters long', 'a'.repeat(296) + '.pdf'],
+    ['over 255 bytes in UTF-8', 'á'.repeat(128)],
     ['null', null],
     ['undefined', undefined],
   ])('refuses a name that is %s', (_case, name) => {

@@ -6,7 +6,7 @@ import { NativeFileDownloader } from './native-file-downloader';
 import { NativeFileOpener } from './native-file-opener';
 
 const PDF_URL = 'http://127.0.0.1:3000/files/guia.pdf';
-const UNSAFE_NAMES = ['', '.', '..', '../guia.pdf', 'docs/guia.pdf', '..\\guia.pdf'];
+const UNSAFE_NAMES = ['', '.', '..', '../guia.pdf', 'docs/guia.pdf', '..\\guia.pdf', 'guia\u0000.pdf', 'a'.repeat(300)];
 
 describe('browser downloads', () => {
   let fetchMock: ReturnType<typeof vi.fn>;
@@ -84,6 +84,27 @@ describe('browser downloads', () => {
     const onProgress = vi.fn();
     await expect(downloader.download(PDF_URL, `${await downloader.dataDirectory()}cortado.pdf`, onProgress)).rejects.toThrow();
     expect(await BrowserFileStore.load('cortado.pdf')).toBeUndefined();
+  });
+
+  it.each([
+    ['a web page for a PDF', 'text/html; charset=utf-8', 'application/pdf', false],
+    ['an XHTML page for a Word document', 'application/xhtml+xml', 'application/msword', false],
+    ['a web page for a web page', 'text/html', 'text/html', true],
+    ['a web page for a document of no known type', 'text/html', undefined, true],
+    ['the document for its own type', 'application/pdf', 'application/pdf', true],
+  ])('with %s, keeps it: %s', async (_case, answered, expected, kept) => {
+    fetchMock.mockResolvedValueOnce(
+      new Response('<!doctype html><title>Error</title>', { status: 200, headers: { 'content-type': answered } }),
+    );
+    const downloader = TestBed.inject(FILE_DOWNLOADER);
+    const target = `${await downloader.dataDirectory()}pagina ${_case}.pdf`;
+    const download = downloader.download(PDF_URL, target, undefined, expected);
+    if (kept) {
+      await expect(download).resolves.toBe(target);
+    } else {
+      await expect(download).rejects.toThrow();
+      expect(await BrowserFileStore.load(target.slice(BrowserFileStore.directory.length))).toBeUndefined();
+    }
   });
 
   it('rejects when the server answers with a failure status, keeping nothing', async () => {

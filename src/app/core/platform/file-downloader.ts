@@ -21,9 +21,17 @@ export interface FileDownloader {
   /**
    * Downloads `url` to `targetPath` (the data directory followed by a plain file name) and yields the
    * local file's address; rejects when the url is missing, the target leaves the directory or the download fails.
-   * `onProgress`, when given, hears how much has arrived while the file comes in.
+   * `onProgress`, when given, hears how much has arrived while the file comes in. With `expectedType`,
+   * the document's own content type, a downloader that sees the answer's type fails the download when
+   * a web page came instead (a storage host's error page sent with a success status), keeping nothing;
+   * the phone's file-transfer plugin reports no answer type.
    */
-  download(url: string | null | undefined, targetPath: string, onProgress?: DownloadProgressListener): Promise<string>;
+  download(
+    url: string | null | undefined,
+    targetPath: string,
+    onProgress?: DownloadProgressListener,
+    expectedType?: string | null,
+  ): Promise<string>;
 }
 
 /**
@@ -40,3 +48,12 @@ export const FILE_DOWNLOADER = new InjectionToken<FileDownloader>('FileDownloade
         )
       : new BrowserFileDownloader(),
 });
+
+/** Whether an answer of `answeredType` is a web page where a document of `expectedType` was asked for. */
+export function isPageInsteadOfDocument(answeredType: string | null | undefined, expectedType: string | null | undefined): boolean {
+  const mediaType = (type: string | null | undefined) => (type ?? '').split(';')[0].trim().toLowerCase();
+  const answered = mediaType(answeredType);
+  const expected = mediaType(expectedType);
+  const isPage = (type: string) => type === 'text/html' || type === 'application/xhtml+xml';
+  return expected !== '' && isPage(answered) && !isPage(expected);
+}

@@ -212,6 +212,23 @@ describe('LoginComponent', () => {
       expect(overlay.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1:3000/files/aviso.png');
     });
 
+    it.each([
+      'javascript:alert(1)',
+      'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>',
+      'file:///etc/passwd',
+      'intent://aviso#Intent;end',
+      '//archivos.example.org/aviso.png',
+      '',
+    ])('loads no announcement picture from the address %j', async (address) => {
+      login.mockRejectedValue(new LoginFailure(`imageAnnouncement::${address}`));
+      const fixture = await open();
+      type(fixture, 'ana', 'clave');
+      await fixture.componentInstance.login();
+      fixture.detectChanges();
+      expect(fixture.componentInstance.imageAnnouncement).toBe(true);
+      expect(fixture.nativeElement.querySelector('.announcement img')).toBeNull();
+    });
+
     it('shows the custom message whole, not only its first piece', async () => {
       login.mockRejectedValue(new LoginFailure('Aviso::con detalle'));
       const fixture = await open();

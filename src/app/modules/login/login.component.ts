@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
+import { WebAddress } from '../../core/platform/web-address';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { Program } from '../../repositories/models';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
@@ -108,7 +109,8 @@ export class LoginComponent implements OnInit {
     this.imageAnnouncement = pieces[0] === IMAGE_ANNOUNCEMENT;
     this.customError = !this.accessDeniedError && !this.imageAnnouncement;
     if (this.imageAnnouncement) {
-      this.imageAnnouncementUrl = pieces[1];
+      // Only a web address is loaded as the picture: the overlay shows no other kind of address.
+      this.imageAnnouncementUrl = WebAddress.isWebAddress(pieces[1]) ? pieces[1] : undefined;
       this.log.log(message);
     } else if (this.customError) {
       this.customMessage = message;

@@ -125,7 +125,7 @@ describe('ParentGuidePage', () => {
     items(fixture)[1].querySelector<HTMLElement>('.document-item')!.click();
     await settle();
     // The third argument takes the download's progress for the item.
-    expect(download).toHaveBeenCalledExactlyOnceWith('https://f.test/rec', DATA_DIR + 'Recomendaciones.txt', expect.any(Function));
+    expect(download).toHaveBeenCalledExactlyOnceWith('https://f.test/rec', DATA_DIR + 'Recomendaciones.txt', expect.any(Function), 'text/plain');
     expect(openFile).toHaveBeenCalledExactlyOnceWith(DATA_DIR + 'Recomendaciones.txt', 'text/plain');
 
     items(fixture)[3].querySelector<HTMLElement>('.document-item')!.click();
@@ -144,7 +144,7 @@ describe('ParentGuidePage', () => {
     const fixture = await open([{ name: 'Autorización.pdf', content_type: 'application/pdf' }]);
     items(fixture)[0].querySelector<HTMLElement>('.document-item')!.click();
     await settle();
-    expect(download).toHaveBeenCalledExactlyOnceWith(null, DATA_DIR + 'Autorización.pdf', expect.any(Function));
+    expect(download).toHaveBeenCalledExactlyOnceWith(null, DATA_DIR + 'Autorización.pdf', expect.any(Function), 'application/pdf');
     expect(openFile).not.toHaveBeenCalled();
     expect(lines).toEqual([]);
   });

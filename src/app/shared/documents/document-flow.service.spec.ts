@@ -35,7 +35,7 @@ describe('DocumentFlowService', () => {
 
   it('downloads into the data directory under the name, logs, then opens with the content type', async () => {
     await flow.open('https://files.test/plan.pdf', 'Plan de clase', 'application/pdf');
-    expect(downloader.download).toHaveBeenCalledWith('https://files.test/plan.pdf', DATA_DIR + 'Plan de clase');
+    expect(downloader.download).toHaveBeenCalledWith('https://files.test/plan.pdf', DATA_DIR + 'Plan de clase', undefined, 'application/pdf');
     expect(opener.open).toHaveBeenCalledWith(DATA_DIR + 'Plan de clase', 'application/pdf');
     expect(lines).toEqual([`download complete: ${DATA_DIR}Plan de clase`, 'File is opened']);
   });
@@ -46,7 +46,7 @@ describe('DocumentFlowService', () => {
       content_type: 'text/plain',
       attachment: { attachments: [{ blob: { service_url: 'https://files.test/g', content_type: 'application/pdf' } }] },
     });
-    expect(downloader.download).toHaveBeenCalledWith('https://files.test/g', DATA_DIR + 'guia.docx', expect.any(Function));
+    expect(downloader.download).toHaveBeenCalledWith('https://files.test/g', DATA_DIR + 'guia.docx', expect.any(Function), 'text/plain');
     expect(opener.open).toHaveBeenCalledWith(DATA_DIR + 'guia.docx', 'text/plain');
   });
 
@@ -63,7 +63,7 @@ describe('DocumentFlowService', () => {
   it('stays silent when the download fails, a missing address included', async () => {
     downloader.download.mockRejectedValue(new Error('No web address to download'));
     await expect(flow.openRecord({ name: 'sin archivo.pdf', content_type: 'application/pdf' })).resolves.toBeUndefined();
-    expect(downloader.download).toHaveBeenCalledWith(null, DATA_DIR + 'sin archivo.pdf', expect.any(Function));
+    expect(downloader.download).toHaveBeenCalledWith(null, DATA_DIR + 'sin archivo.pdf', expect.any(Function), 'application/pdf');
     expect(opener.open).not.toHaveBeenCalled();
     expect(lines).toEqual([]);
   });
@@ -146,7 +146,8 @@ describe('DocumentFlowService', () => {
       await flow.openRecord({ ...record, name: '../fuera.ppt' });
       const plain = flow.open('https://files.test/p', 'p.ppt', null);
       await started(2);
-      expect(downloader.download.mock.calls[1]).toHaveLength(2);
+      // Without an owner no listener is handed on.
+      expect(downloader.download.mock.calls[1][2]).toBeUndefined();
       pending.forEach((p) => p.finish());
       await Promise.all([tap, plain]);
       expect(downloads.progressOf(record)).toBeUndefined();

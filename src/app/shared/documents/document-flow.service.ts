@@ -53,9 +53,7 @@ export class DocumentFlowService {
     let localAddress: string;
     try {
       const directory = await this.downloader.dataDirectory();
-      localAddress = progress
-        ? await this.downloader.download(url, directory + name, progress.update)
-        : await this.downloader.download(url, directory + name);
+      localAddress = await this.downloader.download(url, directory + name, progress?.update, contentType);
     } catch {
       return;
     } finally {

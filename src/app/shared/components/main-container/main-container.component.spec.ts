@@ -144,7 +144,7 @@ describe('MainContainerComponent', () => {
         attachment: { attachments: [{ blob: { service_url: 'https://files.test/global.pdf', content_type: 'text/plain' } }] },
       });
       await fixture.whenStable();
-      expect(download).toHaveBeenCalledWith('https://files.test/global.pdf', DATA_DIR + 'Contenido global.pdf', expect.any(Function));
+      expect(download).toHaveBeenCalledWith('https://files.test/global.pdf', DATA_DIR + 'Contenido global.pdf', expect.any(Function), 'application/pdf');
       expect(open).toHaveBeenCalledWith(DATA_DIR + 'Contenido global.pdf', 'application/pdf');
     });
 
