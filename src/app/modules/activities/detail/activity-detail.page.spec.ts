@@ -196,6 +196,11 @@ describe('ActivityDetailPage', () => {
       ]);
       expect(leakedTexts(el(fixture))).toEqual([]);
     });
+
+    it('announces slides whose names are empty texts as pictures, never by an empty label', async () => {
+      const fixture = await open({ ...mainWalk, activitySelected: { ...activity, name: '' } }, [{ ...images[0], name: '' }]);
+      expect(slides(fixture).map((s) => s.getAttribute('aria-label'))).toEqual(['Imagen de la actividad', 'Imagen']);
+    });
   });
 
   describe('the close-up', () => {
