@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { join } from 'node:path';
+import { SecretScan } from './secret-scan';
 
 /** One request the app sent to the content server. */
 export interface ApiRequest {
@@ -149,8 +150,11 @@ export const test = base.extend<VelmarFixtures>({
         consoleErrors.add(`app file: ${response.status()} ${response.request().method()} ${url.pathname}`);
       }
     });
+    // Every journey is scanned: no console line and no request address may carry a password or credential.
+    const secrets = new SecretScan(page);
     await use(page);
     expect(consoleErrors.unexpected(), 'console errors, uncaught errors or missing app files').toEqual([]);
+    expect(secrets.leaks(), 'console lines or request addresses holding a password, token, client or uid').toEqual([]);
   },
 
   apiRequests: async ({ page, apiUrl }, use) => {

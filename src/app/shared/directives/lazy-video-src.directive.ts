@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, effect, inject, input, signal } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, NgZone, effect, inject, input } from '@angular/core';
 
 /** How far beyond the screen, above and below, a preview is given its address ahead of the scroll. */
 const NEAR_MARGIN = '100% 0px';
@@ -30,12 +30,10 @@ class NearScreenWatch {
  * and the browser refuses players beyond a fixed number per page (a few dozen on phones). So a list of
  * any length keeps a bounded number of previews loaded, and every preview the user reaches loads.
  * A far preview is not drawn at all (each drawn video costs the page its own layer); its box, the
- * element around it, keeps its place and is what is watched.
+ * element around it, keeps its place and is what is watched. Nearness is followed outside Angular:
+ * a preview coming near costs no change detection of the whole list.
  */
-@Directive({
-  selector: 'video[lazyVideoSrc]',
-  host: { '[style.display]': "near() ? null : 'none'" },
-})
+@Directive({ selector: 'video[lazyVideoSrc]' })
 export class LazyVideoSrcDirective {
   private readonly video: HTMLVideoElement = inject(ElementRef<HTMLVideoElement>).nativeElement;
 
@@ -43,18 +41,31 @@ export class LazyVideoSrcDirective {
   readonly lazyVideoSrc = input<string | null | undefined>();
 
   // Without an IntersectionObserver (jsdom) every preview counts as near.
-  protected readonly near = signal(typeof IntersectionObserver === 'undefined');
+  private near = typeof IntersectionObserver === 'undefined';
+  private address: string | null | undefined;
 
   constructor() {
     if (typeof IntersectionObserver !== 'undefined') {
       const box = this.video.parentElement ?? this.video;
-      inject(DestroyRef).onDestroy(NearScreenWatch.watch(box, (near) => this.near.set(near)));
+      const stop = inject(NgZone).runOutsideAngular(() =>
+        NearScreenWatch.watch(box, (near) => {
+          this.near = near;
+          this.show();
+        }),
+      );
+      inject(DestroyRef).onDestroy(stop);
     }
-    effect(() => this.show(this.near() ? this.lazyVideoSrc() : null));
+    effect(() => {
+      this.address = this.lazyVideoSrc();
+      this.show();
+    });
   }
 
-  // Written on the element itself: a removed source frees the player only once the element reloads.
-  private show(address: string | null | undefined): void {
+  // Written on the element itself: nearness changes outside change detection, and a removed source
+  // frees the player only once the element reloads.
+  private show(): void {
+    const address = this.near ? this.address : null;
+    this.video.style.display = this.near ? '' : 'none';
     if (address) {
       if (this.video.getAttribute('src') !== address) {
         this.video.setAttribute('src', address);
