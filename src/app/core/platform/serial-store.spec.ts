@@ -9,13 +9,15 @@ class OutOfOrderBackend implements StoreBackend {
   readonly data = new Map<string, string>();
   readonly delays = { read: 0, write: 0, delete: 0 };
   failNextWrite = false;
+  /** Every write and removal fails (a full or read-only disk). */
+  refuseChanges = false;
 
   read(key: string): Promise<string | null> {
     return this.later(this.delays.read, () => this.data.get(key) ?? null);
   }
 
   write(key: string, text: string): Promise<void> {
-    if (this.failNextWrite) {
+    if (this.failNextWrite || this.refuseChanges) {
       this.failNextWrite = false;
       return this.later(this.delays.write, () => {
         throw new Error('disk full');
@@ -25,6 +27,9 @@ class OutOfOrderBackend implements StoreBackend {
   }
 
   delete(key: string): Promise<void> {
+    if (this.refuseChanges) {
+      return Promise.reject(new Error('read-only'));
+    }
     return this.later(this.delays.delete, () => void this.data.delete(key));
   }
 
@@ -83,6 +88,24 @@ describe('SerialStore', () => {
     await expect(failed).rejects.toThrow('disk full');
     await expect(next).resolves.toBeUndefined();
     expect(await store.get('k')).toBe(2);
+  });
+
+  it('keeps a refused write or removal for the rest of the run, telling the caller, until the disk takes a change again', async () => {
+    backend.data.set('selection', JSON.stringify({ step: 'stored before' }));
+    backend.data.set('gone', JSON.stringify('stored before'));
+    backend.refuseChanges = true;
+    await expect(store.set('selection', { step: 'chosen now' })).rejects.toThrow('disk full');
+    await expect(store.remove('gone')).rejects.toThrow('read-only');
+    expect(await store.get('selection')).toEqual({ step: 'chosen now' });
+    expect(await store.get('gone')).toBeUndefined();
+    // Nothing of it reached the disk.
+    expect(backend.data.get('selection')).toBe(JSON.stringify({ step: 'stored before' }));
+
+    backend.refuseChanges = false;
+    backend.data.set('gone', JSON.stringify('written by another run'));
+    await store.set('selection', { step: 'saved' });
+    expect(await store.get('selection')).toEqual({ step: 'saved' });
+    expect(await store.get('gone')).toBeUndefined();
   });
 
   it('gives back copies, not the written object, and keeps what was written at the time', async () => {

@@ -8,13 +8,19 @@ import { StoreBackend } from './store-backend';
  */
 export class SerialStore implements KeyValueStore {
   private tail: Promise<unknown> = Promise.resolve();
+  // What the backend refused to write or remove, kept for this run (undefined: removed): a disk that
+  // will not take the selection must not cost the walk the user's choice. Never written anywhere.
+  private readonly unsaved = new Map<string, string | undefined>();
 
   constructor(private readonly backend: StoreBackend) {}
 
-  /** Yields a copy of the value under `key`, or undefined when there is none or it is not JSON. */
+  /**
+   * Yields a copy of the value under `key`, or undefined when there is none or it is not JSON; after a
+   * refused write or removal, the refused change's value.
+   */
   get<T>(key: string): Promise<T | undefined> {
     return this.enqueue(async () => {
-      const text = await this.backend.read(key);
+      const text = this.unsaved.has(key) ? this.unsaved.get(key) : await this.backend.read(key);
       if (text === null || text === undefined) {
         return undefined;
       }
@@ -36,12 +42,26 @@ export class SerialStore implements KeyValueStore {
       return Promise.reject(error);
     }
     const serialised = text;
-    return this.enqueue(() => (serialised === undefined ? this.backend.delete(key) : this.backend.write(key, serialised)));
+    return this.enqueue(() =>
+      this.keeping(key, serialised, () => (serialised === undefined ? this.backend.delete(key) : this.backend.write(key, serialised))),
+    );
   }
 
   /** Removes the value under `key`. */
   remove(key: string): Promise<void> {
-    return this.enqueue(() => this.backend.delete(key));
+    return this.enqueue(() => this.keeping(key, undefined, () => this.backend.delete(key)));
+  }
+
+  // Runs a change; when the backend refuses it, the caller still hears the failure, and later reads of
+  // this run see the change all the same.
+  private async keeping(key: string, text: string | undefined, change: () => Promise<void>): Promise<void> {
+    try {
+      await change();
+      this.unsaved.delete(key);
+    } catch (error) {
+      this.unsaved.set(key, text);
+      throw error;
+    }
   }
 
   private enqueue<R>(operation: () => Promise<R>): Promise<R> {

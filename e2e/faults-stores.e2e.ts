@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { ACCOUNTS, loginScreen, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
+import { signInToMainLine, type Settle } from './faults/walk';
+
+// The app's own lines about a store operation that failed: they name the operation, never a value.
+const STORE_FAILURE_LINES = /^console: (The (stored )?selection could not be (stored|read|removed)|Credentials not stored|Stored credentials not removed)$/;
+
+/** Makes the general store (the browser's local storage) throw on every read and write from the start. */
+function breakGeneralStore(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    const fail = () => {
+      throw new DOMException('The store is not available', 'QuotaExceededError');
+    };
+    Storage.prototype.getItem = fail;
+    Storage.prototype.setItem = fail;
+    Storage.prototype.removeItem = fail;
+  });
+}
+
+/** Makes every IndexedDB database, the credential store's among them, fail to open from the start. */
+function breakDatabases(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    IDBFactory.prototype.open = () => {
+      throw new DOMException('The database is not available', 'UnknownError');
+    };
+  });
+}
+
+/** Alters the sealed credentials kept in the browser's credential database, as a broken disk would. */
+function corruptCredentials(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open('velmar-credentials');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('values', 'readwrite').objectStore('values');
+          const get = store.get('auth_data');
+          get.onsuccess = () => {
+            const sealed = get.result as { iv: Uint8Array; data: ArrayBuffer } | undefined;
+            if (!sealed) return resolve(false);
+            const bytes = new Uint8Array(sealed.data.slice(0));
+            bytes[0] ^= 0xff;
+            store.put({ iv: sealed.iv, data: bytes.buffer }, 'auth_data').onsuccess = () => resolve(true);
+          };
+        };
+      }),
+  );
+}
+
+async function openHome(page: Page, settle: Settle): Promise<void> {
+  await page.goto('/');
+  await settle(/\/home$/);
+  await page.waitForLoadState('networkidle');
+}
+
+test.describe('broken stores', () => {
+  test('a corrupted general store at start-up: the app starts afresh, signed out, and the walk works', async ({ page, waitForTransition }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('corrupted')) return;
+      sessionStorage.setItem('corrupted', '1');
+      localStorage.setItem('CapacitorStorage.velmar_object_selecteds', '{"programSelected": {"id": 1,');
+      localStorage.setItem('CapacitorStorage.login_form_value', 'no es JSON');
+      localStorage.setItem('CapacitorStorage.auth_data', '{"access-token": "robado"}');
+    });
+    await page.goto('/grades');
+    // Nothing readable is stored: no session, so the guarded address leads to the login screen.
+    await waitForTransition(/\/login$/);
+    await expect(loginScreen(page).username).toHaveValue('');
+    await signInToMainLine(page, waitForTransition);
+  });
+
+  test('a general store that fails every operation: the walk goes on with what the teacher chose, and nothing crashes', async ({
+    page,
+    consoleErrors,
+    waitForTransition,
+  }) => {
+    consoleErrors.allow(STORE_FAILURE_LINES);
+    await breakGeneralStore(page);
+    await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
+    await signIn(page, ACCOUNTS.teacher, PASSWORD);
+    await waitForTransition(/\/grades$/);
+    await page.locator('app-grades .grade').first().click();
+    await waitForTransition(/\/areas$/);
+    await expect(page.locator('app-area .area').first()).toBeVisible();
+    // Nothing of it could be kept on the disk: a new start begins signed in (the credentials have their
+    // own store) but with no program chosen.
+    await page.goto('/');
+    await waitForTransition(/\/home$/);
+    await expect(page.locator('app-program-container').first()).toBeVisible();
+  });
+
+  test('a corrupted credential store at start-up: the app starts signed out and a new sign-in works', async ({ page, waitForTransition }) => {
+    await signInToMainLine(page, waitForTransition);
+    expect(await corruptCredentials(page)).toBe(true);
+    await page.goto('/grades');
+    await waitForTransition(/\/login$/);
+    await page.goto('/');
+    await signInToMainLine(page, waitForTransition);
+  });
+
+  test('a credential store that cannot be opened: the app starts signed out, the session still works for the run', async ({
+    page,
+    consoleErrors,
+    waitForTransition,
+  }) => {
+    consoleErrors.allow(STORE_FAILURE_LINES);
+    await breakDatabases(page);
+    await page.goto('/grades');
+    await waitForTransition(/\/login$/);
+    await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
+    await signIn(page, ACCOUNTS.teacher, PASSWORD);
+    await waitForTransition(/\/grades$/);
+    await expect(page.locator('app-grades .grade').first()).toBeVisible();
+    // The walk goes on with the session held in memory.
+    await page.locator('app-grades .grade').first().click();
+    await waitForTransition(/\/areas$/);
+    await expect(page.locator('app-area .area').first()).toBeVisible();
+  });
+
+  test('a store write that fails during the walk: the tap still leads on with the tapped grade, and the session is intact', async ({
+    page,
+    consoleErrors,
+    waitForTransition,
+  }) => {
+    consoleErrors.allow(STORE_FAILURE_LINES);
+    await signInToMainLine(page, waitForTransition);
+    await page.evaluate(() => {
+      const write = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.endsWith('velmar_object_selecteds')) throw new DOMException('The disk is full', 'QuotaExceededError');
+        write.call(this, key, value);
+      };
+    });
+    const grade = page.locator('app-grades .grade').first();
+    const gradeName = await grade.innerText();
+    await grade.click();
+    await waitForTransition(/\/areas$/);
+    const areas = page.locator('ion-router-outlet > app-area');
+    await expect(areas.locator('.grade-header')).toHaveText(gradeName.trim());
+    await expect(areas.locator('.area').first()).toBeVisible();
+    await areas.locator('.area').first().click();
+    await waitForTransition(/\/contents$/);
+    await expect(page.locator('ion-router-outlet > app-content .content').first()).toBeVisible();
+    // Back on the grades, the access check passes again.
+    await page.locator('ion-router-outlet > app-content app-breacrumb .entry').first().click();
+    await waitForTransition(/\/grades$/);
+    await expect(page.locator('app-grades .grade').first()).toBeVisible();
+  });
+});
