@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BrowserSystemBrowser } from './browser-system-browser';
-import { SYSTEM_BROWSER } from './system-browser';
+import { OncePerTapSystemBrowser, SYSTEM_BROWSER } from './system-browser';
 
 describe('system browser in the browser build', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -22,4 +22,21 @@ describe('system browser in the browser build', () => {
       expect(open).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('OncePerTapSystemBrowser', () => {
+  it('opens the same address once for a double tap, and again for a later tap or another address', async () => {
+    let clock = 0;
+    const opened: string[] = [];
+    const browser = new OncePerTapSystemBrowser({ open: async (url) => void opened.push(url) }, () => clock);
+    await browser.open('https://example.org/a');
+    clock = 150;
+    await browser.open('https://example.org/a');
+    await browser.open('https://example.org/b');
+    clock = 700;
+    await browser.open('https://example.org/b');
+    clock = 1_300;
+    await browser.open('https://example.org/b');
+    expect(opened).toEqual(['https://example.org/a', 'https://example.org/b', 'https://example.org/b']);
+  });
 });
