@@ -110,9 +110,11 @@ export async function openPage(browser, profile, ready) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Performance.enable');
-  if (profile.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  if (profile.network) {
+    // The session keeps no copies of the answers (they would count in the page's memory).
+    await cdp.send('Network.enable', { maxTotalBufferSize: 1024, maxResourceBufferSize: 1024 });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
   if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
   await page.addInitScript(instrument, ready ?? null);
   // Requests in flight, to tell when the page has gone quiet.
@@ -139,4 +141,30 @@ export async function memory(cdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   return { heap: usedSize, nodes };
+}
+
+/**
+ * The page's own objects on the JS heap, from a heap snapshot (itself taken after a collection): every
+ * object, array, string, closure and shape, leaving out the compiled code the engine keeps adding as
+ * it optimises, and the browser's and the debugger's own records.
+ */
+export async function heapObjects(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const left = new Set(['code', 'native', 'synthetic', 'hidden']);
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (!left.has(types[snapshot.nodes[i + type]])) bytes += snapshot.nodes[i + size];
+  }
+  return bytes;
 }

@@ -23,7 +23,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemo } from '../scripts/demo-server.mjs';
-import { launch, memory, openPage, PROFILES } from './browser.mjs';
+import { heapObjects, launch, memory, openPage, PROFILES } from './browser.mjs';
 import { serveApp, serveBlank } from './sites.mjs';
 import { LINES, WALKS } from './taps.mjs';
 
@@ -40,7 +40,7 @@ const SETTINGS = {
   profiles: option('--profiles', 'unthrottled,slow4g').split(','),
   parts: option('--parts', 'startup,taps,lists,walk').split(','),
   listSizes: [100, 1000, 5000],
-  walks: 3,
+  walks: Number(option('--walks', '3')),
 };
 const RESULTS = fileURLToPath(new URL('./results/', import.meta.url));
 
@@ -404,7 +404,8 @@ async function measureWalk(browser, app, apiUrl) {
   const after = [];
   const reached = {};
   try {
-    after.push({ walk: 0, ...(await memory(cdp)) });
+    const measure = async (walk) => ({ walk, ...(await memory(cdp)), objects: await heapObjects(cdp) });
+    after.push(await measure(0));
     for (let walk = 1; walk <= SETTINGS.walks; walk++) {
       for (const line of LINES) {
         // Back on the first screen the chosen program stays chosen: clear it first.
@@ -426,23 +427,32 @@ async function measureWalk(browser, app, apiUrl) {
         }
         await settle(page, quiet);
       }
-      after.push({ walk, ...(await memory(cdp)) });
+      after.push(await measure(walk));
     }
   } finally {
     await context.close();
   }
   const first = after[1];
   const last = after[after.length - 1];
-  return { after, reached, growth: { heap: last.heap / first.heap - 1, nodes: last.nodes / first.nodes - 1 } };
+  const growth = (key) => last[key] / first[key] - 1;
+  return { after, reached, growth: { objects: growth('objects'), heap: growth('heap'), nodes: growth('nodes') } };
 }
 
 function printWalk(w) {
   console.log(`Walks down both lines and back up, unthrottled, one page (deepest tap reached: ${Object.entries(w.reached).map(([k, v]) => `${k}: ${v}`).join('; ')})`);
   table(
-    ['after walk', 'heap after a forced collection', 'DOM nodes'],
-    w.after.map((a) => [a.walk === 0 ? 'start' : String(a.walk), `${(a.heap / 1048576).toFixed(2)} MiB`, String(a.nodes)]),
+    ['after walk', "the page's objects on the heap", 'JS heap in use (with compiled code)', 'DOM nodes'],
+    w.after.map((a) => [
+      a.walk === 0 ? 'start' : String(a.walk),
+      `${(a.objects / 1048576).toFixed(2)} MiB`,
+      `${(a.heap / 1048576).toFixed(2)} MiB`,
+      String(a.nodes),
+    ]),
   );
-  console.log(`third walk against the first: heap ${(w.growth.heap * 100).toFixed(1)} %, DOM nodes ${(w.growth.nodes * 100).toFixed(1)} %\n`);
+  const pct = (v) => `${(v * 100).toFixed(1)} %`;
+  console.log(
+    `last walk against the first: objects ${pct(w.growth.objects)}, heap in use ${pct(w.growth.heap)}, DOM nodes ${pct(w.growth.nodes)}\n`,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -492,7 +502,9 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
