@@ -250,8 +250,8 @@ async function walkRun(browser, profile, app, walk, apiUrl) {
 
 async function measureTaps(browser, profile, app, apiUrl) {
   const entries = [];
+  await walkRun(browser, profile, app, WALKS[0], apiUrl); // warm-up
   for (const walk of WALKS) {
-    await walkRun(browser, profile, app, walk, apiUrl); // warm-up
     const runs = [];
     for (let i = 0; i < SETTINGS.tapRuns; i++) runs.push(await walkRun(browser, profile, app, walk, apiUrl));
     for (const step of walk.steps.filter((s) => s.timed !== false)) {

@@ -35,12 +35,12 @@ const MAIN = [
   { id: 'main: theme', from: '/themes', tap: { screen: 'app-theme', selector: '.theme', text: 'Reconozco mis emociones' }, to: '/activities', ready: { screen: 'app-activity', selector: 'app-activity-item', text: 'Mi caja de la calma' } },
   { id: 'main: activity', from: '/activities', tap: { screen: 'app-activity', selector: 'app-activity-item', text: 'Mi caja de la calma' }, to: '/activities/detail', ready: { screen: 'app-activity-detail-page', selector: 'h5.activity-name', text: 'Mi caja de la calma' } },
   { id: 'main: MATERIALES EXTRA', from: '/activities/detail', tap: { screen: 'app-activity-detail-page', selector: 'button.extra' }, to: '/materials', ready: { screen: 'app-material', selector: '.video h5' } },
-  { id: 'main: documents', from: '/materials', tap: { screen: 'app-material', selector: '.kind-button[data-kind="file"]' }, to: '/materials', ready: { screen: 'app-material', selector: 'app-document-item', text: 'Ficha de la actividad.pdf' } },
+  { id: 'main: documents', from: '/materials', tap: { screen: 'app-material', selector: '.kind-button[data-kind="file"]' }, to: '/materials', ready: { screen: 'app-material', selector: 'app-document-item', text: 'Ficha de la actividad.doc' } },
 ];
 
 const MAIN_TRANSVERSAL = [
   ...MAIN.slice(0, 5).map((step) => ({ ...step, timed: false })),
-  { id: 'main: Materiales transversales', from: '/contents', tap: { screen: 'app-content', selector: '.transversal' }, to: '/transversal-materials', ready: { screen: 'app-transversal-material', selector: 'h4, h5, app-document-item, .video' } },
+  { id: 'main: Materiales transversales', from: '/contents', tap: { screen: 'app-content', selector: '.transversal' }, to: '/transversal-materials', ready: { screen: 'app-transversal-material', selector: 'app-transversal-file-list app-document-item' } },
 ];
 
 const GUIDED = [
@@ -56,7 +56,7 @@ const GUIDED = [
 
 const GUIDED_TRANSVERSAL = [
   ...GUIDED.slice(0, 4).map((step) => ({ ...step, timed: false })),
-  { id: 'guided: Materiales transversales', from: '/kolda-navigation', tap: { screen: 'app-kolda-menu', selector: 'button.entry', text: 'Materiales transversales' }, to: '/transversal-materials', ready: { screen: 'app-transversal-material', selector: 'h4, h5, app-document-item, .video' } },
+  { id: 'guided: Materiales transversales', from: '/kolda-navigation', tap: { screen: 'app-kolda-menu', selector: 'button.entry', text: 'Materiales transversales' }, to: '/transversal-materials', ready: { screen: 'app-transversal-material', selector: 'ion-select.area-selector' } },
 ];
 
 const GUIDES = [
