@@ -81,16 +81,10 @@ function instrument(ready) {
   };
   window.__bench = bench;
   if (ready) {
-    // Looked for on every change of the page, from its first byte on, and on each frame.
-    const look = () => {
-      if (bench.readyAt === undefined && document.body && visible(ready)) {
-        requestAnimationFrame(() => (bench.readyAt ??= performance.now()));
-      }
-    };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+    // Looked for once a frame, from the first frame on (a frame is when it could first be seen).
     const frame = () => {
-      look();
-      if (bench.readyAt === undefined) requestAnimationFrame(frame);
+      if (document.body && visible(ready)) bench.readyAt = performance.now();
+      else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   }

@@ -113,17 +113,21 @@ async function startupRun(browser, profile, site, ready) {
 }
 
 async function measureStartup(browser, profile, app, blank) {
-  const out = {};
-  for (const [name, site, ready] of [
+  const sites = [
     ['app', app, APP_READY],
     ['blank', blank, BLANK_READY],
-  ]) {
-    await startupRun(browser, profile, site, ready); // warm-up
-    const runs = [];
-    for (let i = 0; i < SETTINGS.runs; i++) runs.push(await startupRun(browser, profile, site, ready));
-    const figure = (key) => summary(runs.map((r) => r[key]));
+  ];
+  for (const [, site, ready] of sites) await startupRun(browser, profile, site, ready); // warm-up
+  // The two apps take turns, so that a change in the machine's load weighs on both alike.
+  const runs = { app: [], blank: [] };
+  for (let i = 0; i < SETTINGS.runs; i++) {
+    for (const [name, site, ready] of sites) runs[name].push(await startupRun(browser, profile, site, ready));
+  }
+  const out = {};
+  for (const [name] of sites) {
+    const figure = (key) => summary(runs[name].map((r) => r[key]));
     out[name] = {
-      runs,
+      runs: runs[name],
       jsBefore: figure('jsBefore'),
       jsTotal: figure('jsTotal'),
       ready: figure('ready'),
