@@ -1,0 +1,143 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { apiMatcher, mainLineSelection, seedSelection, type SelectionRecord, signInToMainLine, walkRecords, type WalkRecords } from './faults/walk';
+
+/** Holds the answers to `path` until `release()`; `held` resolves once one request is waiting. */
+async function holdAnswers(page: Page, apiUrl: string, path: RegExp) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let arrived: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(apiMatcher(apiUrl, path), async (route: Route) => {
+    const response = await route.fetch();
+    arrived();
+    await gate;
+    await route.fulfill({ response }).catch(() => undefined);
+  });
+  return { held, release };
+}
+
+interface LateStep {
+  name: string;
+  from: string;
+  selection: (w: WalkRecords) => SelectionRecord;
+  signedIn?: boolean;
+  /** Readies the screen below before the tap. */
+  ready?: (page: Page) => Promise<void>;
+  tap: (page: Page) => ReturnType<Page['locator']>;
+  to: RegExp;
+  tag: string;
+  /** The list the opened screen asks for, held until the screen has been closed. */
+  list: RegExp;
+  /** One entry of that list on screen. */
+  entry: string;
+}
+
+const LATE_STEPS: LateStep[] = [
+  { name: 'areas', from: '/grades', signedIn: true, selection: (w) => mainLineSelection(w, 'program'), tap: (page) => page.locator('app-grades .grade').first(), to: /\/areas$/, tag: 'app-area', list: /^areas\/\d+\/get_by_grade$/, entry: '.area' },
+  { name: 'contents', from: '/areas', selection: (w) => mainLineSelection(w, 'grade'), tap: (page) => page.locator('app-area .area').first(), to: /\/contents$/, tag: 'app-content', list: /^contents\/\d+\/get_by_area$/, entry: '.content' },
+  { name: 'themes', from: '/contents', selection: (w) => mainLineSelection(w, 'area'), tap: (page) => page.locator('app-content .content').first(), to: /\/themes$/, tag: 'app-theme', list: /^themes\/\d+\/get_by_content$/, entry: '.theme' },
+  { name: 'activities', from: '/themes', selection: (w) => mainLineSelection(w, 'content'), tap: (page) => page.locator('app-theme .theme').first(), to: /\/activities$/, tag: 'app-activity', list: /^activities\/\d+\/get_by_theme$/, entry: '.activity' },
+  { name: 'activity detail', from: '/activities', selection: (w) => mainLineSelection(w, 'theme'), tap: (page) => page.locator('app-activity .activity').first(), to: /\/activities\/detail$/, tag: 'app-activity-detail-page', list: /^materials\/\d+\/get_by_activity\?material_type=images$/, entry: '.material-picture' },
+  { name: 'transversal materials', from: '/contents', selection: (w) => mainLineSelection(w, 'area'), tap: (page) => page.locator('app-content .transversal').first(), to: /\/transversal-materials$/, tag: 'app-transversal-material', list: /^transversal_materials\//, entry: 'app-document-item, .video, .audio-row, .image-slide' },
+  {
+    name: 'parent guides',
+    from: '/home',
+    selection: () => ({}),
+    ready: (page) => page.locator('.programs app-program-container').first().click(),
+    tap: (page) => page.getByRole('button', { name: 'PAPÁS GUÍA' }), to: /\/parent-guides$/, tag: 'app-parent-guide', list: /^program_attachments\/\d+\/get_by_program$/, entry: 'app-document-item' },
+];
+
+test.describe('late answers', () => {
+  for (const step of LATE_STEPS) {
+    test(`${step.name}: an answer arriving after the screen was closed is dropped, and the screen below stays as it was`, async ({
+      page,
+      request,
+      apiUrl,
+      waitForTransition,
+    }) => {
+      const w = await walkRecords(request, apiUrl);
+      if (step.signedIn) {
+        await signInToMainLine(page, waitForTransition);
+      } else {
+        await seedSelection(page, step.selection(w));
+        await page.goto(step.from);
+        await waitForTransition(new RegExp(`${step.from}$`));
+      }
+      await page.waitForLoadState('networkidle');
+      const { held, release } = await holdAnswers(page, apiUrl, step.list);
+      await step.ready?.(page);
+      const below = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      await below.evaluate((el) => el.setAttribute('data-late-mark', 'below'));
+      const before = await below.innerText();
+      await step.tap(page).click();
+      await waitForTransition(step.to);
+      await held;
+      await page.goBack();
+      await waitForTransition(new RegExp(`${step.from}$`));
+      await expect(page.locator(`ion-router-outlet > ${step.tag}`)).toHaveCount(0);
+      release();
+      await page.waitForTimeout(500);
+      await expect(page.locator('[data-late-mark="below"]')).not.toHaveClass(/ion-page-hidden/);
+      expect(await page.locator('[data-late-mark="below"]').innerText()).toBe(before);
+      // No entry of the late list shows anywhere: whatever shows belongs to the screen below.
+      const shownEntries = page.locator(`ion-router-outlet ${step.entry}`).filter({ visible: true });
+      const belowEntries = page.locator('[data-late-mark="below"]').locator(step.entry).filter({ visible: true });
+      expect(await shownEntries.count()).toBe(await belowEntries.count());
+    });
+  }
+
+  test('the global-content document asked for on a screen that was closed is not downloaded', async ({ page, request, apiUrl, waitForTransition }) => {
+    const w = await walkRecords(request, apiUrl);
+    await seedSelection(page, mainLineSelection(w, 'area'));
+    await page.goto('/areas');
+    await waitForTransition(/\/areas$/);
+    await page.goto('/contents');
+    await waitForTransition(/\/contents$/);
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    const { held, release } = await holdAnswers(page, apiUrl, /^program_attachments\/\d+\/get_global_content_by_program$/);
+    await page.locator('app-content .global-content').click();
+    await held;
+    await page.goBack();
+    await waitForTransition(/\/areas$/);
+    release();
+    await page.waitForTimeout(1_000);
+    expect(downloads).toEqual([]);
+  });
+
+  test('a program list asked for anew replaces the older answer, however late that one comes', async ({ page, apiUrl, waitForTransition }) => {
+    let calls = 0;
+    await page.route(apiMatcher(apiUrl, /^programs$/), async (route) => {
+      const call = ++calls;
+      const real = (await (await route.fetch()).json()) as { name: string }[];
+      // The first answer is the older one: it comes last and names its programs differently.
+      if (call === 1) await new Promise((resolve) => setTimeout(resolve, 1_200));
+      const body = call === 1 ? real.map((p) => ({ ...p, name: `Antiguo ${p.name}` })) : real;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }).catch(() => undefined);
+    });
+    await page.goto('/home');
+    await waitForTransition(/\/home$/);
+    await expect(page.locator('app-program-container').first()).toBeVisible();
+    await page.waitForTimeout(1_500);
+    expect(calls).toBeGreaterThanOrEqual(2);
+    const names = await page.locator('app-program-container:not(.fade-leaving)').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((n) => n?.startsWith('Antiguo'))).toEqual([]);
+  });
+
+  test('a material list left for another kind before it answered shows nothing of it', async ({ page, request, apiUrl, waitForTransition }) => {
+    const w = await walkRecords(request, apiUrl);
+    await seedSelection(page, mainLineSelection(w, 'activity'));
+    const { held, release } = await holdAnswers(page, apiUrl, /^materials\/\d+\/get_by_activity\?material_type=videos$/);
+    await page.goto('/materials');
+    await waitForTransition(/\/materials$/);
+    await held;
+    await page.locator('app-material .kind-button[data-kind="audio"]').click();
+    await expect(page.locator('app-material .audio-row').first()).toBeVisible();
+    release();
+    await page.waitForTimeout(500);
+    await expect(page.locator('app-material app-video-items .video')).toHaveCount(0);
+    await expect(page.locator('app-material .audio-row').first()).toBeVisible();
+  });
+});
