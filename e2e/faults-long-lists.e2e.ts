@@ -10,13 +10,14 @@ const LONGEST_TASK_MS = 200;
 test.describe('lists of 5,000 entries', () => {
   for (const screen of WALK_SCREENS) {
     for (const list of screen.lists) {
-      test(`${screen.name}: ${ENTRIES} entries render and scroll with no long task once shown`, async ({
+      test(`${screen.name}: ${ENTRIES} entries of ${list.entry} render and scroll with no long task once shown`, async ({
         page,
         request,
         apiUrl,
         waitForTransition,
       }) => {
         test.slow();
+        test.fail(list.longListFault !== undefined, list.longListFault);
         await page.addInitScript(() => {
           const seen: { start: number; duration: number }[] = [];
           (window as unknown as { longTasks: typeof seen }).longTasks = seen;
@@ -34,6 +35,7 @@ test.describe('lists of 5,000 entries', () => {
             })
           ).hit;
         });
+        await list.show?.(view);
         await answered;
         const entries = view.locator(list.entry);
         await expect(entries).toHaveCount(ENTRIES, { timeout: 15_000 });
@@ -41,20 +43,34 @@ test.describe('lists of 5,000 entries', () => {
 
         // Down to the end in steps, one frame each, as a flick would.
         // The page's own work only: the test's queries over thousands of entries are long tasks of their own.
-        const scroller = view.locator('main.frame-content');
+        const scroller = view.locator(list.slider ?? 'main.frame-content').first();
         const scroll = (to: 'end' | 'start') =>
-          scroller.evaluate(async (el, where) => {
-            const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-            const from = el.scrollTop;
-            const target = where === 'end' ? el.scrollHeight - el.clientHeight : 0;
-            for (let step = 1; step <= 20; step++) {
-              el.scrollTop = from + ((target - from) * step) / 20;
-              await frame();
-            }
-            // What the last frames set off (previews loading, pictures decoding) has its time too.
-            await new Promise((resolve) => setTimeout(resolve, 300));
-            return performance.now();
-          }, to);
+          scroller.evaluate(
+            async (el, { where, count, slider, start }) => {
+              const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+              if (slider) {
+                // A slider moves through its slides: straight to the last one, and back.
+                const swiper = (el as unknown as { swiper: { slideTo(index: number, speed: number): void; slides: unknown[] } }).swiper;
+                // The slider takes in the slides a moment after they are drawn.
+                while (swiper.slides.length < count) await frame();
+                for (let step = 1; step <= 20; step++) {
+                  swiper.slideTo(where === 'end' ? Math.round((count * step) / 20) : start, 0);
+                  await frame();
+                }
+              } else {
+                const from = el.scrollTop;
+                const target = where === 'end' ? el.scrollHeight - el.clientHeight : 0;
+                for (let step = 1; step <= 20; step++) {
+                  el.scrollTop = from + ((target - from) * step) / 20;
+                  await frame();
+                }
+              }
+              // What the last frames set off (previews loading, pictures decoding) has its time too.
+              await new Promise((resolve) => setTimeout(resolve, 300));
+              return performance.now();
+            },
+            { where: to, count: ENTRIES, slider: list.slider !== undefined, start: list.sliderStart ?? 0 },
+          );
         const windows: [number, number][] = [];
         let start = await page.evaluate(() => performance.now());
         windows.push([start, await scroll('end')]);

@@ -28,6 +28,7 @@ test.describe('odd records on every list', () => {
             })
           ).hit;
         });
+        await list.show?.(view);
         await answered;
         expect(good.length).toBeGreaterThan(0);
         const entries = view.locator(list.entry);

@@ -7,7 +7,7 @@ import { signInToMainLine, type Settle } from './faults/walk';
 const STORE_FAILURE_LINES = /^console: (The (stored )?selection could not be (stored|read|removed)|Credentials not stored|Stored credentials not removed)$/;
 
 /** Makes the general store (the browser's local storage) throw on every read and write from the start. */
-function breakGeneralStore(page: Page): Promise<void> {
+function breakGeneralStore(page: Page): Promise<unknown> {
   return page.addInitScript(() => {
     const fail = () => {
       throw new DOMException('The store is not available', 'QuotaExceededError');
@@ -19,7 +19,7 @@ function breakGeneralStore(page: Page): Promise<void> {
 }
 
 /** Makes every IndexedDB database, the credential store's among them, fail to open from the start. */
-function breakDatabases(page: Page): Promise<void> {
+function breakDatabases(page: Page): Promise<unknown> {
   return page.addInitScript(() => {
     IDBFactory.prototype.open = () => {
       throw new DOMException('The database is not available', 'UnknownError');

@@ -22,6 +22,7 @@ export interface WalkRecords {
   activity: ServerRecord;
   guidedProgram: ServerRecord;
   guidedGrade: ServerRecord;
+  guidedTheme: ServerRecord;
 }
 
 const SELECTION_KEY = 'CapacitorStorage.velmar_object_selecteds';
@@ -40,7 +41,8 @@ export function walkRecords(request: APIRequestContext, apiUrl: string): Promise
     const activity = (await get(`activities/${theme.id}/get_by_theme`))[0];
     const guidedProgram = await get(`programs/${PROGRAMS.guided.id}`);
     const guidedGrade = (await get(`grades/${guidedProgram.id}/get_by_program`))[0];
-    return { program, grade, area, content, theme, activity, guidedProgram, guidedGrade };
+    const guidedTheme = (await get(`themes/${guidedGrade.id}/get_by_grade`))[0];
+    return { program, grade, area, content, theme, activity, guidedProgram, guidedGrade, guidedTheme };
   })();
   return walkCache;
 }
@@ -199,10 +201,18 @@ export interface ScreenList {
   readonly make: (real: ServerRecord, index: number) => ServerRecord;
   /** The text an entry made by `make` shows. */
   readonly text: (index: number) => string;
-  /** Whether that text is the entry's accessible name (a picture tile) rather than its visible text. */
-  readonly byName?: boolean;
-  /** How many odd records keep an entry of their own among the good ones (those that are objects). */
+  /** The role whose accessible name is that text, for an entry that is a picture rather than a text. */
+  readonly byName?: 'button' | 'img';
+  /** Whether each odd record that is an object keeps an entry of its own among the good ones. */
   readonly oddEntriesShown: boolean;
+  /** The tap that shows the list, when the screen does not show it at once. */
+  readonly show?: (view: Locator) => Promise<void>;
+  /** A list shown in a slider (the slider element) rather than down the scrolling frame. */
+  readonly slider?: string;
+  /** The slider's index of the list's first entry (slides before it are not the list's). */
+  readonly sliderStart?: number;
+  /** A fault of this list at 5,000 entries, known and not mended yet: its long-list case is expected to fail. */
+  readonly longListFault?: string;
 }
 
 /** One screen of the walk. */
@@ -242,6 +252,9 @@ function globalContentRequest(programId: () => number): ScreenRequest {
   };
 }
 
+const SLIDER_FAULT =
+  'The slider keeps every slide in the page and restyles all of them on each move: with 5,000 pictures a move takes well over 200 ms (the slider library’s virtual slides would keep only the shown ones).';
+
 const named = (real: ServerRecord, index: number, prefix: string): ServerRecord => ({
   ...real,
   id: 900_000 + index,
@@ -274,7 +287,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
         entry: 'app-program-container',
         make: (real, i) => named(real, i, 'Programa'),
         text: (i) => `Programa ${i + 1}`,
-        byName: true,
+        byName: 'button',
         oddEntriesShown: true,
       },
     ],
@@ -473,6 +486,176 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       },
     ],
   },
+  {
+    name: 'activities',
+    url: '/activities',
+    tag: 'app-activity',
+    reach: 'seed',
+    selection: (w) => mainLineSelection(w, 'theme'),
+    whole: { shown: ['.content-header', '.list-title', '.activity', TRAIL], absent: [] },
+    requests: [
+      {
+        label: 'GET activities/{theme}/get_by_theme',
+        path: /^activities\/\d+\/get_by_theme$/,
+        logged: /^console: The activities could not be loaded$/,
+        onFailure: { shown: ['.content-header', '.list-title', TRAIL], absent: ['.activity'] },
+      },
+    ],
+    lists: [
+      {
+        path: /^activities\/\d+\/get_by_theme$/,
+        entry: '.activity',
+        make: (real, i) => named(real, i, 'Actividad'),
+        text: (i) => `Actividad ${i + 1}`,
+        oddEntriesShown: true,
+      },
+    ],
+  },
+  {
+    name: 'activity detail',
+    url: '/activities/detail',
+    tag: 'app-activity-detail-page',
+    reach: 'seed',
+    selection: (w) => mainLineSelection(w, 'activity'),
+    whole: { shown: ['.activity-name', '.activity-picture', '.material-picture', '.plan', '.extra'], absent: [] },
+    requests: [
+      {
+        label: 'GET materials/{activity}/get_by_activity?material_type=images',
+        path: /^materials\/\d+\/get_by_activity\?material_type=images$/,
+        logged: /^console: The image materials could not be loaded$/,
+        onFailure: { shown: ['.activity-name', '.activity-picture', '.plan', '.extra', TRAIL], absent: ['.material-picture', '.arrow'] },
+      },
+    ],
+    lists: [
+      {
+        path: /^materials\/\d+\/get_by_activity\?material_type=images$/,
+        entry: '.material-picture',
+        make: (real, i) => named(real, i, 'Imagen'),
+        text: (i) => `Imagen ${i + 1}`,
+        byName: 'button',
+        slider: 'swiper-container',
+        // The activity's own picture comes first.
+        sliderStart: 1,
+        longListFault: SLIDER_FAULT,
+        oddEntriesShown: true,
+      },
+    ],
+  },
+  {
+    name: 'materials',
+    url: '/materials',
+    tag: 'app-material',
+    reach: 'seed',
+    selection: (w) => mainLineSelection(w, 'activity'),
+    whole: { shown: ['app-video-items .video', '.kind-button'], absent: [] },
+    requests: (
+      [
+        ['video', 'videos', 'app-video-items .video'],
+        ['audio', 'audios', '.audio-row'],
+        ['image', 'images', '.image-slide'],
+        ['file', 'documents', 'app-document-item'],
+      ] as const
+    ).map(([kind, type, row]) => ({
+      label: `GET materials/{activity}/get_by_activity?material_type=${type}`,
+      path: new RegExp(`^materials/\\d+/get_by_activity\\?material_type=${type}$`),
+      onFailure: { shown: ['.list-title', '.kind-button'], absent: [row] },
+      trigger: kind === 'video' ? undefined : (view: Locator) => view.locator(`.kind-button[data-kind="${kind}"]`).click(),
+    })),
+    lists: (
+      [
+        ['video', 'videos', 'app-video-items .video'],
+        ['audio', 'audios', '.audio-row'],
+        ['image', 'images', '.image-slide'],
+        ['file', 'documents', 'app-document-item'],
+      ] as const
+    ).map(([kind, type, row]) => ({
+      path: new RegExp(`^materials/\\d+/get_by_activity\\?material_type=${type}$`),
+      entry: row,
+      make: (real: ServerRecord, i: number) => named(real, i, `Material ${kind}`),
+      text: (i: number) => `Material ${kind} ${i + 1}`,
+      oddEntriesShown: true,
+      show: kind === 'video' ? undefined : (view: Locator) => view.locator(`.kind-button[data-kind="${kind}"]`).click(),
+      byName: kind === 'image' ? ('img' as const) : undefined,
+      slider: kind === 'image' ? '.image-slider' : undefined,
+      longListFault: kind === 'image' ? SLIDER_FAULT : undefined,
+    })),
+  },
+  {
+    name: 'objectives',
+    url: '/objetives',
+    tag: 'app-objetive',
+    reach: 'seed',
+    selection: (w) => ({ isKolda: true, programSelected: w.guidedProgram, gradeSelected: w.guidedGrade }),
+    whole: { shown: ['.program-logo', 'app-cloud', 'app-kolda-theme-item', TRAIL], absent: [] },
+    requests: [
+      {
+        label: 'GET programs/{program}',
+        path: new RegExp(`^programs/${PROGRAMS.guided.id}$`),
+        logged: /^console: The program could not be loaded$/,
+        onFailure: { shown: ['app-cloud', 'app-kolda-theme-item', TRAIL], absent: ['.program-logo', '.label'] },
+      },
+      {
+        label: 'GET contents/{grade}/get_by_grade',
+        path: /^contents\/\d+\/get_by_grade$/,
+        logged: /^console: The contents could not be loaded$/,
+        onFailure: { shown: ['.program-logo', 'app-kolda-theme-item', TRAIL], absent: ['app-cloud'] },
+      },
+      {
+        label: 'GET themes/{grade}/get_by_grade',
+        path: /^themes\/\d+\/get_by_grade$/,
+        logged: /^console: The themes could not be loaded$/,
+        onFailure: { shown: ['.program-logo', 'app-cloud', TRAIL], absent: ['app-kolda-theme-item'] },
+      },
+    ],
+    lists: [
+      {
+        path: /^contents\/\d+\/get_by_grade$/,
+        entry: 'app-cloud',
+        make: (real, i) => named(real, i, 'Nube'),
+        text: (i) => `Nube ${i + 1}`,
+        oddEntriesShown: true,
+      },
+      {
+        path: /^themes\/\d+\/get_by_grade$/,
+        entry: 'app-kolda-theme-item',
+        make: (real, i) => named(real, i, 'Objetivo'),
+        text: (i) => `Objetivo ${i + 1}`,
+        oddEntriesShown: true,
+      },
+    ],
+  },
+  {
+    name: 'guided activities',
+    url: '/activities/kolda',
+    tag: 'app-kolda-activity',
+    reach: 'seed',
+    selection: (w) => ({
+      isKolda: true,
+      programSelected: w.guidedProgram,
+      gradeSelected: w.guidedGrade,
+      contentSelected: w.guidedTheme['content'],
+      themeSelected: w.guidedTheme,
+      sessionSelected: 1,
+    }),
+    whole: { shown: ['.theme-name', '.session', '.activity'], absent: [] },
+    requests: [
+      {
+        label: 'GET activities/{theme}/get_by_theme?session=1',
+        path: /^activities\/\d+\/get_by_theme\?session=1$/,
+        logged: /^console: The activities could not be loaded$/,
+        onFailure: { shown: ['.theme-name', '.session'], absent: ['.activity'] },
+      },
+    ],
+    lists: [
+      {
+        path: /^activities\/\d+\/get_by_theme\?session=1$/,
+        entry: '.activity',
+        make: (real, i) => named(real, i, 'Actividad guiada'),
+        text: (i) => `Actividad guiada ${i + 1}`,
+        oddEntriesShown: true,
+      },
+    ],
+  },
 ];
 
 /**
@@ -531,7 +714,9 @@ export function walkDetails(): ScreenDetail[] {
 export function entryOf(view: Locator, list: ScreenList, index: number): Locator {
   const text = list.text(index);
   const entries = view.locator(list.entry);
-  return list.byName
+  return list.byName === 'button'
     ? entries.and(view.getByRole('button', { name: text, exact: true }))
+    : list.byName === 'img'
+      ? entries.filter({ has: view.page().getByRole('img', { name: text, exact: true }) })
     : entries.filter({ hasText: new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\d)`) });
 }

@@ -16,6 +16,13 @@ const INDICATOR_STYLE = `
     background: #000; opacity: 0.2; }
   .swiper-pagination-bullet-active { background: #0469b0; opacity: 1; }
   .swiper-pagination-lock { display: none; }
+  .swiper-pagination-bullets-dynamic { position: relative; left: 50%; transform: translateX(-50%); overflow: hidden;
+    white-space: nowrap; font-size: 0; }
+  .swiper-pagination-bullets-dynamic .swiper-pagination-bullet { position: relative; transform: scale(0.33);
+    transition: 0.2s transform, 0.2s left; }
+  .swiper-pagination-bullets-dynamic .swiper-pagination-bullet-active-main { transform: scale(1); }
+  .swiper-pagination-bullets-dynamic .swiper-pagination-bullet-active-prev,
+  .swiper-pagination-bullets-dynamic .swiper-pagination-bullet-active-next { transform: scale(0.66); }
   .swiper-notification { position: absolute; left: 0; top: 0; opacity: 0; pointer-events: none; z-index: -1000; }
 `;
 
@@ -45,7 +52,8 @@ function startSlider(element: SliderElement, options: SwiperOptions): void {
   Object.assign(element, {
     ...options,
     modules: [Pagination, A11y],
-    pagination: true,
+    // A window of dots that moves along: any number of pictures keeps the indicator one line long.
+    pagination: { dynamicBullets: true, dynamicMainBullets: 5 },
     a11y: {
       prevSlideMessage: 'Imagen anterior',
       nextSlideMessage: 'Imagen siguiente',

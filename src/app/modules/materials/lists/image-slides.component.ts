@@ -87,7 +87,8 @@ export class ImageSlidesComponent {
         speed: SLIDE_SPEED_MS,
         slidesPerView: 1,
         spaceBetween: 16,
-        pagination: { el: element.querySelector<HTMLElement>('.swiper-pagination'), clickable: false },
+        // A window of dots that moves along: any number of pictures keeps the indicator one line long.
+        pagination: { el: element.querySelector<HTMLElement>('.swiper-pagination'), clickable: false, dynamicBullets: true, dynamicMainBullets: 5 },
       });
     });
     inject(DestroyRef).onDestroy(() => this.swiper?.destroy());
