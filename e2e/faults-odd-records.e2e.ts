@@ -5,6 +5,7 @@ import {
   entryOf,
   expectNoLeakedValue,
   openScreen,
+  settleAnswer,
   type ServerRecord,
   walkDetails,
   walkRecords,
@@ -65,9 +66,11 @@ test.describe('odd records on every detail', () => {
       for (const answer of answers) {
         current = answer.body;
         await test.step(answer.name, async () => {
+          const answered = page.waitForResponse((r) => r.url().startsWith(apiUrl) && detail.path.test(r.url().slice(apiUrl.length)));
           await page.reload();
           await waitForTransition(new RegExp(`${detail.screen.url}$`));
-          await page.waitForLoadState('networkidle');
+          await answered;
+          await settleAnswer(page);
           await expect(view.locator('app-main-container .frame-footer')).toBeVisible();
           await expectNoLeakedValue(page);
         });

@@ -9,6 +9,7 @@ import {
   mainLineSelection,
   openScreen,
   seedSelection,
+  settleAnswer,
   walkRecords,
   WALK_SCREENS,
 } from './faults/walk';
@@ -44,7 +45,7 @@ test.describe('server faults on every request of the walk', () => {
           } else {
             await faulted;
           }
-          await page.waitForLoadState('networkidle');
+          await settleAnswer(page);
           await expect(page).toHaveURL(new RegExp(`${screen.url}$`));
           await expectParts(view, request.onFailure);
           await expectNoLeakedValue(page);

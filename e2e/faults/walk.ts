@@ -89,6 +89,16 @@ export function shownScreen(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
+/** Lets the page take in an answer that has just arrived: two frames and a short pause. */
+export async function settleAnswer(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+      ),
+  );
+}
+
 /** Nothing on the shown screen reads like an absent value. */
 export async function expectNoLeakedValue(page: Page): Promise<void> {
   const text = await shownScreen(page).innerText();
