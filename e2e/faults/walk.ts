@@ -666,6 +666,40 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       },
     ],
   },
+  {
+    name: 'transversal materials',
+    url: '/transversal-materials',
+    tag: 'app-transversal-material',
+    reach: 'seed',
+    selection: (w) => mainLineSelection(w, 'area'),
+    whole: { shown: ['.kind-button', 'app-document-item', TRAIL], absent: [] },
+    // Each kind is counted by its list request; the documents, shown first, are asked for again as the list.
+    requests: (
+      [
+        ['documents', 'file'],
+        ['videos', 'video'],
+        ['images', 'image'],
+        ['audios', 'audio'],
+      ] as const
+    ).map(([type, kind]) => ({
+      label: `GET transversal_materials/{grade}/get_by_grade?material_type=${type}`,
+      path: new RegExp(`^transversal_materials/\\d+/get_by_grade\\?material_type=${type}$`),
+      // A failed count leaves its kind's button shown; a failed list shows its title only.
+      onFailure:
+        type === 'documents'
+          ? { shown: [`.kind-button[data-kind="${kind}"]`, '.list-title', TRAIL], absent: ['app-document-item'] }
+          : { shown: [`.kind-button[data-kind="${kind}"]`, 'app-document-item', TRAIL], absent: [] },
+    })),
+    lists: [
+      {
+        path: /^transversal_materials\/\d+\/get_by_grade\?material_type=documents$/,
+        entry: 'app-document-item',
+        make: (real, i) => ({ ...named(real, i, 'Documento transversal'), name: `Documento transversal ${i + 1}.pdf` }),
+        text: (i) => `Documento transversal ${i + 1}.pdf`,
+        oddEntriesShown: true,
+      },
+    ],
+  },
 ];
 
 /**
