@@ -10,6 +10,7 @@ import {
   openScreen,
   seedSelection,
   settleAnswer,
+  signInToMainLine,
   walkRecords,
   WALK_SCREENS,
 } from './faults/walk';
@@ -88,5 +89,32 @@ test.describe('server faults on the sign-in', () => {
         await expect(login.signIn).not.toHaveAttribute('disabled');
       });
     }
+  }
+});
+
+// The access check the guard sends on every entry into the grades: a fault refuses, the teacher lands on
+// the program selection with no alert, and the saved session stays for the next try.
+test.describe('server faults on the access check of the grades', () => {
+  for (const fault of FAULTS) {
+    test(`GET colleges/{program}/has_program on entering the grades answered with ${fault.name}`, async ({
+      page,
+      apiUrl,
+      waitForTransition,
+    }) => {
+      await signInToMainLine(page, waitForTransition);
+      const route = await injectFault(page, apiUrl, /^colleges\/\d+\/has_program$/, fault);
+      await page.goto('/grades');
+      await route.hit;
+      await waitForTransition(/\/home$/);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('app-program-container').first()).toBeVisible();
+      await expectNoLeakedValue(page);
+      // Once the server answers again, the same session enters the grades.
+      await page.unrouteAll({ behavior: 'wait' });
+      await page.evaluate((record) => localStorage.setItem('CapacitorStorage.velmar_object_selecteds', record), JSON.stringify({ programSelected: { id: 1 } }));
+      await page.goto('/grades');
+      await waitForTransition(/\/grades$/);
+      await expect(page.locator('app-grades .grade').first()).toBeVisible();
+    });
   }
 });
