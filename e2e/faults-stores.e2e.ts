@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ACCOUNTS, loginScreen, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
-import { signInToMainLine, type Settle } from './faults/walk';
+import { expectNoLeakedValue, settleAnswer, signInToMainLine, type Settle, WALK_SCREENS } from './faults/walk';
 
 // The app's own lines about a store operation that failed: they name the operation, never a value.
 const STORE_FAILURE_LINES = /^console: (The (stored )?selection could not be (stored|read|removed)|Credentials not stored|Stored credentials not removed)$/;
@@ -148,4 +148,48 @@ test.describe('broken stores', () => {
     await waitForTransition(/\/grades$/);
     await expect(page.locator('app-grades .grade').first()).toBeVisible();
   });
+});
+
+// A stored selection that no walk could have written (another version's, a damaged one): every screen
+// opened on it keeps its frame, shows no absent value and throws nothing.
+const DAMAGED_SELECTIONS: unknown[] = [
+  'texto',
+  12,
+  [],
+  { programSelected: 'x', gradeSelected: 5, areaSelected: [], contentSelected: true, themeSelected: 'tema', activitySelected: 0 },
+  {
+    isKolda: 'sí',
+    programSelected: { id: 'uno', name: 7, navigation_type: 3 },
+    gradeSelected: { id: null, name: { es: 'x' }, background_color: [] },
+    areaSelected: { id: -1 },
+    contentSelected: { id: 1.5, background_color: {} },
+    themeSelected: { id: '4', content: 'x' },
+    activitySelected: { id: {}, development: 42, name: [], logo: 'x' },
+    sessionSelected: 'dos',
+  },
+];
+
+test.describe('a damaged stored selection', () => {
+  for (const screen of WALK_SCREENS.filter((s) => s.reach === 'seed' && s.url !== '/home')) {
+    test(`${screen.name}: opened on each damaged selection, it keeps its frame and throws nothing`, async ({
+      page,
+      consoleErrors,
+      waitForTransition,
+    }) => {
+      // What a screen logs when its requests cannot be made from such a record.
+      consoleErrors.allow(/^console: The .* could not be loaded$/);
+      await page.goto('/tutorials');
+      await waitForTransition(/\/tutorials$/);
+      for (const selection of DAMAGED_SELECTIONS) {
+        await test.step(JSON.stringify(selection).slice(0, 60), async () => {
+          await page.evaluate((value) => localStorage.setItem('CapacitorStorage.velmar_object_selecteds', value), JSON.stringify(selection));
+          await page.goto(screen.url);
+          await waitForTransition(new RegExp(`${screen.url}$`));
+          await settleAnswer(page);
+          await expect(page.locator(`ion-router-outlet > ${screen.tag} app-main-container .frame-footer`)).toBeVisible();
+          await expectNoLeakedValue(page);
+        });
+      }
+    });
+  }
 });

@@ -1,0 +1,67 @@
+import { CheckedStore } from '../platform/checked-store';
+import { KeyValueStore } from '../platform/key-value-store';
+import { StorageKeys } from '../enums/storage-keys.enum';
+import { STORED_VALUE_CHECKS } from './stored-value-checks';
+import { VelmarObjectsSelected } from './velmar-objects-selected';
+
+/** A store holding whatever the disk holds, as it was written. */
+function diskHolding(values: Record<string, unknown>): KeyValueStore {
+  return {
+    get: async <T>(key: string) => structuredClone(values[key]) as T | undefined,
+    set: async (key, value) => void (values[key] = value),
+    remove: async (key) => void delete values[key],
+  };
+}
+
+const WALK: VelmarObjectsSelected = {
+  isKolda: false,
+  programSelected: { id: 1, name: 'Crecer Juntos', navigation_type: 'TAVIR', logo: { attachments: [{ blob: { service_url: 'https://f.test/l.png' } }] } },
+  gradeSelected: { id: 101, name: 'Primero Básico', background_color: '#ff0000' },
+  areaSelected: { id: 201, name: 'Formación Personal' },
+  contentSelected: { id: 301, name: 'Conciencia emocional', description: 'x' },
+  themeSelected: { id: 401, name: 'Reconozco mis emociones', content: { id: 301, name: 'Conciencia emocional' } },
+  sessionSelected: 2,
+  activitySelected: { id: 501, name: 'El semáforo', development: '<p>Desarrollo</p>' },
+};
+
+describe('values read back from the general store', () => {
+  const selection = (stored: unknown) =>
+    new CheckedStore(diskHolding({ [StorageKeys.velmarObjectSelecteds]: stored }), STORED_VALUE_CHECKS).get<VelmarObjectsSelected>(
+      StorageKeys.velmarObjectSelecteds,
+    );
+
+  it('give a walk its selection back whole', async () => {
+    expect(await selection(WALK)).toEqual(WALK);
+  });
+
+  it.each([['a text', 'texto'], ['a number', 12], ['a list', [WALK]], ['null', null]])('read %s as no selection', async (_case, stored) => {
+    expect(await selection(stored)).toBeUndefined();
+  });
+
+  it('read every choice of the wrong type as absent, and wrong-typed fields inside a choice too', async () => {
+    expect(
+      await selection({
+        isKolda: 'sí',
+        programSelected: 'x',
+        gradeSelected: 5,
+        areaSelected: [],
+        contentSelected: { id: 1.5, name: 7, background_color: {} },
+        themeSelected: { id: '4', name: 'Tema', content: 'x' },
+        activitySelected: { id: {}, development: 42, name: ['a'] },
+        sessionSelected: 'dos',
+      }),
+      // A list where a record belongs reads as a record without fields.
+    ).toEqual({ areaSelected: {}, contentSelected: {}, themeSelected: { name: 'Tema' }, activitySelected: {} });
+  });
+
+  it('check the remembered user name and the guided choices, and pass other keys as they are', async () => {
+    const store = new CheckedStore(
+      diskHolding({ login_form_value: { username: 42 }, content_selected: 'x', theme_selected: { id: 3, name: null }, other: [1] }),
+      STORED_VALUE_CHECKS,
+    );
+    expect(await store.get(StorageKeys.loginFormValue)).toEqual({});
+    expect(await store.get(StorageKeys.contentSelected)).toBeUndefined();
+    expect(await store.get(StorageKeys.themeSelected)).toEqual({ id: 3 });
+    expect(await store.get('other')).toEqual([1]);
+  });
+});
