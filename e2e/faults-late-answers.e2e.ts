@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 import { apiMatcher, mainLineSelection, seedSelection, type SelectionRecord, signInToMainLine, walkRecords, type WalkRecords } from './faults/walk';
 
 /** Holds the answers to `path` until `release()`; `held` resolves once one request is waiting. */
@@ -140,4 +141,25 @@ test.describe('late answers', () => {
     await expect(page.locator('app-material app-video-items .video')).toHaveCount(0);
     await expect(page.locator('app-material .audio-row').first()).toBeVisible();
   });
+});
+
+test.describe('late answers of the sign-in', () => {
+  for (const held of [/^auth\/sign_in$/, /^colleges\/\d+\/has_program$/]) {
+    test(`a ${held.source.includes('sign_in') ? 'sign-in' : 'access check'} answered after the login screen was left does not carry the teacher off`, async ({
+      page,
+      waitForTransition,
+      apiUrl,
+    }) => {
+      await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
+      const { held: waiting, release } = await holdAnswers(page, apiUrl, held);
+      await signIn(page, ACCOUNTS.teacher, PASSWORD);
+      await waiting;
+      await page.goBack();
+      await waitForTransition(/\/home$/);
+      release();
+      await page.waitForTimeout(1_000);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('ion-router-outlet > app-grades')).toHaveCount(0);
+    });
+  }
 });

@@ -146,6 +146,22 @@ describe('LoginComponent', () => {
       expect(navigate).toHaveBeenCalledWith('/grades');
     });
 
+    it.each([
+      ['admitted', () => Promise.resolve({ data: true })],
+      ['refused', () => Promise.reject(new LoginFailure('Clave incorrecta'))],
+    ])('leads nowhere and shows nothing when %s after the screen was closed', async (_case, answer) => {
+      let settleAnswer: () => void = () => undefined;
+      login.mockImplementation(() => new Promise((resolve) => (settleAnswer = () => resolve(undefined))).then(answer));
+      const fixture = await open();
+      type(fixture, 'ana', 'clave');
+      const signIn = fixture.componentInstance.login();
+      fixture.destroy();
+      settleAnswer();
+      await signIn;
+      expect(navigate).not.toHaveBeenCalled();
+      expect(fixture.componentInstance.customError).toBe(false);
+    });
+
     it('sends nothing without a chosen program and offers the way back to the program choice', async () => {
       const fixture = await open({});
       type(fixture, 'ana', 'clave');

@@ -29,6 +29,8 @@ export class LoginComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
   private readonly destroyRef = inject(DestroyRef);
+  /** Whether the screen has been taken off the stack. */
+  private closed = false;
 
   /** The typed user name (or e-mail) and password; a field counts as filled when it is not empty. */
   readonly form = new FormGroup({
@@ -51,6 +53,7 @@ export class LoginComponent implements OnInit {
   imageAnnouncementUrl: string | undefined = '';
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.closed = true));
     // Both reads run at once; a user name restored after the user began typing replaces what was typed.
     this.store
       .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
@@ -91,10 +94,15 @@ export class LoginComponent implements OnInit {
     try {
       await this.loginService.login({ username: username ?? '', password: password ?? '' }, program.id);
     } catch (error) {
-      this.showFailure(error instanceof LoginFailure ? error.message : LoginService.describe(error));
+      if (!this.closed) {
+        this.showFailure(error instanceof LoginFailure ? error.message : LoginService.describe(error));
+      }
       return;
     }
-    await this.router.navigateByUrl('/grades');
+    // A sign-in answered after the teacher left this screen keeps its session but leads nowhere.
+    if (!this.closed) {
+      await this.router.navigateByUrl('/grades');
+    }
   }
 
   /** Back to the program selection screen. */
