@@ -7,6 +7,12 @@ const ENTRIES = 5_000;
 // lower; this is a correctness check on CI's machines, not a benchmark).
 const LONGEST_TASK_MS = 200;
 
+/** The slides a slider element holds: those in the page, or all of them when it keeps only a window in the page. */
+function slideCount(el: Element): number | undefined {
+  const swiper = (el as unknown as { swiper?: { slides: unknown[]; virtual?: { slides: unknown[] }; params: { virtual?: { enabled?: boolean } } } }).swiper;
+  return swiper?.params.virtual?.enabled ? swiper.virtual?.slides.length : swiper?.slides.length;
+}
+
 test.describe('lists of 5,000 entries', () => {
   for (const screen of WALK_SCREENS) {
     for (const list of screen.lists) {
@@ -38,8 +44,15 @@ test.describe('lists of 5,000 entries', () => {
         });
         await list.show?.(view);
         await answered;
-        const entries = view.locator(list.entry);
-        await expect(entries).toHaveCount(ENTRIES, { timeout: 15_000 });
+        if (list.slider) {
+          // A slider holds every picture but keeps only the slides around the shown one in the page.
+          await expect
+            .poll(() => view.locator(list.slider!).first().evaluate(slideCount), { timeout: 15_000 })
+            .toBe(ENTRIES + (list.sliderStart ?? 0));
+          await expect(view.locator(list.entry)).not.toHaveCount(0);
+        } else {
+          await expect(view.locator(list.entry)).toHaveCount(ENTRIES, { timeout: 15_000 });
+        }
         await expect(entryOf(view, list, 0)).toBeVisible();
 
         // Down to the end in steps, one frame each, as a flick would.
@@ -51,9 +64,7 @@ test.describe('lists of 5,000 entries', () => {
               const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
               if (slider) {
                 // A slider moves through its slides: straight to the last one, and back.
-                const swiper = (el as unknown as { swiper: { slideTo(index: number, speed: number): void; slides: unknown[] } }).swiper;
-                // The slider takes in the slides a moment after they are drawn.
-                while (swiper.slides.length < count) await frame();
+                const swiper = (el as unknown as { swiper: { slideTo(index: number, speed: number): void } }).swiper;
                 for (let step = 1; step <= 20; step++) {
                   swiper.slideTo(where === 'end' ? Math.round((count * step) / 20) : start, 0);
                   await frame();

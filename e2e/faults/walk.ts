@@ -587,7 +587,6 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       show: kind === 'video' ? undefined : (view: Locator) => view.locator(`.kind-button[data-kind="${kind}"]`).click(),
       byName: kind === 'image' ? ('img' as const) : undefined,
       slider: kind === 'image' ? '.image-slider' : undefined,
-      longListFault: kind === 'image' ? SLIDER_FAULT : undefined,
     })),
   },
   {

@@ -1,6 +1,6 @@
-import { Component, DestroyRef, ElementRef, afterRenderEffect, inject, input, viewChild, ViewEncapsulation } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, input, signal, viewChild, ViewEncapsulation } from '@angular/core';
 import Swiper from 'swiper';
-import { Pagination } from 'swiper/modules';
+import { Pagination, Virtual } from 'swiper/modules';
 import { Material } from '../../../repositories/models';
 import { OutlinedContainerDirective } from '../../../shared/directives/outlined-container.directive';
 import { MaterialImageContainerDirective } from '../../../shared/directives/material-image-container.directive';
@@ -11,6 +11,46 @@ export type ImageSlideFrame = 'picture' | 'thumbnail';
 
 /** How long a change of slide takes. */
 export const SLIDE_SPEED_MS = 400;
+
+/**
+ * Above this many pictures only the slides around the shown one are in the page (the slider reports which):
+ * a move then restyles a handful of slides, not thousands. A short list keeps every slide in the page.
+ */
+export const VIRTUAL_SLIDES_ABOVE = 20;
+
+/** How many dots of the indicator are drawn full size, around the shown picture's. */
+const MAIN_DOTS = 5;
+/** How many smaller dots are drawn at each side of the full-size ones. */
+const SIDE_DOTS = 2;
+
+/**
+ * The page indicator's dots for picture `current` of `total`, when the slides are virtual: the moving window of
+ * the short list's indicator (full-size dots around the shown one, two smaller ones at each side), drawn alone.
+ */
+export function dotWindow(current: number, total: number): string {
+  const firstMain = Math.max(0, Math.min(current - Math.floor(MAIN_DOTS / 2), total - MAIN_DOTS));
+  const lastMain = Math.min(total - 1, firstMain + MAIN_DOTS - 1);
+  const dots: string[] = [];
+  for (let i = Math.max(0, firstMain - SIDE_DOTS); i <= Math.min(total - 1, lastMain + SIDE_DOTS); i++) {
+    const size = i < firstMain ? (firstMain - i === 1 ? 'prev' : 'prev-prev') : i > lastMain ? (i - lastMain === 1 ? 'next' : 'next-next') : 'main';
+    const active = i === current ? ' swiper-pagination-bullet-active' : '';
+    dots.push(`<span class="swiper-pagination-bullet${active} swiper-pagination-bullet-active-${size}"></span>`);
+  }
+  return dots.join('');
+}
+
+/** The slides the slider asks to have in the page: indexes `from`..`to`, placed `offset` px along. */
+interface SlideWindow {
+  readonly from: number;
+  readonly to: number;
+  readonly offset: number;
+}
+
+/** One slide in the page: its material and its index in the whole list. */
+interface ShownSlide {
+  readonly item: Material;
+  readonly index: number;
+}
 
 /**
  * The image slider of a material list: one slide per image material, a page indicator below, starting
@@ -26,12 +66,16 @@ export const SLIDE_SPEED_MS = 400;
     @if (items().length > 0) {
       <div class="swiper image-slider" #slider>
         <div class="swiper-wrapper">
-          @for (item of items(); track $index) {
-            <div class="swiper-slide image-slide">
+          @for (slide of shownSlides(); track slide.index) {
+            <div
+              class="swiper-slide image-slide"
+              [attr.data-swiper-slide-index]="virtual() ? slide.index : null"
+              [style.left.px]="virtual() ? slideWindow()?.offset : null"
+            >
               @if (frame() === 'picture') {
                 <div class="image-frame" outlinedContainer [color]="borderColor()">
-                  @if (item | attachmentUrl; as address) {
-                    <img class="image-picture" [src]="address" [alt]="item.name ?? ''" />
+                  @if (slide.item | attachmentUrl; as address) {
+                    <img class="image-picture" [src]="address" [alt]="slide.item.name ?? ''" />
                   }
                 </div>
               } @else {
@@ -40,9 +84,9 @@ export const SLIDE_SPEED_MS = 400;
                   outlinedContainer
                   [color]="borderColor()"
                   materialImageContainer
-                  [element]="item"
+                  [element]="slide.item"
                   role="img"
-                  [attr.aria-label]="item.name || 'Imagen'"
+                  [attr.aria-label]="slide.item.name || 'Imagen'"
                 ></div>
               }
             </div>
@@ -69,27 +113,75 @@ export class ImageSlidesComponent {
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
   private swiper: Swiper | undefined;
 
+  /** Whether only a window of the slides is in the page. */
+  protected readonly virtual = computed(() => this.items().length > VIRTUAL_SLIDES_ABOVE);
+  /** The window the slider last asked for, while slides are virtual. */
+  protected readonly slideWindow = signal<SlideWindow | undefined>(undefined);
+  /** The slides in the page: every one, or the slider's window. */
+  protected readonly shownSlides = computed<ShownSlide[]>(() => {
+    const items = this.items();
+    const all = items.map((item, index) => ({ item, index }));
+    if (!this.virtual()) {
+      return all;
+    }
+    const window = this.slideWindow();
+    return window ? all.slice(Math.max(0, window.from), window.to + 1) : [];
+  });
+
   constructor() {
     afterRenderEffect(() => {
       const element = this.slider()?.nativeElement;
-      this.items();
+      const items = this.items();
+      const virtual = this.virtual();
       if (!element) {
         return;
       }
-      if (this.swiper?.el === element) {
-        this.swiper.update();
+      if (this.swiper?.el === element && !this.swiper.destroyed && this.swiper.params.virtual && (this.swiper.params.virtual.enabled ?? false) === virtual) {
+        if (virtual) {
+          // A new list: the slider asks for its window again, drawn on the next pass.
+          this.swiper.virtual.slides = [...items];
+          this.swiper.virtual.update(true);
+        } else {
+          this.swiper.update();
+        }
         return;
       }
       this.swiper?.destroy();
+      this.slideWindow.set(undefined);
       this.swiper = new Swiper(element, {
-        modules: [Pagination],
+        modules: [Pagination, Virtual],
         initialSlide: 0,
         speed: SLIDE_SPEED_MS,
         slidesPerView: 1,
         spaceBetween: 16,
         // A window of dots that moves along: any number of pictures keeps the indicator one line long.
-        pagination: { el: element.querySelector<HTMLElement>('.swiper-pagination'), clickable: false, dynamicBullets: true, dynamicMainBullets: 5 },
+        pagination: {
+          el: element.querySelector<HTMLElement>('.swiper-pagination'),
+          clickable: false,
+          ...(virtual
+            ? // A dot per picture would be thousands of dots restyled on each move: only the shown window of dots is drawn.
+              { type: 'custom' as const, renderCustom: (_swiper: Swiper, current: number, total: number) => dotWindow(current - 1, total) }
+            : { dynamicBullets: true, dynamicMainBullets: 5 }),
+        },
+        virtual: {
+          enabled: virtual,
+          slides: virtual ? [...items] : [],
+          // The slides are drawn here: the slider reports its window, and takes the drawn slides in below.
+          renderExternal: (window) => this.slideWindow.set({ from: window.from, to: window.to, offset: window.offset }),
+          renderExternalUpdate: false,
+        },
       });
+    });
+    // Once the window the slider asked for is drawn, the slider measures and marks those slides.
+    afterRenderEffect(() => {
+      this.slideWindow();
+      const swiper = this.swiper;
+      if (!swiper || swiper.destroyed || !swiper.params.virtual?.enabled) {
+        return;
+      }
+      swiper.updateSlides();
+      swiper.updateProgress();
+      swiper.updateSlidesClasses();
     });
     inject(DestroyRef).onDestroy(() => this.swiper?.destroy());
   }
