@@ -262,9 +262,6 @@ function globalContentRequest(programId: () => number): ScreenRequest {
   };
 }
 
-const SLIDER_FAULT =
-  'The slider keeps every slide in the page and restyles all of them on each move: with 5,000 pictures a move takes well over 200 ms (the slider library’s virtual slides would keep only the shown ones).';
-
 const named = (real: ServerRecord, index: number, prefix: string): ServerRecord => ({
   ...real,
   id: 900_000 + index,
@@ -546,7 +543,6 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
         slider: 'swiper-container',
         // The activity's own picture comes first.
         sliderStart: 1,
-        longListFault: SLIDER_FAULT,
         oddEntriesShown: true,
       },
     ],

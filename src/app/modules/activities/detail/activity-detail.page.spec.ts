@@ -7,7 +7,9 @@ import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
 import { VelmarHttpService } from '../../../core/services/velmar-http.service';
 import { Activity, Area, Content, Grade, Material, Program, Theme } from '../../../repositories/models';
 import { FakeApi, fakeSelectionStore, leakedTexts, settle, StoreWrite } from '../../../../testing/fake-selection-store';
-import { ODD_RECORDS, withOddEntries } from '../../../../testing/odd-records';
+import type { VirtualOptions } from 'swiper/types';
+import { longList, ODD_RECORDS, withOddEntries } from '../../../../testing/odd-records';
+import { VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-window';
 import { ActivityDetailPage } from './activity-detail.page';
 import { ACTIVITY_SLIDER, SliderElement } from './activity-slider';
 
@@ -47,6 +49,7 @@ describe('ActivityDetailPage', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
   let starts: { element: SliderElement; options: unknown }[];
   let moves: string[];
+  let drawn: SliderElement[];
 
   function configure(): void {
     const fake = fakeSelectionStore();
@@ -55,12 +58,14 @@ describe('ActivityDetailPage', () => {
     api = new FakeApi();
     starts = [];
     moves = [];
+    drawn = [];
     // The slider library needs a real browser (the journeys drive it); here a stand-in records its use.
     const slider = {
       start: (element: SliderElement, options: unknown) => {
         starts.push({ element, options });
         element.swiper = { slideNext: () => moves.push('next'), slidePrev: () => moves.push('previous'), activeIndex: 0 };
       },
+      windowDrawn: (element: SliderElement) => drawn.push(element),
     };
     TestBed.configureTestingModule({
       imports: [ActivityDetailPage],
@@ -185,6 +190,50 @@ describe('ActivityDetailPage', () => {
       el(fixture).querySelector<HTMLElement>('button.arrow.next')!.click();
       el(fixture).querySelector<HTMLElement>('button.arrow.previous')!.click();
       expect(moves).toEqual(['next', 'previous']);
+    });
+
+    it('with more than 20 images starts a slider over all of them that keeps only the window it asks for in the page', async () => {
+      const many = longList(VIRTUAL_SLIDES_ABOVE + 10, (i) => ({ name: `Lámina ${i + 1}`, attachment: file(`${i + 1}.png`) }));
+      const fixture = await open(mainWalk, many);
+      await fixture.whenStable();
+      fixture.detectChanges();
+      // Any short slider shown while the list was on its way gives way to one that knows every slide, started once.
+      const slider = el(fixture).querySelector<SliderElement>('swiper-container')!;
+      expect(starts.filter((s) => s.element === slider)).toHaveLength(1);
+      expect(starts.at(-1)!.element).toBe(slider);
+      const options = starts.at(-1)!.options as { initialSlide: number; speed: number; virtual: VirtualOptions };
+      expect([options.initialSlide, options.speed, options.virtual.enabled]).toEqual([0, 400, true]);
+      expect(options.virtual.slides).toEqual([activity, ...many]);
+      expect(slides(fixture)).toEqual([]);
+
+      const windowOf = () =>
+        [...slider.querySelectorAll<HTMLElement>('swiper-slide')].map((slide) => [
+          slide.getAttribute('data-swiper-slide-index'),
+          slide.style.left,
+          slide.querySelector('.slide-picture')?.getAttribute('aria-label'),
+        ]);
+      options.virtual.renderExternal!({ from: 0, to: 1, offset: 0, slides: [] });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(drawn).toEqual([slider]);
+      expect(windowOf()).toEqual([
+        ['0', '0px', 'El semáforo de las emociones'],
+        ['1', '0px', 'Lámina 1'],
+      ]);
+      options.virtual.renderExternal!({ from: many.length - 1, to: many.length, offset: 9000, slides: [] });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(windowOf()).toEqual([
+        [String(many.length - 1), '9000px', `Lámina ${many.length - 1}`],
+        [String(many.length), '9000px', `Lámina ${many.length}`],
+      ]);
+      // The slider takes in each drawn window.
+      expect(drawn).toEqual([slider, slider]);
+
+      // A slide of the window still opens its close-up.
+      slides(fixture)[1].click();
+      fixture.detectChanges();
+      expect(overlay(fixture)?.querySelector('img')?.getAttribute('src')).toBe(`http://127.0.0.1:3000/files/${many.length}.png`);
     });
 
     it('shows the good image materials among odd records, leaking no absent value', async () => {

@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import {
   afterRenderEffect,
   Component,
@@ -7,10 +7,11 @@ import {
   inject,
   Injector,
   afterNextRender,
+  signal,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, Observable, of } from 'rxjs';
+import { catchError, Observable, of, tap } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../../core/platform/app-log';
@@ -26,6 +27,7 @@ import { AttachmentUrlPipe } from '../../../shared/pipes/attachment-url.pipe';
 import { LogoUrlPipe } from '../../../shared/pipes/logo-url.pipe';
 import { ActivityLogoComponent } from '../components/activity-logo.component';
 import { ActivityDetailComponent } from './activity-detail.component';
+import { SlideWindow, VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-window';
 import { ACTIVITY_SLIDER, SliderElement } from './activity-slider';
 
 /** Slider options: the first slide first, each change animated in 400 ms. */
@@ -42,6 +44,7 @@ export interface SlideOptions {
   selector: 'app-activity-detail-page',
   imports: [
     AsyncPipe,
+    NgTemplateOutlet,
     MainContainerComponent,
     HeaderComponent,
     FilledContainerDirective,
@@ -88,6 +91,14 @@ export class ActivityDetailPage extends VelmarPageBase {
   /** The close-up picture could not be loaded. */
   closeupImageFailed = false;
   readonly slideOpts: SlideOptions = { initialSlide: 0, speed: 400 };
+  /** Above this many image materials the slider keeps only the slides around the shown one in the page. */
+  protected get virtualAbove(): number {
+    return VIRTUAL_SLIDES_ABOVE;
+  }
+  /** The slides a virtual slider last asked for (the activity picture is slide 0). */
+  protected readonly slideWindow = signal<SlideWindow | undefined>(undefined);
+  /** The image materials last answered, for the slider that starts with them. */
+  private images: Material[] = [];
 
   private readonly slider = viewChild<ElementRef<SliderElement>>('slider');
   private readonly closeButton = viewChild<ElementRef<HTMLButtonElement>>('closeButton');
@@ -101,7 +112,27 @@ export class ActivityDetailPage extends VelmarPageBase {
       const element = this.slider()?.nativeElement;
       if (element && element !== this.startedSlider) {
         this.startedSlider = element;
-        this.sliders.start(element, this.slideOpts);
+        this.slideWindow.set(undefined);
+        const images = this.images;
+        if (images.length > VIRTUAL_SLIDES_ABOVE) {
+          this.sliders.start(element, {
+            ...this.slideOpts,
+            virtual: {
+              enabled: true,
+              slides: [this.activitySelected, ...images],
+              // The slides are drawn here: the slider reports its window, and takes the drawn slides in below.
+              renderExternal: (window) => this.slideWindow.set({ from: window.from, to: window.to, offset: window.offset }),
+              renderExternalUpdate: false,
+            },
+          });
+        } else {
+          this.sliders.start(element, this.slideOpts);
+        }
+      }
+    });
+    afterRenderEffect(() => {
+      if (this.slideWindow() && this.startedSlider) {
+        this.sliders.windowDrawn(this.startedSlider);
       }
     });
   }
@@ -143,6 +174,7 @@ export class ActivityDetailPage extends VelmarPageBase {
           this.log.error('The image materials could not be loaded');
           return of([]);
         }),
+        tap((images) => (this.images = images)),
       );
     }
   }
@@ -160,6 +192,19 @@ export class ActivityDetailPage extends VelmarPageBase {
   /** A material's picture address, for its close-up. */
   protected materialPictureUrl(material: Material): string | null {
     return AttachmentUrlPipe.resolve(material);
+  }
+
+  /** The slides of the virtual slider's window: slide 0 is the activity picture, slide `n` the `n`th image. */
+  protected windowOf(images: readonly Material[]): { index: number; material?: Material }[] {
+    const window = this.slideWindow();
+    if (!window) {
+      return [];
+    }
+    const slides: { index: number; material?: Material }[] = [];
+    for (let index = Math.max(0, window.from); index <= Math.min(window.to, images.length); index++) {
+      slides.push({ index, material: index === 0 ? undefined : images[index - 1] });
+    }
+    return slides;
   }
 
   /** A slide was tapped: its picture, when it has one, opens in the close-up. */

@@ -1,7 +1,9 @@
 import { InjectionToken } from '@angular/core';
 import { register } from 'swiper/element';
-import { A11y, Pagination } from 'swiper/modules';
+import { A11y, Pagination, Virtual } from 'swiper/modules';
+import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
+import { dotWindow } from '../../../shared/slides/slide-window';
 
 /** The slider element as the detail screen drives it. */
 export interface SliderElement extends HTMLElement {
@@ -23,12 +25,19 @@ const INDICATOR_STYLE = `
   .swiper-pagination-bullets-dynamic .swiper-pagination-bullet-active-main { transform: scale(1); }
   .swiper-pagination-bullets-dynamic .swiper-pagination-bullet-active-prev,
   .swiper-pagination-bullets-dynamic .swiper-pagination-bullet-active-next { transform: scale(0.66); }
+  .swiper-pagination-custom { white-space: nowrap; font-size: 0; }
+  .swiper-pagination-custom .swiper-pagination-bullet { transform: scale(0.33); }
+  .swiper-pagination-custom .swiper-pagination-bullet-active-main { transform: scale(1); }
+  .swiper-pagination-custom .swiper-pagination-bullet-active-prev,
+  .swiper-pagination-custom .swiper-pagination-bullet-active-next { transform: scale(0.66); }
   .swiper-notification { position: absolute; left: 0; top: 0; opacity: 0; pointer-events: none; z-index: -1000; }
 `;
 
 /** Starts a slider element with its options; a test puts a stand-in in its place. */
 export interface ActivitySlider {
   start(element: SliderElement, options: SwiperOptions): void;
+  /** The slides a virtual slider asked for (its `renderExternal`) are in the page: the slider measures and marks them. */
+  windowDrawn(element: SliderElement): void;
 }
 
 let registered = false;
@@ -44,6 +53,15 @@ export const ACTIVITY_SLIDER = new InjectionToken<ActivitySlider>('ActivitySlide
       }
       startSlider(element, options);
     },
+    windowDrawn: (element) => {
+      const swiper = (element as unknown as { swiper?: Swiper }).swiper;
+      if (!swiper || swiper.destroyed || !swiper.params.virtual || !swiper.params.virtual.enabled) {
+        return;
+      }
+      swiper.updateSlides();
+      swiper.updateProgress();
+      swiper.updateSlidesClasses();
+    },
   }),
 });
 
@@ -51,9 +69,13 @@ export const ACTIVITY_SLIDER = new InjectionToken<ActivitySlider>('ActivitySlide
 function startSlider(element: SliderElement, options: SwiperOptions): void {
   Object.assign(element, {
     ...options,
-    modules: [Pagination, A11y],
-    // A window of dots that moves along: any number of pictures keeps the indicator one line long.
-    pagination: { dynamicBullets: true, dynamicMainBullets: 5 },
+    modules: [Pagination, A11y, Virtual],
+    pagination:
+      typeof options.virtual === 'object' && options.virtual.enabled
+        ? // A dot per slide would be thousands of dots restyled on each move: only the shown window of dots is drawn.
+          { type: 'custom', renderCustom: (_swiper: Swiper, current: number, total: number) => dotWindow(current - 1, total) }
+        : // A window of dots that moves along: any number of pictures keeps the indicator one line long.
+          { dynamicBullets: true, dynamicMainBullets: 5 },
     a11y: {
       prevSlideMessage: 'Imagen anterior',
       nextSlideMessage: 'Imagen siguiente',

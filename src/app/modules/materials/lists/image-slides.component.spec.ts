@@ -3,7 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type Swiper from 'swiper';
 import { longList } from '../../../../testing/odd-records';
 import { Material } from '../../../repositories/models';
-import { dotWindow, ImageSlidesComponent, VIRTUAL_SLIDES_ABOVE } from './image-slides.component';
+import { dotWindow, VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-window';
+import { ImageSlidesComponent } from './image-slides.component';
 
 @Component({
   imports: [ImageSlidesComponent],
