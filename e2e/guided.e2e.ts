@@ -144,7 +144,7 @@ test.describe('guided line', () => {
     );
     expect(badgeShapes.map((s) => s[0])).toEqual(BADGE_SHAPES.map((s) => s[0]));
     badgeShapes.forEach(([fill, ...drawn], i) => {
-      drawn.forEach((edge, j) => expect(Math.abs(edge - BADGE_SHAPES[i][j + 1]), `${fill} shape ${i + 1}, edge ${j + 1}`).toBeLessThan(0.02));
+      drawn.forEach((edge, j) => expect(Math.abs(edge - (BADGE_SHAPES[i][j + 1] as number)), `${fill} shape ${i + 1}, edge ${j + 1}`).toBeLessThan(0.02));
     });
     const outline = await first.locator('path').evaluate((p) => {
       const r = (p as SVGPathElement).getBBox();
