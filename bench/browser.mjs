@@ -49,23 +49,23 @@ function instrument(ready) {
     [...document.querySelectorAll(`ion-router-outlet > ${tag}.ion-page`)].filter(
       (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
     );
-  const visible = (spec) => {
-    const roots = spec.screen ? shownScreens(spec.screen) : [document];
+  const visible = (mark) => {
+    const roots = mark.screen ? shownScreens(mark.screen) : [document];
     for (const root of roots) {
-      for (const el of root.querySelectorAll(spec.selector)) {
-        if (spec.text && !(el.textContent ?? '').includes(spec.text)) continue;
+      for (const el of root.querySelectorAll(mark.selector)) {
+        if (mark.text && !(el.textContent ?? '').includes(mark.text)) continue;
         const box = el.getBoundingClientRect();
         if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) return true;
       }
     }
     return false;
   };
-  // Resolves with the time of the frame in which `spec` first holds, or null after `timeout` ms.
-  const when = (spec, timeout) =>
+  // Resolves with the time of the frame in which `mark` first holds, or null after `timeout` ms.
+  const when = (mark, timeout) =>
     new Promise((resolve) => {
       const until = performance.now() + timeout;
       const check = () => {
-        if (visible(spec)) resolve(performance.now());
+        if (visible(mark)) resolve(performance.now());
         else if (performance.now() > until) resolve(null);
         else requestAnimationFrame(check);
       };

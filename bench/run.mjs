@@ -201,10 +201,10 @@ async function runStep(page, quiet, step, requests, apiUrl) {
   } catch {
     return { failed: 'nothing to tap' };
   }
-  if (await page.evaluate((spec) => window.__bench.visible(spec), step.ready)) return { failed: 'its content was visible before the tap' };
+  if (await page.evaluate((mark) => window.__bench.visible(mark), step.ready)) return { failed: 'its content was visible before the tap' };
   const firstRequest = requests.length;
   const firstTask = await page.evaluate(() => window.__bench.longTasks.length);
-  const ready = page.evaluate(([spec, timeout]) => window.__bench.when(spec, timeout), [step.ready, STEP_TIMEOUT_MS]);
+  const ready = page.evaluate(([mark, timeout]) => window.__bench.when(mark, timeout), [step.ready, STEP_TIMEOUT_MS]);
   await target.click();
   const readyAt = await ready;
   const tapAt = await page.evaluate(() => window.__bench.lastTap());
@@ -231,7 +231,7 @@ async function openApp(browser, profile, app) {
   const requests = [];
   opened.page.on('request', (r) => requests.push(r.url()));
   await opened.page.goto(app.url);
-  await opened.page.waitForFunction((spec) => window.__bench.visible(spec), APP_READY, { timeout: 60_000 });
+  await opened.page.waitForFunction((mark) => window.__bench.visible(mark), APP_READY, { timeout: 60_000 });
   await opened.quiet(1000, 30_000);
   await settle(opened.page, opened.quiet);
   return { ...opened, requests };
