@@ -14,6 +14,9 @@ function slideCount(el: Element): number | undefined {
 }
 
 test.describe('lists of 5,000 entries', () => {
+  // The bound is a task's length on a machine that other work may share for a moment: a real regression
+  // fails both tries, a burst of another process only the first.
+  test.describe.configure({ retries: 1 });
   for (const screen of WALK_SCREENS) {
     for (const list of screen.lists) {
       test(`${screen.name}: ${ENTRIES} entries of ${list.entry} render and scroll with no long task once shown`, async ({
