@@ -170,7 +170,7 @@ const DAMAGED_SELECTIONS: unknown[] = [
 ];
 
 test.describe('a damaged stored selection', () => {
-  for (const screen of WALK_SCREENS.filter((s) => s.reach === 'seed' && s.url !== '/home')) {
+  for (const screen of WALK_SCREENS.filter((s) => s.reach === 'stored-selection' && s.url !== '/home')) {
     test(`${screen.name}: opened on each damaged selection, it keeps its frame and throws nothing`, async ({
       page,
       consoleErrors,

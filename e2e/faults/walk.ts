@@ -234,10 +234,10 @@ export interface WalkScreen {
   /** The screen's element. */
   readonly tag: string;
   /**
-   * How the walk gets there: `seed`, the selection record a walk leaves, then the address opened straight;
+   * How the walk gets there: `stored-selection`, the selection record a walk leaves, then the address opened straight;
    * `signed-in`, the teacher signs in to the main line first (the address is guarded).
    */
-  readonly reach: 'seed' | 'signed-in';
+  readonly reach: 'stored-selection' | 'signed-in';
   /** The selection record the walk holds on arrival. */
   readonly selection: (w: WalkRecords) => SelectionRecord | undefined;
   /** What the screen shows when every request is answered. */
@@ -277,7 +277,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: 'program selection',
     url: '/home',
     tag: 'app-home',
-    reach: 'seed',
+    reach: 'stored-selection',
     selection: () => undefined,
     whole: { shown: ['app-program-container', FRAME], absent: [] },
     requests: [
@@ -334,7 +334,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: 'areas',
     url: '/areas',
     tag: 'app-area',
-    reach: 'seed',
+    reach: 'stored-selection',
     selection: (w) => mainLineSelection(w, 'grade'),
     whole: { shown: ['.program-name', '.grade-header', '.area', TRAIL, GLOBAL_CONTENT], absent: [] },
     requests: [
@@ -366,7 +366,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: 'contents',
     url: '/contents',
     tag: 'app-content',
-    reach: 'seed',
+    reach: 'stored-selection',
     selection: (w) => mainLineSelection(w, 'area'),
     whole: { shown: ['.program-name', '.area-header', '.content', '.transversal', TRAIL], absent: [] },
     requests: [
@@ -397,7 +397,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: 'themes',
     url: '/themes',
     tag: 'app-theme',
-    reach: 'seed',
+    reach: 'stored-selection',
     selection: (w) => mainLineSelection(w, 'content'),
     whole: { shown: ['.content-header', '.content-description', '.theme', TRAIL], absent: [] },
     requests: [
@@ -422,7 +422,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: 'parent guides',
     url: '/parent-guides',
     tag: 'app-parent-guide',
-    reach: 'seed',
+    reach: 'stored-selection',
     selection: (w) => mainLineSelection(w, 'program'),
     whole: { shown: ['.title-box', '.heading', 'app-document-item', TRAIL], absent: [] },
     requests: [
@@ -447,7 +447,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: 'tutorials',
     url: '/tutorials',
     tag: 'app-tutorial',
-    reach: 'seed',
+    reach: 'stored-selection',
     selection: () => undefined,
     whole: { shown: ['.title-row', '.video-tile'], absent: [] },
     requests: [
@@ -472,7 +472,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: 'fundaments',
     url: '/fundaments',
     tag: 'app-fundament',
-    reach: 'seed',
+    reach: 'stored-selection',
     selection: (w) => mainLineSelection(w, 'program'),
     whole: { shown: ['.title-row', '.video-tile'], absent: [] },
     requests: [
@@ -497,7 +497,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: 'activities',
     url: '/activities',
     tag: 'app-activity',
-    reach: 'seed',
+    reach: 'stored-selection',
     selection: (w) => mainLineSelection(w, 'theme'),
     whole: { shown: ['.content-header', '.list-title', '.activity', TRAIL], absent: [] },
     requests: [
@@ -522,7 +522,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: 'activity detail',
     url: '/activities/detail',
     tag: 'app-activity-detail-page',
-    reach: 'seed',
+    reach: 'stored-selection',
     selection: (w) => mainLineSelection(w, 'activity'),
     whole: { shown: ['.activity-name', '.activity-picture', '.material-picture', '.plan', '.extra'], absent: [] },
     requests: [
@@ -551,7 +551,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: 'materials',
     url: '/materials',
     tag: 'app-material',
-    reach: 'seed',
+    reach: 'stored-selection',
     selection: (w) => mainLineSelection(w, 'activity'),
     whole: { shown: ['app-video-items .video', '.kind-button'], absent: [] },
     requests: (
@@ -589,7 +589,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: 'objectives',
     url: '/objetives',
     tag: 'app-objetive',
-    reach: 'seed',
+    reach: 'stored-selection',
     selection: (w) => ({ isKolda: true, programSelected: w.guidedProgram, gradeSelected: w.guidedGrade }),
     whole: { shown: ['.program-logo', 'app-cloud', 'app-kolda-theme-item', TRAIL], absent: [] },
     requests: [
@@ -633,7 +633,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: 'guided activities',
     url: '/activities/kolda',
     tag: 'app-kolda-activity',
-    reach: 'seed',
+    reach: 'stored-selection',
     selection: (w) => ({
       isKolda: true,
       programSelected: w.guidedProgram,
@@ -665,7 +665,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     name: 'transversal materials',
     url: '/transversal-materials',
     tag: 'app-transversal-material',
-    reach: 'seed',
+    reach: 'stored-selection',
     selection: (w) => mainLineSelection(w, 'area'),
     whole: { shown: ['.kind-button', 'app-document-item', TRAIL], absent: [] },
     // Each kind is counted by its list request; the documents, shown first, are asked for again as the list.
