@@ -26,6 +26,23 @@ test.describe('first screen hints written by the build', () => {
     expect(() => firstScreenScripts(stats, ['src/app/home/gone.module.ts'])).toThrow(/gone\.module/);
   });
 
+  test('in merged chunks, which name no entry point, a module is found in the chunk that holds it', async () => {
+    const { firstScreenScripts } = await hints();
+    const merged = {
+      outputs: {
+        'polyfills-P.js': { imports: [] },
+        'main-M.js': { entryPoint: 'src/main.ts', inputs: { 'src/main.ts': {} }, imports: [{ path: 'chunk-H.js', kind: 'dynamic-import' }] },
+        'chunk-H.js': {
+          inputs: { 'src/app/home/home.page.ts': {}, 'src/app/home/home-page.module.ts': {} },
+          imports: [{ path: 'chunk-S.js', kind: 'import-statement' }],
+        },
+        'chunk-S.js': { inputs: { 'src/app/shared/x.ts': {} }, imports: [] },
+        'chunk-W.js': { inputs: { 'node_modules/@capacitor/preferences/dist/esm/web.js': {} }, imports: [] },
+      },
+    };
+    expect(firstScreenScripts(merged)).toEqual({ startup: ['polyfills-P.js', 'main-M.js'], later: ['chunk-H.js', 'chunk-S.js', 'chunk-W.js'] });
+  });
+
   test('the page gets a preconnect per connection and a modulepreload for each script it does not name yet, the later ones after its scripts', async () => {
     const { withStartupHints, firstScreenConnections } = await hints();
     const connections = firstScreenConnections({

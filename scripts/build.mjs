@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, writePolicyMeta } from './csp.mjs';
+import { enforceFamilyBudgets } from './family-budgets.mjs';
 import { writeStartupHints } from './startup-hints.mjs';
 import { resolveSettings, settingsDefines, writeSettings } from './write-settings.mjs';
 
@@ -39,6 +40,9 @@ export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPat
   // The stats (stats.json, beside the site) tell which chunks the first screen runs.
   const args = [NG, 'build', '--configuration', 'production', '--output-path', out, '--stats-json', ...defines];
   const output = await run(process.execPath, args, quiet);
+  for (const warning of enforceFamilyBudgets(join(ROOT, 'angular.json'), join(out, 'stats.json'))) {
+    if (!quiet) console.warn(`budget warning: ${warning}`);
+  }
   const site = join(out, 'browser');
   writePolicyMeta(join(site, 'index.html'), policy);
   writeStartupHints(join(site, 'index.html'), join(out, 'stats.json'), { apiUrl: settings.apiUrl, fileOrigins });
@@ -49,7 +53,9 @@ function run(command, args, quiet) {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(command, args, {
       cwd: ROOT,
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+      // NG_BUILD_OPTIMIZE_CHUNKS: the bundler's many small shared chunks are merged into few, so that the
+      // first screen's scripts arrive in a few round trips rather than one per handful of chunks.
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let text = '';

@@ -25,7 +25,9 @@ export const FIRST_SCREEN_MODULES = [
 export function firstScreenScripts(stats, modules = FIRST_SCREEN_MODULES) {
   const outputs = stats.outputs;
   const byEntry = (entry) => {
-    const file = Object.keys(outputs).find((f) => f.endsWith('.js') && outputs[f].entryPoint === entry);
+    const scripts = Object.keys(outputs).filter((f) => f.endsWith('.js'));
+    // Merged chunks name no entry point: the module's chunk is then the one that holds it.
+    const file = scripts.find((f) => outputs[f].entryPoint === entry) ?? scripts.find((f) => entry in (outputs[f].inputs ?? {}));
     if (!file) throw new Error(`the build has no chunk for ${entry}`);
     return file;
   };
