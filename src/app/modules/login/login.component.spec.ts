@@ -97,8 +97,9 @@ describe('LoginComponent', () => {
 
     it('shows the two floating-label fields, the password masked', async () => {
       const fixture = await open();
-      const inputs = [...fixture.nativeElement.querySelectorAll('ion-input')] as HTMLElement[];
-      expect(inputs.map((i) => [i.getAttribute('label'), i.getAttribute('labelplacement'), i.getAttribute('type')])).toEqual([
+      const inputs = [...fixture.nativeElement.querySelectorAll('ion-input')] as (HTMLElement & { labelPlacement?: string })[];
+      // The element reads the placement from its dash-case attribute.
+      expect(inputs.map((i) => [i.getAttribute('label'), i.labelPlacement, i.getAttribute('type')])).toEqual([
         ['Usuario o correo', 'floating', null],
         ['Password', 'floating', 'password'],
       ]);

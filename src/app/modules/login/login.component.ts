@@ -1,9 +1,9 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
@@ -11,14 +11,19 @@ import { WebAddress } from '../../core/platform/web-address';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { Program } from '../../repositories/models';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
+import { IonInputValueAccessorDirective } from '../../shared/directives/ion-input-value-accessor.directive';
 import { LoginFailure } from './login-failure';
 import { LoginFormValue } from './login-form-value';
 import { ACCESS_DENIED, IMAGE_ANNOUNCEMENT, LoginService } from './login.service';
 
+// The fields are the kit's input element itself, defined when this screen's code loads (at preload).
+defineIonInput();
+
 /** The teacher sign-in: user name and password, then the access check for the chosen program. */
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, IonInput, IonButton, MainContainerComponent],
+  imports: [ReactiveFormsModule, IonInputValueAccessorDirective, IonButton, MainContainerComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [LoginService],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',

@@ -1,7 +1,7 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../core/platform/app-log';
@@ -22,6 +22,10 @@ import { transversalMaterialsOf } from './transversal-scope';
 const COUNTED_TYPES = ['documents', 'videos', 'images', 'audios'] as const;
 type CountedType = (typeof COUNTED_TYPES)[number];
 
+// The area picker is the kit's select element itself, defined when this screen's code loads.
+defineIonSelect();
+defineIonSelectOption();
+
 /** Colours of the screen when the record holds no content. */
 const PLAIN_FRAME_COLOR = '#C1EBF4';
 const PLAIN_TEXT_COLOR = '#2A3D8B';
@@ -34,8 +38,6 @@ const PLAIN_TEXT_COLOR = '#2A3D8B';
 @Component({
   selector: 'app-transversal-material',
   imports: [
-    IonSelect,
-    IonSelectOption,
     MainContainerComponent,
     MaterialKindButtonsComponent,
     AudioListComponent,
@@ -43,6 +45,7 @@ const PLAIN_TEXT_COLOR = '#2A3D8B';
     ImageListComponent,
     VideoListComponent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // The lists ask the screen's repository.
   providers: [TransversalMaterialService, AreaService],
   templateUrl: './transversal-material.page.html',
