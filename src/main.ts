@@ -1,11 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
-import { importProvidersFrom, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { importProvidersFrom, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app/app.component';
 import { AppRoutingModule } from './app/app-routing.module';
+import { KEY_VALUE_STORE } from './app/core/platform/key-value-store';
 import { VelmarCoreModule } from './app/core/velmar-core.module';
 
 bootstrapApplication(AppComponent, {
@@ -16,5 +17,8 @@ bootstrapApplication(AppComponent, {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     importProvidersFrom(AppRoutingModule, VelmarCoreModule),
+    // The general store is created at start (not waited for), so that its backend is ready by the first
+    // screen's read of the selection.
+    provideAppInitializer(() => void inject(KEY_VALUE_STORE)),
   ],
 }).catch((err) => console.error(err));

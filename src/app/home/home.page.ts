@@ -1,8 +1,9 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { catchError, Observable, of, tap } from 'rxjs';
+import { catchError, Observable, of, shareReplay, tap } from 'rxjs';
 import { VelmarPageBase } from '../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../core/base/velmar-objects-selected';
 import { NavigationTypes } from '../core/enums/navigation-types.enum';
@@ -37,6 +38,7 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
   private readonly logoHints = inject(LogoPriorityHints);
+  private readonly screenLifetime = inject(DestroyRef);
 
   /** The trail of the frame. */
   readonly breadcrumbItems: BreadcrumbItem[] = [{ title: 'Programas', route: '.' }];
@@ -98,8 +100,12 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
     void this.router.navigateByUrl(route);
   }
 
+  // The request leaves at once, not when the tiles are next drawn: both requests of the screen's
+  // creation then reach the server even when they are made in one turn. An older request still in
+  // flight runs to its end, and its answer only hints its logos: the tiles show the latest one.
   private requestList(): void {
-    this.$list = this.programService.list().pipe(
+    const list = this.programService.list().pipe(
+      takeUntilDestroyed(this.screenLifetime),
       // Before the tiles are drawn, so that their logos are fetched first.
       tap((programs) =>
         this.logoHints.hint(programs.filter((p) => this.isShown(p)).slice(0, FIRST_SCREEN_TILES).map(LogoUrlPipe.resolve)),
@@ -108,7 +114,10 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
         this.log.error('The program list could not be loaded');
         return of([]);
       }),
+      shareReplay(1),
     );
+    list.subscribe();
+    this.$list = list;
   }
 }
 
