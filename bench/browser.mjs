@@ -140,7 +140,9 @@ export async function memory(cdp) {
 /**
  * The page's own objects on the JS heap, from a heap snapshot (itself taken after a collection): every
  * object, array, string, closure and shape, leaving out the compiled code the engine keeps adding as
- * it optimises, and the browser's and the debugger's own records.
+ * it optimises, and the browser's and the debugger's own records (the DevTools network log, the
+ * performance timeline). Beside them, the compiled code (machine code, bytecode, feedback) alone.
+ * @returns {Promise<{ objects: number, code: number }>} bytes
  */
 export async function heapObjects(cdp) {
   const chunks = [];
@@ -156,9 +158,12 @@ export async function heapObjects(cdp) {
   const types = snapshot.snapshot.meta.node_types[0];
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
   const left = new Set(['code', 'native', 'synthetic', 'hidden']);
-  let bytes = 0;
+  let objects = 0;
+  let code = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (!left.has(types[snapshot.nodes[i + type]])) bytes += snapshot.nodes[i + size];
+    const kind = types[snapshot.nodes[i + type]];
+    if (kind === 'code') code += snapshot.nodes[i + size];
+    else if (!left.has(kind)) objects += snapshot.nodes[i + size];
   }
-  return bytes;
+  return { objects, code };
 }

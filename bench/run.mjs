@@ -408,7 +408,7 @@ async function measureWalk(browser, app, apiUrl) {
   const after = [];
   const reached = {};
   try {
-    const measure = async (walk) => ({ walk, ...(await memory(cdp)), objects: await heapObjects(cdp) });
+    const measure = async (walk) => ({ walk, ...(await memory(cdp)), ...(await heapObjects(cdp)) });
     after.push(await measure(0));
     for (let walk = 1; walk <= SETTINGS.walks; walk++) {
       for (const line of LINES) {
@@ -439,23 +439,24 @@ async function measureWalk(browser, app, apiUrl) {
   const first = after[1];
   const last = after[after.length - 1];
   const growth = (key) => last[key] / first[key] - 1;
-  return { after, reached, growth: { objects: growth('objects'), heap: growth('heap'), nodes: growth('nodes') } };
+  return { after, reached, growth: { objects: growth('objects'), heap: growth('heap'), code: growth('code'), nodes: growth('nodes') } };
 }
 
 function printWalk(w) {
   console.log(`Walks down both lines and back up, unthrottled, one page (deepest tap reached: ${Object.entries(w.reached).map(([k, v]) => `${k}: ${v}`).join('; ')})`);
   table(
-    ['after walk', "the page's objects on the heap", 'JS heap in use (with compiled code)', 'DOM nodes'],
+    ['after walk', "the page's objects on the heap", 'JS heap in use (with compiled code)', 'of it, compiled code', 'DOM nodes'],
     w.after.map((a) => [
       a.walk === 0 ? 'start' : String(a.walk),
       `${(a.objects / 1048576).toFixed(2)} MiB`,
       `${(a.heap / 1048576).toFixed(2)} MiB`,
+      `${(a.code / 1048576).toFixed(2)} MiB`,
       String(a.nodes),
     ]),
   );
   const pct = (v) => `${(v * 100).toFixed(1)} %`;
   console.log(
-    `last walk against the first: objects ${pct(w.growth.objects)}, heap in use ${pct(w.growth.heap)}, DOM nodes ${pct(w.growth.nodes)}\n`,
+    `last walk against the first: objects ${pct(w.growth.objects)}, heap in use ${pct(w.growth.heap)} (compiled code ${pct(w.growth.code)}), DOM nodes ${pct(w.growth.nodes)}\n`,
   );
 }
 
