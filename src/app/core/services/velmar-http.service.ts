@@ -17,9 +17,13 @@ export class VelmarHttpService {
   /** Base address of the API; paths are appended to it as they are. */
   apiUrl: string = AppSettings.API_URL;
 
-  /** GETs `apiUrl` + `url` and yields the parsed JSON body. */
+  /**
+   * GETs `apiUrl` + `url` and yields the parsed JSON body. Every answer is asked of the server anew, past
+   * the browser's cache: two requests of the same address then also run side by side rather than the
+   * second waiting on the first.
+   */
   get<T>(url: string): Observable<T> {
-    return this.http.get<T>(this.apiUrl + url, { headers: this.headers() });
+    return this.http.get<T>(this.apiUrl + url, { headers: this.headers(), cache: 'no-store' });
   }
 
   /** POSTs `data` as JSON to `apiUrl` + `url` and yields the parsed JSON body. */
