@@ -26,12 +26,23 @@ test.describe('first screen hints written by the build', () => {
     expect(() => firstScreenScripts(stats, ['src/app/home/gone.module.ts'])).toThrow(/gone\.module/);
   });
 
-  test('in merged chunks, which name no entry point, a module is found in the chunk that holds it', async () => {
+  test('in merged chunks, which name no entry point, a module is found in the chunk that holds it, and the stubs that only re-export start-up code come last', async () => {
     const { firstScreenScripts } = await hints();
     const merged = {
       outputs: {
         'polyfills-P.js': { imports: [] },
-        'main-M.js': { entryPoint: 'src/main.ts', inputs: { 'src/main.ts': {} }, imports: [{ path: 'chunk-H.js', kind: 'dynamic-import' }] },
+        'main-M.js': {
+          entryPoint: 'src/main.ts',
+          inputs: { 'src/main.ts': {} },
+          imports: [
+            { path: 'chunk-H.js', kind: 'dynamic-import' },
+            { path: 'chunk-T.js', kind: 'dynamic-import' },
+            { path: 'chunk-F.js', kind: 'dynamic-import' },
+          ],
+        },
+        // A stub re-exporting start-up code, and a family's chunk.
+        'chunk-T.js': { inputs: {}, imports: [{ path: 'main-M.js', kind: 'import-statement' }] },
+        'chunk-F.js': { inputs: { 'src/app/modules/login/login-page.module.ts': {} }, imports: [{ path: 'main-M.js', kind: 'import-statement' }] },
         'chunk-H.js': {
           inputs: { 'src/app/home/home.page.ts': {}, 'src/app/home/home-page.module.ts': {} },
           imports: [{ path: 'chunk-S.js', kind: 'import-statement' }],
@@ -40,7 +51,10 @@ test.describe('first screen hints written by the build', () => {
         'chunk-W.js': { inputs: { 'node_modules/@capacitor/preferences/dist/esm/web.js': {} }, imports: [] },
       },
     };
-    expect(firstScreenScripts(merged)).toEqual({ startup: ['polyfills-P.js', 'main-M.js'], later: ['chunk-H.js', 'chunk-S.js', 'chunk-W.js'] });
+    expect(firstScreenScripts(merged)).toEqual({
+      startup: ['polyfills-P.js', 'main-M.js'],
+      later: ['chunk-H.js', 'chunk-S.js', 'chunk-W.js', 'chunk-T.js'],
+    });
   });
 
   test('the page gets a preconnect per connection and a modulepreload for each script it does not name yet, the later ones after its scripts', async () => {
@@ -71,6 +85,21 @@ test.describe('first screen hints written by the build', () => {
 });
 
 test.describe('first screen loading', () => {
+  test("the first screen's scripts hold none of the libraries that only some families need", async () => {
+    const { firstScreenScripts } = await hints();
+    const { readFileSync } = await import('node:fs');
+    const stats = JSON.parse(readFileSync(process.env['VELMAR_BUILD_STATS'] ?? '', 'utf8'));
+    const { startup, later } = firstScreenScripts(stats);
+    const inputs = [...startup, ...later].flatMap((file: string) => Object.keys(stats.outputs[file].inputs));
+    expect(inputs.length).toBeGreaterThan(100);
+    // The login form, the image slider, the drop-down list.
+    const familyOnly = [/node_modules\/@angular\/forms\//, /node_modules\/swiper\//, /@ionic\/core\/components\/ion-(select|input)\.js$/];
+    expect(inputs.filter((input: string) => familyOnly.some((library) => library.test(input)))).toEqual([]);
+    // ...which the families do take.
+    const all = Object.values(stats.outputs).flatMap((output) => Object.keys((output as { inputs: object }).inputs));
+    for (const library of familyOnly) expect(all.some((input) => library.test(input))).toBe(true);
+  });
+
   test('the built page preconnects to the content server', async ({ request, apiUrl }) => {
     const html = await (await request.get('/')).text();
     expect(html).toContain(`<link rel="preconnect" href="${new URL(apiUrl).origin}" crossorigin>`);

@@ -34,6 +34,8 @@ export default async function globalSetup(_config: FullConfig): Promise<() => Pr
     process.env['VELMAR_API_URL'] = demo.apiUrl;
     process.env['VELMAR_FILES_URL'] = demo.filesUrl;
     process.env['VELMAR_APP_URL'] = site.url;
+    // The build's stats (esbuild's metafile), for the checks of what the first screen loads.
+    process.env['VELMAR_BUILD_STATS'] = join(outputPath, 'stats.json');
     console.log(`demo server ${demo.apiUrl}, app ${site.url}`);
   } catch (error) {
     await teardown();
