@@ -26,7 +26,7 @@ test.describe('first screen hints written by the build', () => {
     expect(() => firstScreenScripts(stats, ['src/app/home/gone.module.ts'])).toThrow(/gone\.module/);
   });
 
-  test('in merged chunks, which name no entry point, a module is found in the chunk that holds it, and the stubs that only re-export start-up code come last', async () => {
+  test('in merged chunks, which name no entry point, a module is found in the chunk that holds it', async () => {
     const { firstScreenScripts } = await hints();
     const merged = {
       outputs: {
@@ -36,12 +36,10 @@ test.describe('first screen hints written by the build', () => {
           inputs: { 'src/main.ts': {} },
           imports: [
             { path: 'chunk-H.js', kind: 'dynamic-import' },
-            { path: 'chunk-T.js', kind: 'dynamic-import' },
             { path: 'chunk-F.js', kind: 'dynamic-import' },
           ],
         },
-        // A stub re-exporting start-up code, and a family's chunk.
-        'chunk-T.js': { inputs: {}, imports: [{ path: 'main-M.js', kind: 'import-statement' }] },
+        // A family's chunk: not the first screen's.
         'chunk-F.js': { inputs: { 'src/app/modules/login/login-page.module.ts': {} }, imports: [{ path: 'main-M.js', kind: 'import-statement' }] },
         'chunk-H.js': {
           inputs: { 'src/app/home/home.page.ts': {}, 'src/app/home/home-page.module.ts': {} },
@@ -51,10 +49,7 @@ test.describe('first screen hints written by the build', () => {
         'chunk-W.js': { inputs: { 'node_modules/@capacitor/preferences/dist/esm/web.js': {} }, imports: [] },
       },
     };
-    expect(firstScreenScripts(merged)).toEqual({
-      startup: ['polyfills-P.js', 'main-M.js'],
-      later: ['chunk-H.js', 'chunk-S.js', 'chunk-W.js', 'chunk-T.js'],
-    });
+    expect(firstScreenScripts(merged)).toEqual({ startup: ['polyfills-P.js', 'main-M.js'], later: ['chunk-H.js', 'chunk-S.js', 'chunk-W.js'] });
   });
 
   test('the page gets a preconnect per connection and a modulepreload for each script it does not name yet, the later ones after its scripts', async () => {

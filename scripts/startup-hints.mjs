@@ -16,8 +16,8 @@ export const FIRST_SCREEN_MODULES = [
 /**
  * The scripts of the first screen, from the build's stats (esbuild's metafile): the start-up scripts
  * (main, polyfills and all they import) and the chunks of each of `modules` with all they import that
- * start-up does not, then the stubs start-up imports on demand. Throws when one of `modules` is no
- * longer in any chunk, so that a renamed module cannot drop its hint unnoticed.
+ * start-up does not. Throws when one of `modules` is no longer a chunk of its own, so that a renamed
+ * module cannot drop its hint unnoticed.
  * @param {{ outputs: Record<string, { entryPoint?: string, imports?: { path: string, kind: string }[] }> }} stats
  * @param {string[]} [modules]
  * @returns {{ startup: string[], later: string[] }} output files
@@ -45,15 +45,6 @@ export function firstScreenScripts(stats, modules = FIRST_SCREEN_MODULES) {
   const polyfills = Object.keys(outputs).filter((file) => /^polyfills-[^/]*\.js$/.test(file));
   const startup = closure([...polyfills, byEntry('src/main.ts')]);
   const later = closure(modules.map(byEntry), [...startup]).slice(startup.length);
-  // A merged chunk that holds no module of its own only re-exports start-up code under another name:
-  // Ionic imports its page transitions that way at the first navigation. A few bytes each, named here
-  // so that the first tap does not wait a round trip for one.
-  for (const file of startup) {
-    for (const { path, kind } of outputs[file].imports ?? []) {
-      const stub = kind === 'dynamic-import' && path.endsWith('.js') && Object.keys(outputs[path]?.inputs ?? { module: true }).length === 0;
-      if (stub && !startup.includes(path) && !later.includes(path)) later.push(path);
-    }
-  }
   return { startup, later };
 }
 
