@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answerWith, mainLineSelection, seedSelection, type ServerRecord, walkRecords } from './faults/walk';
-import { loginScreen, ACCOUNTS, PASSWORD } from './teacher-journey';
+import { loginScreen, signIn, ACCOUNTS, PASSWORD } from './teacher-journey';
 
 // Names a server may give a document: none may name a file outside the data directory, or any file at all.
 const HOSTILE_NAMES = ['../fuera.pdf', '/etc/passwd', 'docs/guia.pdf', '..\\guia.pdf', '', '.', '..', 'guia\u0000.pdf', 'a'.repeat(296) + '.pdf'];
@@ -206,9 +206,7 @@ test.describe('hostile media addresses', () => {
         await page.goto('/login');
         await waitForTransition(/\/login$/);
         const login = loginScreen(page);
-        await login.username.fill(ACCOUNTS.teacher);
-        await login.password.fill(PASSWORD);
-        await login.signIn.click();
+        await signIn(page, ACCOUNTS.teacher, PASSWORD);
         await expect(login.announcement).toBeVisible();
         await expect(login.announcement.locator('img')).toHaveCount(0);
       });

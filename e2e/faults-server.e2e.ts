@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { loginScreen, ACCOUNTS, PASSWORD } from './teacher-journey';
+import { loginScreen, signIn, ACCOUNTS, PASSWORD } from './teacher-journey';
 import {
   allowFailureLines,
   expectNoLeakedValue,
@@ -72,9 +72,7 @@ test.describe('server faults on the sign-in', () => {
         await page.goto('/login');
         await waitForTransition(/\/login$/);
         const login = loginScreen(page);
-        await login.username.fill(ACCOUNTS.teacher);
-        await login.password.fill(PASSWORD);
-        await login.signIn.click();
+        await signIn(page, ACCOUNTS.teacher, PASSWORD);
         await hit;
         await expect(login.errors).toHaveCount(1);
         const message = await login.errors.innerText();
