@@ -18,6 +18,7 @@
 // - walk (unthrottled): both lines down and back up, three times over, in one page: heap after a
 //   forced collection and DOM nodes after each walk.
 // Prints tables and writes bench/results/latest.json (and a copy named by the time of the run).
+import '../scripts/require-node.mjs';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -2,6 +2,7 @@
 // and the hints that shorten the first screen's loading (scripts/startup-hints.mjs).
 // `npm run build` runs it with API_URL, WEBSITE_URL and FILE_ORIGINS from the environment; the test
 // harness and `npm start` call buildApp() with the demo server's address.
+import './require-node.mjs';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { isAbsolute, join, resolve } from 'node:path';

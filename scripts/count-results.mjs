@@ -2,6 +2,7 @@
 // Vitest reports carry numPassedTests/numFailedTests; Playwright's carry stats.expected/unexpected/flaky.
 // A suite that failed without a failing test in its report (it crashed, its set-up failed, it wrote
 // no report) counts as one failure, so that the line never looks better than the run was.
+import './require-node.mjs';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 const dir = new URL('../reports/', import.meta.url);

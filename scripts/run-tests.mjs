@@ -1,6 +1,7 @@
 // npm test: the unit tests, the server tests, the phone projects check (npx cap sync) and the browser
 // tests, one after the other. Every suite runs even when an earlier one failed, so that the count is
 // complete; the exit code is non-zero when any failed. Each suite's exit code is kept in reports/suites.json for scripts/count-results.mjs.
+import './require-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +15,7 @@ export const SUITES = [
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+console.log(`Running on Node ${process.versions.node} (${process.execPath})`);
 const results = [];
 for (const suite of SUITES) {
   console.log(`\n=== ${suite.name} tests (npm run ${suite.script}) ===\n`);

@@ -1,6 +1,7 @@
 // npm start: the demo content server, a production build of the app pointed at it, and a static
 // server for that build; prints the address to open. Ctrl-C stops both servers.
 // Settings: DEMO_PORT (default 3000), APP_PORT (default 8100), WEBSITE_URL (footer link).
+import './require-node.mjs';
 import { buildApp } from './build.mjs';
 import { startDemo } from './demo-server.mjs';
 import { serveSite } from './static-server.mjs';
@@ -28,6 +29,8 @@ async function stop(code) {
 
 process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
+
+console.log(`Running on Node ${process.versions.node}`);
 
 try {
   const demoPort = portSetting('DEMO_PORT', 3000);
