@@ -35,7 +35,7 @@ export default async function globalSetup(_config: FullConfig): Promise<() => Pr
     process.env['VELMAR_FILES_URL'] = demo.filesUrl;
     process.env['VELMAR_APP_URL'] = site.url;
     // The build's stats (esbuild's metafile), for the checks of what the first screen loads.
-    process.env['VELMAR_BUILD_STATS'] = join(outputPath, 'stats.json');
+    process.env['VELMAR_BUILD_STATS'] = join(outputPath, 'browser-stats.json');
     console.log(`demo server ${demo.apiUrl}, app ${site.url}`);
   } catch (error) {
     await teardown();

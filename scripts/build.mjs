@@ -38,15 +38,15 @@ export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPat
 
   const out = isAbsolute(outputPath) ? outputPath : resolve(ROOT, outputPath);
   const defines = settingsDefines(settings).flatMap((define) => ['--define', define]);
-  // The stats (stats.json, beside the site) tell which chunks the first screen runs.
+  // The stats (browser-stats.json, beside the site) tell which chunks the first screen runs.
   const args = [NG, 'build', '--configuration', 'production', '--output-path', out, '--stats-json', ...defines];
   const output = await run(process.execPath, args, quiet);
-  for (const warning of enforceFamilyBudgets(join(ROOT, 'angular.json'), join(out, 'stats.json'))) {
+  for (const warning of enforceFamilyBudgets(join(ROOT, 'angular.json'), join(out, 'browser-stats.json'))) {
     if (!quiet) console.warn(`budget warning: ${warning}`);
   }
   const site = join(out, 'browser');
   writePolicyMeta(join(site, 'index.html'), policy);
-  writeStartupHints(join(site, 'index.html'), join(out, 'stats.json'), { apiUrl: settings.apiUrl, fileOrigins });
+  writeStartupHints(join(site, 'index.html'), join(out, 'browser-stats.json'), { apiUrl: settings.apiUrl, fileOrigins });
   return { site, policy, settings, output };
 }
 

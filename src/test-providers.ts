@@ -1,4 +1,5 @@
-import { provideZoneChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 
-// Ionic relies on zone-based change detection: every TestBed gets it.
-export default [provideZoneChangeDetection()];
+// The app runs without zone.js; so does every TestBed, so that a test sees a view refresh only where
+// the app would get one (a signal, an event, the async pipe).
+export default [provideZonelessChangeDetection()];

@@ -19,7 +19,7 @@ class ProbePage extends VelmarPageBase {
 
   constructor() {
     super();
-    this.seenAtConstruction = { objectsSelected: this.objectsSelected, isKolda: this.isKolda };
+    this.seenAtConstruction = { objectsSelected: this.objectsSelected, isKolda: this.isKolda() };
     this.constructionFinished = true;
   }
 
@@ -27,7 +27,7 @@ class ProbePage extends VelmarPageBase {
     this.calls.push({
       record,
       constructionFinished: this.constructionFinished,
-      isKolda: this.isKolda,
+      isKolda: this.isKolda(),
       objectsSelected: this.objectsSelected,
     });
   }
@@ -90,7 +90,7 @@ describe('VelmarPageBase', () => {
   ])('sets isKolda for a program of %s to %s', async (_case, stored, expected) => {
     const { page } = createPage(stored);
     await vi.waitFor(() => expect(page.calls.length).toBe(1));
-    expect(page.isKolda).toBe(expected);
+    expect(page.isKolda()).toBe(expected);
     expect(page.calls[0].isKolda).toBe(expected);
   });
 

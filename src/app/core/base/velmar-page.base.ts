@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { StorageKeys } from '../enums/storage-keys.enum';
 import { NavigationTypes } from '../enums/navigation-types.enum';
 import { APP_LOG } from '../platform/app-log';
@@ -19,8 +19,9 @@ export abstract class VelmarPageBase {
 
   /** The selection record: a fresh one until the load completes, then the stored one or undefined. */
   objectsSelected: VelmarObjectsSelected | undefined = {};
+  private readonly guided = signal(false);
   /** Whether the stored record's program is of the guided line; false until the load completes. */
-  isKolda = false;
+  readonly isKolda = this.guided.asReadonly();
 
   constructor() {
     // Deferred so that the derived screen has finished its own construction before its hook runs.
@@ -57,7 +58,7 @@ export abstract class VelmarPageBase {
       return;
     }
     this.objectsSelected = record;
-    this.isKolda = record?.programSelected?.navigation_type === NavigationTypes.kolda;
+    this.guided.set(record?.programSelected?.navigation_type === NavigationTypes.kolda);
     this.onDoneGetStorage(record);
   }
 }

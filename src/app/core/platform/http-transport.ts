@@ -1,4 +1,4 @@
-import { HttpFeature, HttpFeatureKind, withFetch } from '@angular/common/http';
+import { HttpFeature, HttpFeatureKind, withFetch, withXhr } from '@angular/common/http';
 import { Capacitor } from '@capacitor/core';
 
 /**
@@ -8,5 +8,5 @@ import { Capacitor } from '@capacitor/core';
  * wait until the first one's answer has come in.
  */
 export function httpTransport(): HttpFeature<HttpFeatureKind>[] {
-  return Capacitor.isNativePlatform() ? [] : [withFetch()];
+  return Capacitor.isNativePlatform() ? [withXhr()] : [withFetch()];
 }

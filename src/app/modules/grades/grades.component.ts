@@ -61,7 +61,7 @@ export class GradesComponent extends VelmarPageBase {
     record.gradeSelected = grade;
     this.storeSelection(record);
     // The line is the one of the record loaded at creation, not of the program fetched since.
-    void this.router.navigateByUrl(this.isKolda ? '/kolda-navigation' : '/areas');
+    void this.router.navigateByUrl(this.isKolda() ? '/kolda-navigation' : '/areas');
   }
 
   private showProgram(program: Program): void {

@@ -107,7 +107,7 @@ export class TransversalMaterialPage extends VelmarPageBase {
     this.areaSelected = record?.areaSelected;
     this.contentSelected = record?.contentSelected;
     this.breadcrumbItems = this.trailOf(record);
-    if (this.isKolda) {
+    if (this.isKolda()) {
       this.materialType = '';
       const gradeId = this.gradeSelected?.id;
       if (gradeId !== undefined) {
