@@ -274,7 +274,7 @@ describe('HomePage', () => {
       await settle();
 
       expect(store.values.get(KEY)).toEqual(record);
-      expect(page.programSelected).toEqual(record.programSelected);
+      expect(page.programSelected()).toEqual(record.programSelected);
       expect(tileNames(fixture)).toEqual(shown);
       expect(shownProgramEntries(fixture)).toEqual(record.programSelected ? PROGRAM_ENTRIES : []);
     });
@@ -293,7 +293,7 @@ describe('HomePage', () => {
 
       expect(tileNames(fixture)).toEqual(shown);
       expect(shownProgramEntries(fixture)).toEqual(PROGRAM_ENTRIES);
-      expect(page.programSelected).toEqual(kolda);
+      expect(page.programSelected()).toEqual(kolda);
     });
   });
 
@@ -384,11 +384,11 @@ describe('HomePage', () => {
       answer([{ name: 'Sin número' }, ruta]);
       render(fixture);
       tapTile(fixture, 'Sin número');
-      expect(page.programSelected?.name).toBe('Sin número');
+      expect(page.programSelected()?.name).toBe('Sin número');
       expect(tileNames(fixture)).toEqual(['Sin número']);
       expect(shownProgramEntries(fixture)).toEqual(PROGRAM_ENTRIES);
       tapText(fixture, 'CAMBIAR PROGRAMA');
-      expect(page.programSelected).toBeNull();
+      expect(page.programSelected()).toBeNull();
       expect(tileNames(fixture)).toEqual(['Sin número', ruta.name]);
     });
 

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
@@ -43,14 +43,14 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
   /** The trail of the frame. */
   readonly breadcrumbItems: BreadcrumbItem[] = [{ title: 'Programas', route: '.' }];
   /** Whether the two entries under "¿CÓMO EMPEZAR?" are shown. */
-  isHowToStart = false;
+  readonly isHowToStart = signal(false);
   /** The program chosen on this screen. */
-  programSelected: Program | null = null;
+  readonly programSelected = signal<Program | null>(null);
   /**
    * The latest request of the program list. Each request replaces it, so the async pipe drops the
    * older answer and shows no tiles until the new one arrives.
    */
-  $list: Observable<Program[]> = of([]);
+  readonly $list = signal<Observable<Program[]>>(of([]));
 
   /** Every showing asks for the list again, the first one included. */
   ionViewWillEnter(): void {
@@ -69,31 +69,34 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
   /** Chooses `program`, or clears the choice when it is the chosen one, and stores the record. */
   programSelectedHanlder(program: Program): void {
     const record: VelmarObjectsSelected = this.objectsSelected ?? {};
-    if (this.programSelected && sameProgram(this.programSelected, program)) {
+    const chosen = this.programSelected();
+    if (chosen && sameProgram(chosen, program)) {
       // Clearing keeps the record's isKolda at its last value.
-      this.programSelected = null;
+      this.programSelected.set(null);
     } else {
-      this.programSelected = program;
+      this.programSelected.set(program);
       record.isKolda = program.navigation_type === NavigationTypes.kolda;
     }
-    record.programSelected = this.programSelected;
+    record.programSelected = this.programSelected();
     this.storeSelection(record);
   }
 
   // "CAMBIAR PROGRAMA" clears the choice as a second tap on the chosen tile does.
   protected changeProgram(): void {
-    if (this.programSelected) {
-      this.programSelectedHanlder(this.programSelected);
+    const chosen = this.programSelected();
+    if (chosen) {
+      this.programSelectedHanlder(chosen);
     }
   }
 
   protected toggleHowToStart(): void {
-    this.isHowToStart = !this.isHowToStart;
+    this.isHowToStart.update((shown) => !shown);
   }
 
   // With a program chosen only its tile stays, and none when the latest list no longer holds it.
   protected isShown(program: Program): boolean {
-    return this.programSelected === null || sameProgram(program, this.programSelected);
+    const chosen = this.programSelected();
+    return chosen === null || sameProgram(program, chosen);
   }
 
   protected goTo(route: string): void {
@@ -117,7 +120,7 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
       shareReplay(1),
     );
     list.subscribe();
-    this.$list = list;
+    this.$list.set(list);
   }
 }
 

@@ -1,8 +1,8 @@
-import { ApplicationRef, inject, Injectable, NgZone } from '@angular/core';
+import { ApplicationRef, inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { NEVER, Observable, first, race, shareReplay, switchMap } from 'rxjs';
 
-/** How long the app must stay settled (no request, no timer pending) before the families load. */
+/** How long the app must stay settled (no request, no view refresh pending) before the families load. */
 const QUIET_MS = 200;
 /** The longest the preloading waits for the first screen to settle. */
 const PRELOAD_AT_THE_LATEST_MS = 3000;
@@ -15,9 +15,9 @@ const PRELOAD_AT_THE_LATEST_MS = 3000;
 @Injectable({ providedIn: 'root' })
 export class PreloadWhenStableStrategy implements PreloadingStrategy {
   private readonly appRef = inject(ApplicationRef);
-  private readonly zone = inject(NgZone);
-  // Store reads are not tasks Angular waits for, so the app may look settled for an instant between
-  // two steps of start-up: only a settled stretch of QUIET_MS counts.
+  // The app counts as settled while no request and no view refresh is pending. Store reads and timers
+  // are not tasks Angular waits for, so the app may look settled for an instant between two steps of
+  // start-up: only a settled stretch of QUIET_MS counts.
   private readonly settled$ = race(
     this.appRef.isStable.pipe(switchMap((stable) => (stable ? this.after(QUIET_MS) : NEVER))),
     this.after(PRELOAD_AT_THE_LATEST_MS),
@@ -26,15 +26,13 @@ export class PreloadWhenStableStrategy implements PreloadingStrategy {
   /** Loads the route's module once the app has settled after start-up. */
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return this.settled$.pipe(
-      switchMap(() => new Observable<unknown>((subscriber) => this.zone.run(() => load().subscribe(subscriber)))),
+      switchMap(() => load()),
     );
   }
 
-  // The timers run and fire outside Angular's zone: a timer pending inside it would itself keep the
-  // app from counting as settled, and entering the zone to fire would unsettle it at that very moment.
   private after(ms: number): Observable<void> {
     return new Observable<void>((subscriber) => {
-      const id = this.zone.runOutsideAngular(() => setTimeout(() => subscriber.next(), ms));
+      const id = setTimeout(() => subscriber.next(), ms);
       return () => clearTimeout(id);
     });
   }

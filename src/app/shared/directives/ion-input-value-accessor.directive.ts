@@ -1,4 +1,4 @@
-import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, Injector, NgZone } from '@angular/core';
+import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgControl } from '@angular/forms';
 
@@ -28,7 +28,6 @@ type InputElement = HTMLElement & { value?: string | null; disabled: boolean };
 export class IonInputValueAccessorDirective implements ControlValueAccessor, AfterViewInit {
   private readonly element = inject<ElementRef<InputElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private onChange: (value: string | null | undefined) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -84,14 +83,13 @@ export class IonInputValueAccessorDirective implements ControlValueAccessor, Aft
     this.copyStateClasses();
   }
 
-  // Read in the next frame, outside Angular, so that no change detection runs for it.
+  // Read in the next frame, once the forms library has written its classes; written on the element
+  // itself, so that no change detection runs for it.
   private copyStateClasses(): void {
-    this.zone.runOutsideAngular(() =>
-      requestAnimationFrame(() => {
-        const twins = [...this.element.classList].filter((name) => name.startsWith('ng-')).map((name) => `ion-${name.slice(3)}`);
-        this.element.classList.remove(...STATE_CLASSES);
-        this.element.classList.add(...twins);
-      }),
-    );
+    requestAnimationFrame(() => {
+      const twins = [...this.element.classList].filter((name) => name.startsWith('ng-')).map((name) => `ion-${name.slice(3)}`);
+      this.element.classList.remove(...STATE_CLASSES);
+      this.element.classList.add(...twins);
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, NgZone, effect, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, effect, inject, input } from '@angular/core';
 
 /** How far beyond the screen, above and below, a preview is given its address ahead of the scroll. */
 const NEAR_MARGIN = '100% 0px';
@@ -30,8 +30,8 @@ class NearScreenWatch {
  * and the browser refuses players beyond a fixed number per page (a few dozen on phones). So a list of
  * any length keeps a bounded number of previews loaded, and every preview the user reaches loads.
  * A far preview is not drawn at all (each drawn video costs the page its own layer); its box, the
- * element around it, keeps its place and is what is watched. Nearness is followed outside Angular:
- * a preview coming near costs no change detection of the whole list.
+ * element around it, keeps its place and is what is watched. Nearness is written on the element
+ * itself: a preview coming near costs no change detection of the whole list.
  */
 @Directive({ selector: 'video[lazyVideoSrc]' })
 export class LazyVideoSrcDirective {
@@ -47,12 +47,10 @@ export class LazyVideoSrcDirective {
   constructor() {
     if (typeof IntersectionObserver !== 'undefined') {
       const box = this.video.parentElement ?? this.video;
-      const stop = inject(NgZone).runOutsideAngular(() =>
-        NearScreenWatch.watch(box, (near) => {
-          this.near = near;
-          this.show();
-        }),
-      );
+      const stop = NearScreenWatch.watch(box, (near) => {
+        this.near = near;
+        this.show();
+      });
       inject(DestroyRef).onDestroy(stop);
     }
     effect(() => {
