@@ -1,8 +1,10 @@
 // The budgets of each screen family's own chunk. The production build merges the bundler's many small
-// chunks into few (start-up then loads in fewer round trips), and the merged chunks carry no names, so
-// the build's own check cannot find the chunk a named budget is for. This check applies those budgets
-// (the `bundle` budgets of angular.json's production configuration, named after the family's module
-// file: "login-page-module" is `login-page.module.ts`) to the chunk that holds the family's module.
+// chunks into few (start-up then loads in fewer round trips). The build's own check applies a named
+// budget only to a chunk that carries that name, and skips a budget whose name no chunk carries
+// without a word: a merged chunk is named after one of the modules it holds, and which one may change
+// with the next merge. This check applies those budgets (the `bundle` budgets of angular.json's
+// production configuration, named after the family's module file: "login-page-module" is
+// `login-page.module.ts`) to the chunk that holds the family's module, whatever the chunk is named.
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 
