@@ -86,7 +86,7 @@ describe('FundamentPage', () => {
     const fixture = TestBed.createComponent(FundamentPage);
     fixture.detectChanges();
     // The trail waits for the store, and so does the list.
-    expect(fixture.componentInstance.breadcrumbItems).toEqual([]);
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([]);
     expect(getByMaterialType).not.toHaveBeenCalled();
     storeAnswer.resolve(undefined);
     await settle();
@@ -107,12 +107,12 @@ describe('FundamentPage', () => {
   ])('sets its one-item trail and asks once for the fundaments when %s', async (_case, answer) => {
     const fixture = TestBed.createComponent(FundamentPage);
     fixture.detectChanges();
-    expect(fixture.componentInstance.breadcrumbItems).toEqual([]);
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([]);
     expect(getByMaterialType).not.toHaveBeenCalled();
     answer();
     await settle();
     fixture.detectChanges();
-    expect(fixture.componentInstance.breadcrumbItems).toEqual([{ title: 'Fundamentos', route: '/home' }]);
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([{ title: 'Fundamentos', route: '/home' }]);
     expect(getByMaterialType).toHaveBeenCalledExactlyOnceWith('Fundamentos');
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('.title-row')?.textContent?.trim()).toBe('FUNDAMENTOS');

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { catchError, Observable, of } from 'rxjs';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { TutorialTypes } from '../../core/enums/tutorial-types.enum';
@@ -34,11 +34,11 @@ export class FundamentPage {
   private readonly log = inject(APP_LOG);
 
   /** The trail, set once the store has answered. */
-  breadcrumbItems: BreadcrumbItem[] = [];
+  readonly breadcrumbItems = signal<BreadcrumbItem[]>([]);
   /** What the player is asked for, the same for every video. */
   readonly playerOptions = videoPlayerOptions(this.log);
   /** The fundaments videos, requested once the store has answered. */
-  $list: Observable<Tutorial[]> | undefined;
+  readonly $list = signal<Observable<Tutorial[]> | undefined>(undefined);
 
   constructor() {
     let destroyed = false;
@@ -68,12 +68,14 @@ export class FundamentPage {
   }
 
   private onStoreAnswered(): void {
-    this.breadcrumbItems = [{ title: 'Fundamentos', route: '/home' }];
-    this.$list = this.tutorialService.getByMaterialType(TutorialTypes.fundament).pipe(
-      catchError(() => {
-        this.log.error('The fundaments could not be loaded');
-        return of([]);
-      }),
+    this.breadcrumbItems.set([{ title: 'Fundamentos', route: '/home' }]);
+    this.$list.set(
+      this.tutorialService.getByMaterialType(TutorialTypes.fundament).pipe(
+        catchError(() => {
+          this.log.error('The fundaments could not be loaded');
+          return of([]);
+        }),
+      ),
     );
   }
 }

@@ -135,6 +135,20 @@ describe('LoginComponent', () => {
       await settle();
       expect(fixture.componentInstance.form.controls.username.value).toBe('guardado');
     });
+
+    it('enables the button when a late restore completes the form', async () => {
+      memory.data.set(StorageKeys.velmarObjectSelecteds, { programSelected: program });
+      memory.data.set(StorageKeys.loginFormValue, { username: 'guardado' });
+      memory.hold();
+      const fixture = TestBed.createComponent(LoginComponent);
+      fixture.detectChanges();
+      type(fixture, '', 'clave');
+      expect(button(fixture).disabled).toBe(true);
+      memory.release();
+      await settle();
+      fixture.detectChanges();
+      expect(button(fixture).disabled).toBe(false);
+    });
   });
 
   describe('sign-in', () => {
@@ -160,7 +174,7 @@ describe('LoginComponent', () => {
       settleAnswer();
       await signIn;
       expect(navigate).not.toHaveBeenCalled();
-      expect(fixture.componentInstance.customError).toBe(false);
+      expect(fixture.componentInstance.customError()).toBe(false);
     });
 
     it('sends nothing without a chosen program and offers the way back to the program choice', async () => {
@@ -201,7 +215,7 @@ describe('LoginComponent', () => {
       await fixture.componentInstance.login();
       fixture.detectChanges();
       const c = fixture.componentInstance;
-      expect({ access: c.accessDeniedError, custom: c.customError, overlay: c.imageAnnouncement }).toEqual(shown);
+      expect({ access: c.accessDeniedError(), custom: c.customError(), overlay: c.imageAnnouncement() }).toEqual(shown);
       expect(text(fixture)).toContain(shownText);
       expect(logLines).toEqual(logged);
       expect(navigate).not.toHaveBeenCalled();
@@ -214,7 +228,7 @@ describe('LoginComponent', () => {
       for (const [message, , shown] of [cases[1], cases[0], cases[2], cases[0]]) {
         login.mockRejectedValueOnce(new LoginFailure(message));
         await c.login();
-        expect({ access: c.accessDeniedError, custom: c.customError, overlay: c.imageAnnouncement }).toEqual(shown);
+        expect({ access: c.accessDeniedError(), custom: c.customError(), overlay: c.imageAnnouncement() }).toEqual(shown);
       }
     });
 
@@ -242,7 +256,7 @@ describe('LoginComponent', () => {
       type(fixture, 'ana', 'clave');
       await fixture.componentInstance.login();
       fixture.detectChanges();
-      expect(fixture.componentInstance.imageAnnouncement).toBe(true);
+      expect(fixture.componentInstance.imageAnnouncement()).toBe(true);
       expect(fixture.nativeElement.querySelector('.announcement img')).toBeNull();
     });
 

@@ -1,5 +1,5 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -42,29 +42,35 @@ export class LoginComponent implements OnInit {
     username: new FormControl<string | null>('', Validators.required),
     password: new FormControl<string | null>('', Validators.required),
   });
+  /** The form's validity as it changes, the restore of the user name included. */
+  private readonly formStatus = toSignal(this.form.statusChanges, { initialValue: this.form.status });
   /** The program of the stored selection record, read at creation. */
-  programSelected: Program | null | undefined;
+  readonly programSelected = signal<Program | null | undefined>(undefined);
   /** Whether the selection record has been read (so that a missing program can be told apart). */
-  protected selectionRead = false;
+  protected readonly selectionRead = signal(false);
   /** Shows "Acceso denegado". */
-  accessDeniedError = false;
+  readonly accessDeniedError = signal(false);
   /** Shows `customMessage`. */
-  customError = false;
+  readonly customError = signal(false);
   /** A failure reported by the server or by the transport. */
-  customMessage = '';
+  readonly customMessage = signal('');
   /** Shows the announcement overlay. */
-  imageAnnouncement = false;
+  readonly imageAnnouncement = signal(false);
   /** Address of the announcement picture. */
-  imageAnnouncementUrl: string | undefined = '';
+  readonly imageAnnouncementUrl = signal<string | undefined>('');
+  /** Whether the screen can send a sign-in: a program to check is known. */
+  protected readonly hasProgram = computed(() => this.programSelected()?.id != null);
+  /** The sign-in button is off while the form is not valid or no program is known. */
+  protected readonly signInDisabled = computed(() => this.formStatus() === 'INVALID' || !this.hasProgram());
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.closed = true));
     // Both reads run at once; a user name restored after the user began typing replaces what was typed.
     this.store
       .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
-      .then((record) => (this.programSelected = record?.programSelected))
+      .then((record) => this.programSelected.set(record?.programSelected))
       .catch(() => undefined)
-      .finally(() => (this.selectionRead = true));
+      .finally(() => this.selectionRead.set(true));
     this.store
       .get<Partial<LoginFormValue>>(StorageKeys.loginFormValue)
       .then((value) => {
@@ -83,14 +89,9 @@ export class LoginComponent implements OnInit {
     });
   }
 
-  /** Whether the screen can send a sign-in: a program to check is known. */
-  protected get hasProgram(): boolean {
-    return this.programSelected?.id != null;
-  }
-
   /** Signs in with the typed credentials and, once the school's access is confirmed, opens the grades. */
   async login(): Promise<void> {
-    const program = this.programSelected;
+    const program = this.programSelected();
     // Without a chosen program there is nothing to check access for; the screen offers the way back.
     if (program?.id == null || this.form.invalid) {
       return;
@@ -118,15 +119,18 @@ export class LoginComponent implements OnInit {
   private showFailure(message: string): void {
     const pieces = message.split('::');
     this.log.log(pieces[0]);
-    this.accessDeniedError = pieces[0] === ACCESS_DENIED;
-    this.imageAnnouncement = pieces[0] === IMAGE_ANNOUNCEMENT;
-    this.customError = !this.accessDeniedError && !this.imageAnnouncement;
-    if (this.imageAnnouncement) {
+    const accessDenied = pieces[0] === ACCESS_DENIED;
+    const announcement = pieces[0] === IMAGE_ANNOUNCEMENT;
+    const custom = !accessDenied && !announcement;
+    this.accessDeniedError.set(accessDenied);
+    this.imageAnnouncement.set(announcement);
+    this.customError.set(custom);
+    if (announcement) {
       // Only a web address is loaded as the picture: the overlay shows no other kind of address.
-      this.imageAnnouncementUrl = WebAddress.isWebAddress(pieces[1]) ? pieces[1] : undefined;
+      this.imageAnnouncementUrl.set(WebAddress.isWebAddress(pieces[1]) ? pieces[1] : undefined);
       this.log.log(message);
-    } else if (this.customError) {
-      this.customMessage = message;
+    } else if (custom) {
+      this.customMessage.set(message);
     }
   }
 }

@@ -129,7 +129,7 @@ describe('materials screen', () => {
     ])('with %s shows the buttons only, which switch the kind but ask nothing', async (_case, record) => {
       const fixture = await open(record);
       tapKind(fixture, 'file');
-      expect(fixture.componentInstance.materialType).toBe('file');
+      expect(fixture.componentInstance.materialType()).toBe('file');
       expect(root(fixture).querySelector('app-file-list')).toBeNull();
       expect(root(fixture).querySelectorAll('.kind-button')).toHaveLength(4);
       expect(root(fixture).querySelectorAll('app-breacrumb a')).toHaveLength(0);
@@ -178,7 +178,7 @@ describe('materials screen', () => {
       ],
     ])('builds the trail of the %s', async (_case, record, trail) => {
       const fixture = await open(record);
-      expect(fixture.componentInstance.breadcrumbItems?.map((i) => [i.title, i.route])).toEqual(trail);
+      expect(fixture.componentInstance.breadcrumbItems()?.map((i) => [i.title, i.route])).toEqual(trail);
     });
 
     it('paints the frame and the title in the content colour, the trail in the default white', async () => {

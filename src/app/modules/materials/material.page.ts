@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { MaterialService } from '../../repositories/material.service';
@@ -26,26 +26,27 @@ import { MaterialKindButtonsComponent } from './material-kind-buttons.component'
   styleUrl: './material.page.scss',
 })
 export class MaterialPage extends VelmarPageBase {
-  programSelected: Program | null | undefined;
-  gradeSelected: Grade | undefined;
-  areaSelected: Area | undefined;
-  contentSelected: Content | undefined;
-  themeSelected: Theme | undefined;
-  activitySelected: Activity | undefined;
+  readonly programSelected = signal<Program | null | undefined>(undefined);
+  readonly gradeSelected = signal<Grade | undefined>(undefined);
+  readonly areaSelected = signal<Area | undefined>(undefined);
+  readonly contentSelected = signal<Content | undefined>(undefined);
+  readonly themeSelected = signal<Theme | undefined>(undefined);
+  readonly activitySelected = signal<Activity | undefined>(undefined);
   /** The trail. */
-  breadcrumbItems: BreadcrumbItem[] | undefined;
+  readonly breadcrumbItems = signal<BreadcrumbItem[] | undefined>(undefined);
   /** The kind of list shown. */
-  materialType: MaterialKind = 'video';
+  readonly materialType = signal<MaterialKind>('video');
 
   /** Copies the walk from the record and, when it holds an activity, builds the trail of its line. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
-    this.programSelected = record?.programSelected;
-    this.gradeSelected = record?.gradeSelected;
-    this.areaSelected = record?.areaSelected;
-    this.contentSelected = record?.contentSelected;
-    this.themeSelected = record?.themeSelected;
-    this.activitySelected = record?.activitySelected;
-    if (!this.activitySelected) {
+    this.programSelected.set(record?.programSelected);
+    this.gradeSelected.set(record?.gradeSelected);
+    this.areaSelected.set(record?.areaSelected);
+    this.contentSelected.set(record?.contentSelected);
+    this.themeSelected.set(record?.themeSelected);
+    const activity = record?.activitySelected;
+    this.activitySelected.set(activity);
+    if (!activity) {
       // Nothing was chosen to walk back through: only the frame and the buttons show.
       return;
     }
@@ -53,23 +54,23 @@ export class MaterialPage extends VelmarPageBase {
       record?.isKolda === true
         ? [{ title: 'Habilidades', route: '/objetives' }]
         : [
-            { title: this.areaSelected?.name, route: '/areas' },
+            { title: record?.areaSelected?.name, route: '/areas' },
             { title: 'Habilidades', route: '/contents' },
-            { title: this.contentSelected?.name, route: '/themes' },
+            { title: record?.contentSelected?.name, route: '/themes' },
           ];
-    this.breadcrumbItems = [
-      { title: this.programSelected?.name, route: '/grades' },
-      { title: this.gradeSelected?.name, route: '/grades' },
+    this.breadcrumbItems.set([
+      { title: record?.programSelected?.name, route: '/grades' },
+      { title: record?.gradeSelected?.name, route: '/grades' },
       ...middle,
-      { title: this.activitySelected?.name, route: '/activities' },
+      { title: activity.name, route: '/activities' },
       { title: 'Materiales', route: '.' },
-    ];
+    ]);
   }
 
   /** Shows the list of another kind, which then asks for its materials; the kind already shown stays as it is. */
   changeMaterialType(materialType: MaterialKind): void {
-    if (materialType !== this.materialType) {
-      this.materialType = materialType;
+    if (materialType !== this.materialType()) {
+      this.materialType.set(materialType);
     }
   }
 }

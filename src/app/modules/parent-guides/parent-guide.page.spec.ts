@@ -94,7 +94,7 @@ describe('ParentGuidePage', () => {
     const fixture = await open(DOCUMENTS);
     expect(storeReads).toEqual(['velmar_object_selecteds']);
     expect(getByProgram).toHaveBeenCalledExactlyOnceWith(7);
-    expect(fixture.componentInstance.breadcrumbItems).toEqual([
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([
       { title: 'Crecer Juntos', route: '/home' },
       { title: 'Club', route: '.' },
     ]);
@@ -157,7 +157,7 @@ describe('ParentGuidePage', () => {
     stored = record;
     const fixture = await open();
     expect(getByProgram).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.breadcrumbItems).toEqual([]);
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([]);
     expect(el(fixture).querySelector('.title-box')?.textContent?.trim()).toBe('Papás Guía');
     expect(el(fixture).querySelector('.heading')?.textContent?.trim()).toBe('Documentos');
     expect(items(fixture)).toEqual([]);
@@ -166,7 +166,7 @@ describe('ParentGuidePage', () => {
   it('shows the trail of a program stored without an id, but asks for nothing', async () => {
     stored = { programSelected: { name: 'Sin id' } };
     const fixture = await open();
-    expect(fixture.componentInstance.breadcrumbItems.map((i) => i.title)).toEqual(['Sin id', 'Club']);
+    expect(fixture.componentInstance.breadcrumbItems().map((i) => i.title)).toEqual(['Sin id', 'Club']);
     expect(getByProgram).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { catchError, map, Observable, of } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
@@ -34,9 +34,9 @@ export class ParentGuidePage {
   /** Colour of the "Documentos" heading. */
   readonly color = '#0469B0';
   /** The trail, built once the selection record has arrived. */
-  breadcrumbItems: BreadcrumbItem[] = [];
+  readonly breadcrumbItems = signal<BreadcrumbItem[]>([]);
   /** The program's documents, classified by their own content type. */
-  $list: Observable<ProgramAttachment[]> | undefined;
+  readonly $list = signal<Observable<ProgramAttachment[]> | undefined>(undefined);
 
   constructor() {
     let destroyed = false;
@@ -66,20 +66,22 @@ export class ParentGuidePage {
     if (!program) {
       return;
     }
-    this.breadcrumbItems = [
+    this.breadcrumbItems.set([
       { title: program.name, route: '/home' },
       { title: 'Club', route: '.' },
-    ];
+    ]);
     // A program stored without an id shows its trail, but its documents cannot be asked for.
     if (typeof program.id !== 'number') {
       return;
     }
-    this.$list = this.programAttachments.getByProgram(program.id).pipe(
-      map((items) => this.mappingResponse(items)),
-      catchError(() => {
-        this.log.error('The documents could not be loaded');
-        return of([]);
-      }),
+    this.$list.set(
+      this.programAttachments.getByProgram(program.id).pipe(
+        map((items) => this.mappingResponse(items)),
+        catchError(() => {
+          this.log.error('The documents could not be loaded');
+          return of([]);
+        }),
+      ),
     );
   }
 }

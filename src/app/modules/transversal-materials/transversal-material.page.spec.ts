@@ -120,7 +120,7 @@ describe('transversal materials screen', () => {
       answers.get('grade 102 images')![0].error(new Error('500'));
       fixture.detectChanges();
       expect(kindsShown(fixture)).toEqual(['video', 'image']);
-      expect([fixture.componentInstance.showVideos, fixture.componentInstance.showAudios, fixture.componentInstance.showImages, fixture.componentInstance.showFiles]).toEqual([true, false, true, false]);
+      expect([fixture.componentInstance.showVideos(), fixture.componentInstance.showAudios(), fixture.componentInstance.showImages(), fixture.componentInstance.showFiles()]).toEqual([true, false, true, false]);
       expect(lines).toEqual(['Go for materials', 'setVisibility audios 0', 'setVisibility videos 1', 'setVisibility documents 0']);
       // The documents list shown at the start stays, with its title only.
       expect(root(fixture).querySelector('app-transversal-file-list h4')).not.toBeNull();
@@ -138,15 +138,15 @@ describe('transversal materials screen', () => {
       fixture.componentInstance.changeMaterialType('video');
       fixture.detectChanges();
       expect((root(fixture).querySelector('app-main-container') as HTMLElement).style.backgroundColor).toBe(frame);
-      expect(fixture.componentInstance.breadcrumbColor).toBe(trail === 'rgb(255, 255, 255)' ? '#FFFFFF' : '#2A3D8B');
+      expect(fixture.componentInstance.breadcrumbColor()).toBe(trail === 'rgb(255, 255, 255)' ? '#FFFFFF' : '#2A3D8B');
       expect((root(fixture).querySelector('app-transversal-video-list h4') as HTMLElement).style.color).toBe(title);
-      expect(fixture.componentInstance.breadcrumbItems?.map((i) => [i.title, i.route])).toEqual(entries);
+      expect(fixture.componentInstance.breadcrumbItems()?.map((i) => [i.title, i.route])).toEqual(entries);
     });
 
     it('asks nothing and builds no trail without a record, and shows no list', async () => {
       const fixture = await open(null);
       expect(asked).toEqual([]);
-      expect(fixture.componentInstance.breadcrumbItems).toBeUndefined();
+      expect(fixture.componentInstance.breadcrumbItems()).toBeUndefined();
       expect(root(fixture).querySelector('app-transversal-file-list')).toBeNull();
       expect(kindsShown(fixture)).toEqual(['video', 'audio', 'image', 'file']);
     });
@@ -184,7 +184,7 @@ describe('transversal materials screen', () => {
   describe('guided line', () => {
     it('offers the areas of the grade behind "Seleccione el área" first, with no list and no count', async () => {
       const fixture = await open(GUIDED);
-      expect(fixture.componentInstance.materialType).toBe('');
+      expect(fixture.componentInstance.materialType()).toBe('');
       expect(getByGrade).toHaveBeenCalledExactlyOnceWith(111);
       areas$.next([...AREAS, { name: 'Sin id' }]);
       fixture.detectChanges();
@@ -217,24 +217,24 @@ describe('transversal materials screen', () => {
     it('a pick narrows counts and documents to the area, keeps the record, and a second pick shows that area anew', async () => {
       const fixture = await open(GUIDED);
       const page = fixture.componentInstance;
-      page.areaId = '212';
+      page.areaId.set('212');
       page.changeArea();
       fixture.detectChanges();
-      expect(page.materialType).toBe('file');
-      expect(page.areaSelected).toEqual({ id: 212, description: '', background_color: '', font_color: '', name: '' });
+      expect(page.materialType()).toBe('file');
+      expect(page.areaSelected()).toEqual({ id: 212, description: '', background_color: '', font_color: '', name: '' });
       expect(asked).toEqual([...countsBy('area', 212), 'area 212 documents']);
       expect(lines).toEqual(['Go for materials']);
 
-      page.areaId = '211';
+      page.areaId.set('211');
       page.changeArea();
       fixture.detectChanges();
       expect(asked.slice(5)).toEqual([...countsBy('area', 211), 'area 211 documents']);
       expect(root(fixture).querySelectorAll('app-transversal-file-list')).toHaveLength(1);
       // A late answer of the first run still sets its flag.
       answer(fixture, 'area 212 audios', []);
-      expect(page.showAudios).toBe(false);
+      expect(page.showAudios()).toBe(false);
       expect(writes).toEqual([]);
-      expect(page.gradeSelected).toEqual(GUIDED.gradeSelected);
+      expect(page.gradeSelected()).toEqual(GUIDED.gradeSelected);
     });
   });
 

@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject } from '@angular/core';
+import { Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
@@ -57,65 +57,71 @@ export class TransversalMaterialPage extends VelmarPageBase {
   private readonly log = inject(APP_LOG);
   private readonly lifetime = inject(DestroyRef);
 
-  programSelected: Program | null | undefined;
-  gradeSelected: Grade | undefined;
+  readonly programSelected = signal<Program | null | undefined>(undefined);
+  readonly gradeSelected = signal<Grade | undefined>(undefined);
   /** The record's area, replaced by the one picked on the guided line. */
-  areaSelected: Area | undefined;
-  contentSelected: Content | undefined;
+  readonly areaSelected = signal<Area | undefined>(undefined);
+  readonly contentSelected = signal<Content | undefined>(undefined);
   /** The trail. */
-  breadcrumbItems: BreadcrumbItem[] | undefined;
+  readonly breadcrumbItems = signal<BreadcrumbItem[] | undefined>(undefined);
   /** The kind of list shown; the empty text shows none. */
-  materialType: MaterialKind | '' = 'file';
-  showVideos = true;
-  showAudios = true;
-  showImages = true;
-  showFiles = true;
+  readonly materialType = signal<MaterialKind | ''>('file');
+  readonly showVideos = signal(true);
+  readonly showAudios = signal(true);
+  readonly showImages = signal(true);
+  readonly showFiles = signal(true);
   /** The areas the picker offers. */
-  listAreas: Area[] = [];
+  readonly listAreas = signal<Area[]>([]);
   /** The picker's value: the picked area's id as text. */
-  areaId = '';
+  readonly areaId = signal('');
   /** Whether an area was picked: from then on it, not the grade, scopes the counts and the lists. */
-  areaPicked = false;
+  private readonly areaPicked = signal(false);
 
   /** Bumped by each pick, so that the list shown is made anew for the picked area. */
-  protected listGeneration = 0;
+  protected readonly listGeneration = signal(0);
 
   /** Frame colour: the content's, or the screen's own when the record holds none. */
-  get frameColor(): string | null | undefined {
-    return this.contentSelected ? this.contentSelected.background_color : PLAIN_FRAME_COLOR;
-  }
+  protected readonly frameColor = computed(() => {
+    const content = this.contentSelected();
+    return content ? content.background_color : PLAIN_FRAME_COLOR;
+  });
 
   /** Trail colour. */
-  get breadcrumbColor(): string {
-    return this.contentSelected ? '#FFFFFF' : PLAIN_TEXT_COLOR;
-  }
+  readonly breadcrumbColor = computed(() => (this.contentSelected() ? '#FFFFFF' : PLAIN_TEXT_COLOR));
 
   /** Colour of the list's title. */
-  get listColor(): string | null | undefined {
-    return this.contentSelected ? this.contentSelected.background_color : PLAIN_TEXT_COLOR;
-  }
+  protected readonly listColor = computed(() => {
+    const content = this.contentSelected();
+    return content ? content.background_color : PLAIN_TEXT_COLOR;
+  });
 
   /** The grade the counts and lists go by: none once an area has been picked. */
-  get scopeGrade(): Grade | undefined {
-    return this.areaPicked ? undefined : this.gradeSelected;
-  }
+  protected readonly scopeGrade = computed(() => (this.areaPicked() ? undefined : this.gradeSelected()));
+
+  /** Which kind buttons show. */
+  protected readonly shownKinds = computed(() => ({
+    video: this.showVideos(),
+    audio: this.showAudios(),
+    image: this.showImages(),
+    file: this.showFiles(),
+  }));
 
   /** Copies the walk, builds the trail, then offers the areas (guided line) or counts the kinds (main line). */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
-    this.programSelected = record?.programSelected;
-    this.gradeSelected = record?.gradeSelected;
-    this.areaSelected = record?.areaSelected;
-    this.contentSelected = record?.contentSelected;
-    this.breadcrumbItems = this.trailOf(record);
+    this.programSelected.set(record?.programSelected);
+    this.gradeSelected.set(record?.gradeSelected);
+    this.areaSelected.set(record?.areaSelected);
+    this.contentSelected.set(record?.contentSelected);
+    this.breadcrumbItems.set(this.trailOf(record));
     if (this.isKolda()) {
-      this.materialType = '';
-      const gradeId = this.gradeSelected?.id;
+      this.materialType.set('');
+      const gradeId = record?.gradeSelected?.id;
       if (gradeId !== undefined) {
         this.areas
           .getByGrade(gradeId)
           .pipe(takeUntilDestroyed(this.lifetime))
           .subscribe({
-            next: (areas) => (this.listAreas = areas),
+            next: (areas) => this.listAreas.set(areas),
             error: () => this.log.error('The areas could not be loaded'),
           });
       }
@@ -127,7 +133,7 @@ export class TransversalMaterialPage extends VelmarPageBase {
   /** Counts the materials of each type, all four asked together; each answer shows or hides its button. */
   goForMaterials(): void {
     this.log.log('Go for materials');
-    const scope = { programSelected: this.programSelected, gradeSelected: this.scopeGrade, areaSelected: this.areaSelected };
+    const scope = { programSelected: this.programSelected(), gradeSelected: this.scopeGrade(), areaSelected: this.areaSelected() };
     for (const type of COUNTED_TYPES) {
       transversalMaterialsOf(this.transversalMaterials, scope, type)
         ?.pipe(takeUntilDestroyed(this.lifetime))
@@ -145,43 +151,44 @@ export class TransversalMaterialPage extends VelmarPageBase {
     const shown = count !== 0;
     switch (materialType) {
       case 'documents':
-        this.showFiles = shown;
+        this.showFiles.set(shown);
         break;
       case 'videos':
-        this.showVideos = shown;
+        this.showVideos.set(shown);
         break;
       case 'images':
-        this.showImages = shown;
+        this.showImages.set(shown);
         break;
       case 'audios':
-        this.showAudios = shown;
+        this.showAudios.set(shown);
         break;
     }
   }
 
   /** The picker's choice: the documents of the picked area, and the counts again. */
   changeArea(): void {
-    this.materialType = 'file';
-    const id = /^\d+$/.test(this.areaId) ? Number(this.areaId) : undefined;
+    this.materialType.set('file');
+    const areaId = this.areaId();
+    const id = /^\d+$/.test(areaId) ? Number(areaId) : undefined;
     // Only the id is known of the picked area; the selection record stays as it was.
-    this.areaSelected = { id, description: '', background_color: '', font_color: '', name: '' };
-    this.areaPicked = true;
-    this.listGeneration++;
+    this.areaSelected.set({ id, description: '', background_color: '', font_color: '', name: '' });
+    this.areaPicked.set(true);
+    this.listGeneration.update((generation) => generation + 1);
     this.goForMaterials();
   }
 
   /** Shows the list of another kind; the kind already shown stays as it is. */
   changeMaterialType(materialType: MaterialKind): void {
-    if (materialType !== this.materialType) {
-      this.materialType = materialType;
+    if (materialType !== this.materialType()) {
+      this.materialType.set(materialType);
     }
   }
 
   protected onAreaPicked(value: unknown): void {
-    if (typeof value !== 'string' || value === '' || value === this.areaId) {
+    if (typeof value !== 'string' || value === '' || value === this.areaId()) {
       return;
     }
-    this.areaId = value;
+    this.areaId.set(value);
     this.changeArea();
   }
 
@@ -190,20 +197,21 @@ export class TransversalMaterialPage extends VelmarPageBase {
   }
 
   private trailOf(record: VelmarObjectsSelected | undefined): BreadcrumbItem[] | undefined {
-    if (!this.programSelected) {
+    const program = record?.programSelected;
+    if (!record || !program) {
       // Nothing chosen to walk back through.
       return undefined;
     }
     const trail: BreadcrumbItem[] = [
-      { title: this.programSelected.name, route: '/grades' },
-      { title: this.gradeSelected?.name, route: '/grades' },
+      { title: program.name, route: '/grades' },
+      { title: record.gradeSelected?.name, route: '/grades' },
     ];
-    if (record?.isKolda === true) {
+    if (record.isKolda === true) {
       trail.push({ title: 'Habilidades', route: '/objetives' });
     } else {
-      trail.push({ title: this.areaSelected?.name, route: '/areas' }, { title: 'Habilidades', route: '/contents' });
-      if (this.contentSelected) {
-        trail.push({ title: this.contentSelected.name, route: '/themes' });
+      trail.push({ title: record.areaSelected?.name, route: '/areas' }, { title: 'Habilidades', route: '/contents' });
+      if (record.contentSelected) {
+        trail.push({ title: record.contentSelected.name, route: '/themes' });
       }
     }
     return trail;

@@ -61,7 +61,7 @@ describe('KoldaMenuPage', () => {
     const fixture = await open({ programSelected: program, gradeSelected: grade });
     // Before the record has arrived: the entries, no heading, no trail.
     expect(heading(fixture)).toBeNull();
-    expect(fixture.componentInstance.breadcrumbItems).toEqual([]);
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([]);
     expect(
       entries(fixture).map((e) => [
         e.textContent?.trim(),
@@ -85,7 +85,7 @@ describe('KoldaMenuPage', () => {
     await settle();
     fixture.detectChanges();
     expect(heading(fixture)?.textContent?.trim()).toBe('Prekínder');
-    expect(fixture.componentInstance.breadcrumbItems).toEqual([
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([
       { title: 'Pasos de Luz', route: '.' },
       { title: 'Prekínder', route: '/grades' },
       { title: 'Áreas', route: '.' },
@@ -104,7 +104,7 @@ describe('KoldaMenuPage', () => {
     const fixture = await open(record);
     await settle();
     fixture.detectChanges();
-    expect(fixture.componentInstance.breadcrumbItems).toEqual([]);
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([]);
     expect(heading(fixture) !== null).toBe(showsHeading);
     entries(fixture).forEach((e) => e.click());
     expect(navigate.mock.calls.map((c: unknown[]) => c[0])).toEqual(['/objetives', '/transversal-materials', '/transversal-materials', '/transversal-materials']);

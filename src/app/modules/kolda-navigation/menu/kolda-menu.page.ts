@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
@@ -24,11 +24,11 @@ export class KoldaMenuPage {
   private readonly router = inject(Router);
 
   /** The program of the stored selection record. */
-  programSelected: Program | null | undefined;
+  readonly programSelected = signal<Program | null | undefined>(undefined);
   /** The grade of the stored selection record. */
-  gradeSelected: Grade | undefined;
+  readonly gradeSelected = signal<Grade | undefined>(undefined);
   /** The trail, built once the record is read. */
-  breadcrumbItems: BreadcrumbItem[] = [];
+  readonly breadcrumbItems = signal<BreadcrumbItem[]>([]);
 
   constructor() {
     this.store
@@ -49,14 +49,16 @@ export class KoldaMenuPage {
   }
 
   private showRecord(record: VelmarObjectsSelected | undefined): void {
-    this.programSelected = record?.programSelected;
-    this.gradeSelected = record?.gradeSelected;
-    if (this.programSelected && this.gradeSelected) {
-      this.breadcrumbItems = [
-        { title: this.programSelected.name, route: '.' },
-        { title: this.gradeSelected.name, route: '/grades' },
+    const program = record?.programSelected;
+    const grade = record?.gradeSelected;
+    this.programSelected.set(program);
+    this.gradeSelected.set(grade);
+    if (program && grade) {
+      this.breadcrumbItems.set([
+        { title: program.name, route: '.' },
+        { title: grade.name, route: '/grades' },
         { title: 'Áreas', route: '.' },
-      ];
+      ]);
     }
   }
 }

@@ -121,7 +121,7 @@ describe('ObjetivePage', () => {
       expect(logLines).toEqual([JSON.stringify(freshProgram)]);
       expect(logLines.join()).not.toMatch(/tok-123|profesora\.demo|clave/);
       expect(fixture.componentInstance.objectsSelected?.programSelected).toEqual(freshProgram);
-      expect(fixture.componentInstance.breadcrumbItems).toEqual([
+      expect(fixture.componentInstance.breadcrumbItems()).toEqual([
         { title: 'Pasos de Luz', route: '/grades' },
         { title: 'Prekínder', route: '/grades' },
         { title: 'Habilidades', route: '.' },
@@ -144,14 +144,14 @@ describe('ObjetivePage', () => {
       const fixture = await open(record);
       expect(el(fixture).querySelector('app-main-container')).not.toBeNull();
       expect(el(fixture).querySelector('.label, app-cloud, app-kolda-theme-item')).toBeNull();
-      expect(fixture.componentInstance.breadcrumbItems).toEqual([]);
+      expect(fixture.componentInstance.breadcrumbItems()).toEqual([]);
     });
 
     it('without a grade it shows the program and the label but asks for no list and builds no trail', async () => {
       const fixture = await open({ programSelected: storedProgram });
       answer(fixture, expectGet('programs/2'), freshProgram);
       expect(el(fixture).querySelector('.label')?.textContent?.trim()).toBe('Aprendizajes');
-      expect(fixture.componentInstance.breadcrumbItems).toEqual([]);
+      expect(fixture.componentInstance.breadcrumbItems()).toEqual([]);
     });
 
     it('a failed program leaves out logo and label, failed lists leave out clouds or tiles', async () => {
@@ -198,7 +198,7 @@ describe('ObjetivePage', () => {
       fixture.detectChanges();
       // Asked of the content again, not of the grade: the filter was not cleared.
       expectGet('themes/321/get_by_content').flush([rimas]);
-      expect(fixture.componentInstance.contentSelected).toBe(twin);
+      expect(fixture.componentInstance.contentSelected()).toBe(twin);
       // The list's own record is no longer the active one.
       expect(activeClouds(fixture)).toEqual([]);
     });
@@ -237,7 +237,7 @@ describe('ObjetivePage', () => {
       tap(fixture, tile(fixture, 'Me presento'));
       tap(fixture, cloud(fixture, 'Comunicación oral'));
       answer(fixture, expectGet('themes/322/get_by_content'), [presento]);
-      expect(fixture.componentInstance.themeSelected).toBeUndefined();
+      expect(fixture.componentInstance.themeSelected()).toBeUndefined();
       expect(sessions(fixture)).toEqual([]);
       expect(writes.map((w) => [w.key, (w.value as { id?: number } | null)?.id ?? null])).toEqual([
         ['theme_selected', 442],

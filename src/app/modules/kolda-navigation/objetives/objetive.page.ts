@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
@@ -50,22 +50,22 @@ export class ObjetivePage extends VelmarPageBase {
   private readonly lifetime = inject(DestroyRef);
 
   /** The program as the server answers it now. */
-  programSelected: Program | undefined;
+  readonly programSelected = signal<Program | undefined>(undefined);
   /** The grade of the selection record. */
-  gradeSelected: Grade | undefined;
+  readonly gradeSelected = signal<Grade | undefined>(undefined);
   /** The grade's contents, shown as clouds. */
-  $contents: Observable<Content[]> | undefined;
+  readonly $contents = signal<Observable<Content[]> | undefined>(undefined);
   /**
    * The latest themes request: the grade's, or the active cloud's. Each cloud tap replaces it, so the
    * async pipe drops the answer of the request it replaced.
    */
-  $themes: Observable<Theme[]> | undefined;
+  readonly $themes = signal<Observable<Theme[]> | undefined>(undefined);
   /** The active cloud: the very record of the contents list. */
-  contentSelected: Content | undefined;
+  readonly contentSelected = signal<Content | undefined>(undefined);
   /** The chosen theme tile. */
-  themeSelected: Theme | undefined;
+  readonly themeSelected = signal<Theme | undefined>(undefined);
   /** The trail. */
-  breadcrumbItems: BreadcrumbItem[] = [];
+  readonly breadcrumbItems = signal<BreadcrumbItem[]>([]);
 
   /** Fetches the program afresh and loads the grade's contents and themes. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
@@ -83,47 +83,46 @@ export class ObjetivePage extends VelmarPageBase {
         });
     }
     const grade = record.gradeSelected;
-    this.gradeSelected = grade;
+    this.gradeSelected.set(grade);
     if (!grade) {
       return;
     }
-    this.$contents =
-      grade.id === undefined ? of([]) : this.orEmpty(this.contentService.getByGrade(grade.id), 'The contents');
-    this.$themes = this.gradeThemes();
-    this.breadcrumbItems = [
+    this.$contents.set(grade.id === undefined ? of([]) : this.orEmpty(this.contentService.getByGrade(grade.id), 'The contents'));
+    this.$themes.set(this.gradeThemes());
+    this.breadcrumbItems.set([
       { title: program.name, route: '/grades' },
       { title: grade.name, route: '/grades' },
       { title: 'Habilidades', route: '.' },
-    ];
+    ]);
   }
 
   /** A cloud tap: filters the themes by that content, or clears the filter when it is the active cloud. */
   selectContent(content: Content): void {
-    if (content === this.contentSelected) {
-      this.contentSelected = undefined;
-      this.$themes = this.gradeThemes();
+    if (content === this.contentSelected()) {
+      this.contentSelected.set(undefined);
+      this.$themes.set(this.gradeThemes());
     } else {
-      this.contentSelected = content;
-      this.$themes =
-        content.id === undefined ? of([]) : this.orEmpty(this.themeService.getByContent(content.id), 'The themes');
+      this.contentSelected.set(content);
+      this.$themes.set(content.id === undefined ? of([]) : this.orEmpty(this.themeService.getByContent(content.id), 'The themes'));
     }
     // The chosen theme may not be in the new list: the session buttons go with it.
-    this.themeSelected = undefined;
-    this.remember(StorageKeys.contentSelected, this.contentSelected);
+    this.themeSelected.set(undefined);
+    this.remember(StorageKeys.contentSelected, this.contentSelected());
   }
 
   /** A theme tap: chooses the theme, or clears the choice when it is the chosen one. */
   selectTheme(theme: Theme): void {
-    this.themeSelected = theme === this.themeSelected ? undefined : theme;
-    this.remember(StorageKeys.themeSelected, this.themeSelected);
+    this.themeSelected.set(theme === this.themeSelected() ? undefined : theme);
+    this.remember(StorageKeys.themeSelected, this.themeSelected());
   }
 
   /** A session button: records content, theme and session, and opens the session's activities. */
   goToActivities(session: Session): void {
     const record: VelmarObjectsSelected = this.objectsSelected ?? {};
     // The cloud's own record when a cloud is active, else the copy embedded in the chosen theme.
-    record.contentSelected = this.contentSelected ?? this.themeSelected?.content;
-    record.themeSelected = this.themeSelected;
+    const theme = this.themeSelected();
+    record.contentSelected = this.contentSelected() ?? theme?.content;
+    record.themeSelected = theme;
     record.sessionSelected = session;
     this.storeSelection(record);
     void this.router.navigateByUrl('/activities/kolda');
@@ -132,7 +131,7 @@ export class ObjetivePage extends VelmarPageBase {
   private showProgram(program: Program): void {
     // The record's fields only: whatever else the answer carried was left out when it was checked.
     this.log.log(JSON.stringify(program));
-    this.programSelected = program;
+    this.programSelected.set(program);
     if (this.objectsSelected) {
       // Kept in memory only; it is stored with the next session tap.
       this.objectsSelected.programSelected = program;
@@ -140,7 +139,7 @@ export class ObjetivePage extends VelmarPageBase {
   }
 
   private gradeThemes(): Observable<Theme[]> {
-    const gradeId = this.gradeSelected?.id;
+    const gradeId = this.gradeSelected()?.id;
     return gradeId === undefined ? of([]) : this.orEmpty(this.themeService.getByGrade(gradeId), 'The themes');
   }
 
