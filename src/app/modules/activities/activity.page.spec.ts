@@ -67,7 +67,7 @@ describe('ActivityPage', () => {
 
   it('builds the six-entry trail, each entry leading to its own level', async () => {
     const fixture = await open(walk);
-    expect(fixture.componentInstance.breadcrumbItems).toEqual([
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([
       { title: 'Crecer Juntos', route: '/grades' },
       { title: 'Primero Básico', route: '/grades' },
       { title: 'Formación Personal', route: '/areas' },
@@ -112,7 +112,7 @@ describe('ActivityPage', () => {
   it('without an area still lists the activities, with an empty trail', async () => {
     const fixture = await open({ ...walk, areaSelected: undefined, isKolda: true }, activities);
     expect(rows(fixture)).toHaveLength(2);
-    expect(fixture.componentInstance.breadcrumbItems).toBeUndefined();
+    expect(fixture.componentInstance.breadcrumbItems()).toBeUndefined();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
@@ -25,50 +25,54 @@ export class ActivityPage extends VelmarPageBase {
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
 
-  programSelected: Program | null | undefined;
-  gradeSelected: Grade | undefined;
-  areaSelected: Area | undefined;
+  protected readonly programSelected = signal<Program | null | undefined>(undefined);
+  protected readonly gradeSelected = signal<Grade | undefined>(undefined);
+  protected readonly areaSelected = signal<Area | undefined>(undefined);
   /** Its colour paints the screen and its name heads it. */
-  contentSelected: Content | undefined;
+  protected readonly contentSelected = signal<Content | undefined>(undefined);
   /** Its activities are listed; its name is shown in every row. */
-  themeSelected: Theme | undefined;
+  protected readonly themeSelected = signal<Theme | undefined>(undefined);
   /** The theme's activities, in the server's order. */
-  $list: Observable<Activity[]> | undefined;
-  /** The trail. */
-  breadcrumbItems: BreadcrumbItem[] | undefined;
+  protected readonly $list = signal<Observable<Activity[]> | undefined>(undefined);
+  /**
+   * The trail. A guided walk has no area (the materials trail leads here for it too): it gets no trail.
+   */
+  readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
+    const area = this.areaSelected();
+    return area
+      ? [
+          { title: this.programSelected()?.name, route: '/grades' },
+          { title: this.gradeSelected()?.name, route: '/grades' },
+          { title: area.name, route: '/areas' },
+          { title: 'Habilidades', route: '/contents' },
+          { title: this.contentSelected()?.name, route: '/themes' },
+          { title: 'Actividades', route: '.' },
+        ]
+      : undefined;
+  });
 
   /** Takes the walk from the record and asks for all the theme's activities. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
     if (!record) {
       return;
     }
-    this.programSelected = record.programSelected;
-    this.gradeSelected = record.gradeSelected;
-    this.areaSelected = record.areaSelected;
-    this.contentSelected = record.contentSelected;
-    this.themeSelected = record.themeSelected;
-    const themeId = this.themeSelected?.id;
+    this.programSelected.set(record.programSelected);
+    this.gradeSelected.set(record.gradeSelected);
+    this.areaSelected.set(record.areaSelected);
+    this.contentSelected.set(record.contentSelected);
+    this.themeSelected.set(record.themeSelected);
+    const themeId = record.themeSelected?.id;
     if (themeId !== undefined) {
       // Never a session here, even when the record still holds one from a guided walk.
-      this.$list = this.activityService.getByThemes(themeId).pipe(
-        catchError(() => {
-          this.log.error('The activities could not be loaded');
-          return of([]);
-        }),
+      this.$list.set(
+        this.activityService.getByThemes(themeId).pipe(
+          catchError(() => {
+            this.log.error('The activities could not be loaded');
+            return of([]);
+          }),
+        ),
       );
     }
-    if (!this.areaSelected) {
-      // A guided walk has no area (the materials trail leads here for it too): no trail to build.
-      return;
-    }
-    this.breadcrumbItems = [
-      { title: this.programSelected?.name, route: '/grades' },
-      { title: this.gradeSelected?.name, route: '/grades' },
-      { title: this.areaSelected.name, route: '/areas' },
-      { title: 'Habilidades', route: '/contents' },
-      { title: this.contentSelected?.name, route: '/themes' },
-      { title: 'Actividades', route: '.' },
-    ];
   }
 
   /** Records the tapped activity and opens its detail. */

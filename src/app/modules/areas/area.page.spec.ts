@@ -85,14 +85,14 @@ describe('AreaPage', () => {
     const fixture = await open({ programSelected: stored, gradeSelected: grade });
     expect(show).toHaveBeenCalledExactlyOnceWith(7);
     expect(getByGrade).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.breadcrumbItems).toBeUndefined();
+    expect(fixture.componentInstance.breadcrumbItems()).toBeUndefined();
     expect(el(fixture).querySelector('app-header')).toBeNull();
 
     answer(fixture);
     expect(getByGrade).toHaveBeenCalledExactlyOnceWith(11);
     expect(fixture.componentInstance.objectsSelected?.programSelected).toEqual(fresh);
     // Both the program and the grade lead back to the grades; "Áreas" is this screen.
-    expect(fixture.componentInstance.breadcrumbItems).toEqual([
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([
       { title: 'Ruta Lectora 2025', route: '/grades' },
       { title: 'Primer grado', route: '/grades' },
       { title: 'Áreas', route: '.' },
@@ -133,7 +133,7 @@ describe('AreaPage', () => {
     const fixture = await open({ programSelected: stored, gradeSelected: grade });
     answer(fixture, list);
     expect(el(fixture).querySelector('app-header')).not.toBeNull();
-    expect(fixture.componentInstance.breadcrumbItems).toHaveLength(3);
+    expect(fixture.componentInstance.breadcrumbItems()).toHaveLength(3);
     expect(rows(fixture)).toEqual([]);
   });
 

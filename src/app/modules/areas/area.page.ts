@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
@@ -35,13 +35,23 @@ export class AreaPage extends VelmarPageBase {
   private readonly lifetime = inject(DestroyRef);
 
   /** The chosen program as the server answers it now. */
-  programSelected: Program | undefined;
-  /** The grade of the selection record. */
-  gradeSelected: Grade | undefined;
+  protected readonly programSelected = signal<Program | undefined>(undefined);
+  /** The grade of the selection record, shown once the program has arrived. */
+  protected readonly gradeSelected = signal<Grade | undefined>(undefined);
   /** The areas of the grade. */
-  $list: Observable<Area[]> | undefined;
-  /** The trail. */
-  breadcrumbItems: BreadcrumbItem[] | undefined;
+  protected readonly $list = signal<Observable<Area[]> | undefined>(undefined);
+  /** The trail, there once both the program and the grade are shown. */
+  readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
+    const program = this.programSelected();
+    const grade = this.gradeSelected();
+    return program && grade
+      ? [
+          { title: program.name, route: '/grades' },
+          { title: grade.name, route: '/grades' },
+          { title: 'Áreas', route: '.' },
+        ]
+      : undefined;
+  });
 
   /** Fetches the program afresh, then the grade's areas. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
@@ -67,7 +77,7 @@ export class AreaPage extends VelmarPageBase {
   }
 
   private showProgram(program: Program, record: VelmarObjectsSelected | undefined): void {
-    this.programSelected = program;
+    this.programSelected.set(program);
     if (this.objectsSelected) {
       // Kept in memory only; it is stored with the next tap.
       this.objectsSelected.programSelected = program;
@@ -77,17 +87,16 @@ export class AreaPage extends VelmarPageBase {
       // Opened without a grade: the program is all there is to show.
       return;
     }
-    this.gradeSelected = grade;
-    this.$list = grade.id === undefined ? of([]) : this.areaService.getByGrade(grade.id).pipe(
-      catchError(() => {
-        this.log.error('The areas could not be loaded');
-        return of([]);
-      }),
+    this.gradeSelected.set(grade);
+    this.$list.set(
+      grade.id === undefined
+        ? of([])
+        : this.areaService.getByGrade(grade.id).pipe(
+            catchError(() => {
+              this.log.error('The areas could not be loaded');
+              return of([]);
+            }),
+          ),
     );
-    this.breadcrumbItems = [
-      { title: program.name, route: '/grades' },
-      { title: grade.name, route: '/grades' },
-      { title: 'Áreas', route: '.' },
-    ];
   }
 }

@@ -92,7 +92,7 @@ describe('ContentPage', () => {
 
     answer(fixture);
     expect(getByArea).toHaveBeenCalledExactlyOnceWith(21);
-    expect(fixture.componentInstance.breadcrumbItems).toEqual([
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([
       { title: 'Ruta Lectora 2025', route: '/grades' },
       { title: 'Primer grado', route: '/grades' },
       { title: 'Lenguaje', route: '/areas' },
@@ -132,7 +132,7 @@ describe('ContentPage', () => {
     expect(tiles(fixture)).toEqual([]);
     expect(el(fixture).querySelector('app-header')).not.toBeNull();
     expect(transversal(fixture)).not.toBeNull();
-    expect(fixture.componentInstance.breadcrumbItems).toHaveLength(4);
+    expect(fixture.componentInstance.breadcrumbItems()).toHaveLength(4);
   });
 
   it('shows the good contents among odd records, leaking no absent value', async () => {

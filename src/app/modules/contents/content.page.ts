@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
@@ -35,15 +35,26 @@ export class ContentPage extends VelmarPageBase {
   private readonly lifetime = inject(DestroyRef);
 
   /** The chosen program as the server answers it now. */
-  programSelected: Program | undefined;
-  /** The grade of the selection record. */
-  gradeSelected: Grade | undefined;
-  /** The area of the selection record. */
-  areaSelected: Area | undefined;
+  protected readonly programSelected = signal<Program | undefined>(undefined);
+  /** The grade of the selection record, taken once the program has arrived. */
+  protected readonly gradeSelected = signal<Grade | undefined>(undefined);
+  /** The area of the selection record, taken once the program has arrived. */
+  protected readonly areaSelected = signal<Area | undefined>(undefined);
   /** The contents of the area. */
-  $list: Observable<Content[]> | undefined;
-  /** The trail. */
-  breadcrumbItems: BreadcrumbItem[] | undefined;
+  protected readonly $list = signal<Observable<Content[]> | undefined>(undefined);
+  /** The trail, there once the program has arrived for a record with an area. */
+  readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
+    const program = this.programSelected();
+    const area = this.areaSelected();
+    return program && area
+      ? [
+          { title: program.name, route: '/grades' },
+          { title: this.gradeSelected()?.name, route: '/grades' },
+          { title: area.name, route: '/areas' },
+          { title: 'Habilidades', route: '.' },
+        ]
+      : undefined;
+  });
 
   /** Fetches the program afresh, then the area's contents. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
@@ -74,30 +85,28 @@ export class ContentPage extends VelmarPageBase {
   }
 
   private showProgram(program: Program, record: VelmarObjectsSelected | undefined): void {
-    this.programSelected = program;
+    this.programSelected.set(program);
     if (this.objectsSelected) {
       // Kept in memory only; it is stored with the next tap.
       this.objectsSelected.programSelected = program;
     }
     const grade = record?.gradeSelected;
     const area = record?.areaSelected;
-    this.gradeSelected = grade;
-    this.areaSelected = area;
+    this.gradeSelected.set(grade);
+    this.areaSelected.set(area);
     if (!area) {
       // Opened without an area: nothing below the program can be asked for or named.
       return;
     }
-    this.$list = area.id === undefined ? of([]) : this.contentService.getByArea(area.id).pipe(
-      catchError(() => {
-        this.log.error('The contents could not be loaded');
-        return of([]);
-      }),
+    this.$list.set(
+      area.id === undefined
+        ? of([])
+        : this.contentService.getByArea(area.id).pipe(
+            catchError(() => {
+              this.log.error('The contents could not be loaded');
+              return of([]);
+            }),
+          ),
     );
-    this.breadcrumbItems = [
-      { title: program.name, route: '/grades' },
-      { title: grade?.name, route: '/grades' },
-      { title: area.name, route: '/areas' },
-      { title: 'Habilidades', route: '.' },
-    ];
   }
 }

@@ -89,7 +89,7 @@ describe('GradesComponent', () => {
 
   const el = (fixture: ComponentFixture<GradesComponent>) => fixture.nativeElement as HTMLElement;
   const tiles = (fixture: ComponentFixture<GradesComponent>) => [...el(fixture).querySelectorAll<HTMLElement>('.grade')];
-  const trail = (fixture: ComponentFixture<GradesComponent>) => fixture.componentInstance.breadcrumbItems;
+  const trail = (fixture: ComponentFixture<GradesComponent>) => fixture.componentInstance.breadcrumbItems();
 
   describe('odd server data', () => {
     it('shows every grade among odd records, and nothing on screen reads as a value', async () => {

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
@@ -34,11 +34,19 @@ export class GradesComponent extends VelmarPageBase {
   private readonly lifetime = inject(DestroyRef);
 
   /** The chosen program as the server answers it now. */
-  programSelected: Program | undefined;
+  protected readonly programSelected = signal<Program | undefined>(undefined);
   /** The grades of the program, requested once the program has arrived. */
-  $list: Observable<Grade[]> | undefined;
-  /** The trail, set together with the list. */
-  breadcrumbItems: BreadcrumbItem[] | undefined;
+  protected readonly $list = signal<Observable<Grade[]> | undefined>(undefined);
+  /** The trail, there once the program has arrived. */
+  readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
+    const program = this.programSelected();
+    return program
+      ? [
+          { title: program.name, route: '/home' },
+          { title: 'Grados', route: '.' },
+        ]
+      : undefined;
+  });
 
   /** Fetches the program afresh, then its grades. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
@@ -65,21 +73,21 @@ export class GradesComponent extends VelmarPageBase {
   }
 
   private showProgram(program: Program): void {
-    this.programSelected = program;
+    this.programSelected.set(program);
     if (this.objectsSelected) {
       // Kept in memory only; it is stored with the next tap.
       this.objectsSelected.programSelected = program;
     }
     // A program answered without an id shows, but its grades cannot be asked for.
-    this.$list = program.id === undefined ? of([]) : this.gradeService.getByProgram(program.id).pipe(
-      catchError(() => {
-        this.log.error('The grades could not be loaded');
-        return of([]);
-      }),
+    this.$list.set(
+      program.id === undefined
+        ? of([])
+        : this.gradeService.getByProgram(program.id).pipe(
+            catchError(() => {
+              this.log.error('The grades could not be loaded');
+              return of([]);
+            }),
+          ),
     );
-    this.breadcrumbItems = [
-      { title: program.name, route: '/home' },
-      { title: 'Grados', route: '.' },
-    ];
   }
 }

@@ -76,7 +76,7 @@ describe('ThemePage', () => {
     const fixture = await open(walk);
     expect(getByContent).toHaveBeenCalledExactlyOnceWith(31);
     expect(show).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.breadcrumbItems).toEqual([
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([
       { title: 'Ruta Lectora', route: '/grades' },
       { title: 'Primer grado', route: '/grades' },
       { title: 'Lenguaje', route: '/areas' },

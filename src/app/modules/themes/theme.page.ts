@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
@@ -31,42 +31,50 @@ export class ThemePage extends VelmarPageBase {
   private readonly log = inject(APP_LOG);
 
   /** The program of the selection record (not fetched again here). */
-  programSelected: Program | null | undefined;
+  protected readonly programSelected = signal<Program | null | undefined>(undefined);
   /** The grade of the selection record. */
-  gradeSelected: Grade | undefined;
+  protected readonly gradeSelected = signal<Grade | undefined>(undefined);
   /** The area of the selection record. */
-  areaSelected: Area | undefined;
+  protected readonly areaSelected = signal<Area | undefined>(undefined);
   /** The content of the selection record. */
-  contentSelected: Content | undefined;
+  protected readonly contentSelected = signal<Content | undefined>(undefined);
   /** The themes of the content. */
-  $list: Observable<Theme[]> | undefined;
-  /** The trail. */
-  breadcrumbItems: BreadcrumbItem[] | undefined;
+  protected readonly $list = signal<Observable<Theme[]> | undefined>(undefined);
+  /** The trail, there for a record with a content. */
+  readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
+    const content = this.contentSelected();
+    return content
+      ? [
+          { title: this.programSelected()?.name, route: '/grades' },
+          { title: this.gradeSelected()?.name, route: '/grades' },
+          { title: this.areaSelected()?.name, route: '/areas' },
+          { title: 'Habilidades', route: '/contents' },
+          { title: content.name, route: '.' },
+        ]
+      : undefined;
+  });
 
   /** Takes the walk from the record and asks for the content's themes. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
-    this.programSelected = record?.programSelected;
-    this.gradeSelected = record?.gradeSelected;
-    this.areaSelected = record?.areaSelected;
+    this.programSelected.set(record?.programSelected);
+    this.gradeSelected.set(record?.gradeSelected);
+    this.areaSelected.set(record?.areaSelected);
     const content = record?.contentSelected;
-    this.contentSelected = content;
+    this.contentSelected.set(content);
     if (!content) {
       // Opened without a content: only the frame, uncoloured.
       return;
     }
-    this.$list = content.id === undefined ? of([]) : this.themeService.getByContent(content.id).pipe(
-      catchError(() => {
-        this.log.error('The themes could not be loaded');
-        return of([]);
-      }),
+    this.$list.set(
+      content.id === undefined
+        ? of([])
+        : this.themeService.getByContent(content.id).pipe(
+            catchError(() => {
+              this.log.error('The themes could not be loaded');
+              return of([]);
+            }),
+          ),
     );
-    this.breadcrumbItems = [
-      { title: this.programSelected?.name, route: '/grades' },
-      { title: this.gradeSelected?.name, route: '/grades' },
-      { title: this.areaSelected?.name, route: '/areas' },
-      { title: 'Habilidades', route: '/contents' },
-      { title: content.name, route: '.' },
-    ];
   }
 
   /** Records the tapped theme and opens its activities. */

@@ -104,7 +104,7 @@ describe('ActivityDetailPage', () => {
     it('main line: the content header, a six-entry trail ending with the activity, and one request for the images', async () => {
       const fixture = await open(mainWalk);
       expect(api.paths).toEqual([IMAGES_PATH]);
-      expect(fixture.componentInstance.breadcrumbItems).toEqual([
+      expect(fixture.componentInstance.breadcrumbItems()).toEqual([
         { title: 'Crecer Juntos', route: '/grades' },
         { title: 'Primero Básico', route: '/grades' },
         { title: 'Formación Personal', route: '/areas' },
@@ -120,7 +120,7 @@ describe('ActivityDetailPage', () => {
 
     it.each([1, 2])('guided line, session %i: the session box and a four-entry trail back to the objectives', async (session) => {
       const fixture = await open({ ...guidedWalk, sessionSelected: session });
-      expect(fixture.componentInstance.breadcrumbItems).toEqual([
+      expect(fixture.componentInstance.breadcrumbItems()).toEqual([
         { title: 'Crecer Juntos', route: '/grades' },
         { title: 'Primero Básico', route: '/grades' },
         { title: 'Habilidades', route: '/objetives' },
@@ -263,7 +263,7 @@ describe('ActivityDetailPage', () => {
       const shown = overlay(fixture)!;
       const picture = shown.querySelector<HTMLImageElement>('img')!;
       expect([picture.getAttribute('src'), picture.alt]).toEqual([url, name]);
-      expect(fixture.componentInstance.closeup_image_url).toBe(url);
+      expect(fixture.componentInstance.closeup_image_url()).toBe(url);
       // The screen beneath is out of reach while the close-up is open.
       expect(el(fixture).querySelector('app-main-container')?.hasAttribute('inert')).toBe(true);
 
@@ -303,7 +303,7 @@ describe('ActivityDetailPage', () => {
   it('"MATERIALES EXTRA" stores the shown activity and opens the materials without waiting', async () => {
     const fixture = await open({ ...mainWalk, activitySelected: { ...activity, name: 'guardada' } }, images);
     const shownActivity = { ...activity, name: 'mostrada' };
-    fixture.componentInstance.currentActivity = shownActivity;
+    fixture.componentInstance.currentActivity.set(shownActivity);
     const button = [...el(fixture).querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === 'MATERIALES EXTRA')!;
     expect(button.style.backgroundColor).toBe('rgb(4, 105, 176)');
     button.click();

@@ -2,12 +2,14 @@ import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import {
   afterRenderEffect,
   Component,
+  computed,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   inject,
   Injector,
   afterNextRender,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -65,31 +67,35 @@ export class ActivityDetailPage extends VelmarPageBase {
   private readonly injector = inject(Injector);
   private readonly sliders = inject(ACTIVITY_SLIDER);
 
-  programSelected: Program | null | undefined;
-  gradeSelected: Grade | undefined;
-  areaSelected: Area | undefined;
-  contentSelected: Content | undefined;
-  themeSelected: Theme | undefined;
+  protected readonly programSelected = signal<Program | null | undefined>(undefined);
+  protected readonly gradeSelected = signal<Grade | undefined>(undefined);
+  protected readonly areaSelected = signal<Area | undefined>(undefined);
+  protected readonly contentSelected = signal<Content | undefined>(undefined);
+  protected readonly themeSelected = signal<Theme | undefined>(undefined);
   /** The record's activity. */
-  activitySelected: Activity | undefined;
+  protected readonly activitySelected = signal<Activity | undefined>(undefined);
   /** The activity shown, handed on to the materials screen. */
-  currentActivity: Activity | undefined;
+  readonly currentActivity = signal<Activity | undefined>(undefined);
   /** The guided session of the record, if any. */
-  sessionSelected: number | undefined;
+  protected readonly sessionSelected = signal<number | undefined>(undefined);
   /** Whether the record was made on the guided line. */
-  guidedLine = false;
-  /** The trail. */
-  breadcrumbItems: BreadcrumbItem[] | undefined;
+  protected readonly guidedLine = signal(false);
+  /** The trail, built once the record is loaded. */
+  readonly breadcrumbItems = signal<BreadcrumbItem[] | undefined>(undefined);
   /** The activity's image materials, in the server's order. */
-  $images: Observable<Material[]> | undefined;
+  protected readonly $images = signal<Observable<Material[]> | undefined>(undefined);
   /** Whether the close-up overlay is shown. */
-  showCloseUpImage = false;
+  protected readonly showCloseUpImage = signal(false);
   /** The address of the picture in the close-up. */
-  closeup_image_url: string | undefined;
+  readonly closeup_image_url = signal<string | undefined>(undefined);
   /** The text alternative of the picture in the close-up. */
-  closeupImageName: string | undefined;
+  protected readonly closeupImageName = signal<string | undefined>(undefined);
   /** The close-up picture could not be loaded. */
-  closeupImageFailed = false;
+  protected readonly closeupImageFailed = signal(false);
+  /** Whether the head is the session box: a session of a guided walk; a main-line walk shows its content. */
+  protected readonly showsSession = computed(() => this.guidedLine() && this.sessionSelected() != null);
+  /** The activity picture's address, for its close-up. */
+  protected readonly activityPictureUrl = computed(() => LogoUrlPipe.resolve(this.currentActivity()));
   readonly slideOpts: SlideOptions = { initialSlide: 0, speed: 400 };
   /** Above this many image materials the slider keeps only the slides around the shown one in the page. */
   protected get virtualAbove(): number {
@@ -98,7 +104,7 @@ export class ActivityDetailPage extends VelmarPageBase {
   /** The slides a virtual slider last asked for (the activity picture is slide 0). */
   protected readonly slideWindow = signal<SlideWindow | undefined>(undefined);
   /** The image materials last answered, for the slider that starts with them. */
-  private images: Material[] = [];
+  private readonly images = signal<Material[]>([]);
 
   private readonly slider = viewChild<ElementRef<SliderElement>>('slider');
   private readonly closeButton = viewChild<ElementRef<HTMLButtonElement>>('closeButton');
@@ -113,13 +119,14 @@ export class ActivityDetailPage extends VelmarPageBase {
       if (element && element !== this.startedSlider) {
         this.startedSlider = element;
         this.slideWindow.set(undefined);
-        const images = this.images;
+        // Only a new slider element starts a slider; what it starts with is read as it is now.
+        const images = untracked(this.images);
         if (images.length > VIRTUAL_SLIDES_ABOVE) {
           this.sliders.start(element, {
             ...this.slideOpts,
             virtual: {
               enabled: true,
-              slides: [this.activitySelected, ...images],
+              slides: [untracked(this.activitySelected), ...images],
               // The slides are drawn here: the slider reports its window, and takes the drawn slides in below.
               renderExternal: (window) => this.slideWindow.set({ from: window.from, to: window.to, offset: window.offset }),
               renderExternalUpdate: false,
@@ -142,51 +149,46 @@ export class ActivityDetailPage extends VelmarPageBase {
     if (!record) {
       return;
     }
-    this.programSelected = record.programSelected;
-    this.gradeSelected = record.gradeSelected;
-    this.areaSelected = record.areaSelected;
-    this.contentSelected = record.contentSelected;
-    this.themeSelected = record.themeSelected;
-    this.activitySelected = record.activitySelected;
-    this.currentActivity = record.activitySelected;
-    this.sessionSelected = record.sessionSelected;
-    this.guidedLine = record.isKolda === true;
-    this.breadcrumbItems = this.guidedLine
-      ? [
-          { title: this.programSelected?.name, route: '/grades' },
-          { title: this.gradeSelected?.name, route: '/grades' },
-          { title: 'Habilidades', route: '/objetives' },
-          { title: this.activitySelected?.name, route: '.' },
-        ]
-      : [
-          { title: this.programSelected?.name, route: '/grades' },
-          { title: this.gradeSelected?.name, route: '/grades' },
-          { title: this.areaSelected?.name, route: '/areas' },
-          { title: 'Habilidades', route: '/contents' },
-          { title: this.contentSelected?.name, route: '/themes' },
-          { title: this.activitySelected?.name, route: '.' },
-        ];
-    const activityId = this.activitySelected?.id;
+    const activity = record.activitySelected;
+    this.programSelected.set(record.programSelected);
+    this.gradeSelected.set(record.gradeSelected);
+    this.areaSelected.set(record.areaSelected);
+    this.contentSelected.set(record.contentSelected);
+    this.themeSelected.set(record.themeSelected);
+    this.activitySelected.set(activity);
+    this.currentActivity.set(activity);
+    this.sessionSelected.set(record.sessionSelected);
+    this.guidedLine.set(record.isKolda === true);
+    this.breadcrumbItems.set(
+      this.guidedLine()
+        ? [
+            { title: this.programSelected()?.name, route: '/grades' },
+            { title: this.gradeSelected()?.name, route: '/grades' },
+            { title: 'Habilidades', route: '/objetives' },
+            { title: activity?.name, route: '.' },
+          ]
+        : [
+            { title: this.programSelected()?.name, route: '/grades' },
+            { title: this.gradeSelected()?.name, route: '/grades' },
+            { title: this.areaSelected()?.name, route: '/areas' },
+            { title: 'Habilidades', route: '/contents' },
+            { title: this.contentSelected()?.name, route: '/themes' },
+            { title: activity?.name, route: '.' },
+          ],
+    );
+    const activityId = activity?.id;
     if (activityId !== undefined) {
       // The list is shown as the server sends it.
-      this.$images = this.activityService.getByActivityAndMaterialType(activityId, 'images').pipe(
-        catchError(() => {
-          this.log.error('The image materials could not be loaded');
-          return of([]);
-        }),
-        tap((images) => (this.images = images)),
+      this.$images.set(
+        this.activityService.getByActivityAndMaterialType(activityId, 'images').pipe(
+          catchError(() => {
+            this.log.error('The image materials could not be loaded');
+            return of([]);
+          }),
+          tap((images) => this.images.set(images)),
+        ),
       );
     }
-  }
-
-  /** Whether the head is the session box: a session of a guided walk; a main-line walk shows its content. */
-  get showsSession(): boolean {
-    return this.guidedLine && this.sessionSelected != null;
-  }
-
-  /** The activity picture's address, for its close-up. */
-  protected get activityPictureUrl(): string | null {
-    return LogoUrlPipe.resolve(this.currentActivity);
   }
 
   /** A material's picture address, for its close-up. */
@@ -218,16 +220,16 @@ export class ActivityDetailPage extends VelmarPageBase {
 
   /** Opens the close-up on the picture at `url`. */
   selectedImage(url: string, name?: string): void {
-    this.closeup_image_url = url;
-    this.closeupImageName = name;
-    this.closeupImageFailed = false;
-    this.showCloseUpImage = true;
+    this.closeup_image_url.set(url);
+    this.closeupImageName.set(name);
+    this.closeupImageFailed.set(false);
+    this.showCloseUpImage.set(true);
     afterNextRender(() => this.closeButton()?.nativeElement.focus(), { injector: this.injector });
   }
 
   /** Closes the close-up. */
   closeImage(): void {
-    this.showCloseUpImage = false;
+    this.showCloseUpImage.set(false);
     const opener = this.closeUpOpener;
     this.closeUpOpener = null;
     afterNextRender(() => opener?.focus(), { injector: this.injector });
@@ -246,7 +248,7 @@ export class ActivityDetailPage extends VelmarPageBase {
   /** Records the shown activity and opens its extra materials. */
   goToMaterial(): void {
     const record: VelmarObjectsSelected = this.objectsSelected ?? {};
-    record.activitySelected = this.currentActivity;
+    record.activitySelected = this.currentActivity();
     this.storeSelection(record);
     void this.router.navigateByUrl('/materials');
   }

@@ -72,7 +72,7 @@ describe('KoldaActivityPage', () => {
 
   it('builds the four-entry trail, "Habilidades" leading back to the objectives', async () => {
     const fixture = await open(walk);
-    expect(fixture.componentInstance.breadcrumbItems).toEqual([
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([
       { title: 'Pasos de Luz', route: '/grades' },
       { title: 'Prekínder', route: '/grades' },
       { title: 'Habilidades', route: '/objetives' },

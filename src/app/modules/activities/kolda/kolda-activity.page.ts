@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { catchError, Observable, of } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
@@ -25,44 +25,46 @@ export class KoldaActivityPage extends VelmarPageBase {
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
 
-  programSelected: Program | null | undefined;
-  gradeSelected: Grade | undefined;
+  protected readonly programSelected = signal<Program | null | undefined>(undefined);
+  protected readonly gradeSelected = signal<Grade | undefined>(undefined);
   /** Its colour paints the frame and the head. */
-  contentSelected: Content | undefined;
+  protected readonly contentSelected = signal<Content | undefined>(undefined);
   /** Its activities of the session are listed; its name and logo head the screen. */
-  themeSelected: Theme | undefined;
+  protected readonly themeSelected = signal<Theme | undefined>(undefined);
   /** The session chosen on the objectives board, 1 or 2. */
-  sessionSelected: number | undefined;
+  protected readonly sessionSelected = signal<number | undefined>(undefined);
   /** The session's activities, in the server's order. */
-  $list: Observable<Activity[]> | undefined;
-  /** The trail. */
-  breadcrumbItems: BreadcrumbItem[] | undefined;
+  protected readonly $list = signal<Observable<Activity[]> | undefined>(undefined);
+  /** The trail, built once the record is loaded. */
+  readonly breadcrumbItems = signal<BreadcrumbItem[] | undefined>(undefined);
 
   /** Takes the guided walk from the record and asks for the theme's activities of the session. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
     if (!record) {
       return;
     }
-    this.programSelected = record.programSelected;
-    this.gradeSelected = record.gradeSelected;
-    this.contentSelected = record.contentSelected;
-    this.themeSelected = record.themeSelected;
-    this.sessionSelected = record.sessionSelected;
-    const themeId = this.themeSelected?.id;
+    this.programSelected.set(record.programSelected);
+    this.gradeSelected.set(record.gradeSelected);
+    this.contentSelected.set(record.contentSelected);
+    this.themeSelected.set(record.themeSelected);
+    this.sessionSelected.set(record.sessionSelected);
+    const themeId = record.themeSelected?.id;
     if (themeId !== undefined) {
-      this.$list = this.activityService.getByThemes(themeId, this.sessionSelected).pipe(
-        catchError(() => {
-          this.log.error('The activities could not be loaded');
-          return of([]);
-        }),
+      this.$list.set(
+        this.activityService.getByThemes(themeId, record.sessionSelected).pipe(
+          catchError(() => {
+            this.log.error('The activities could not be loaded');
+            return of([]);
+          }),
+        ),
       );
     }
-    this.breadcrumbItems = [
-      { title: this.programSelected?.name, route: '/grades' },
-      { title: this.gradeSelected?.name, route: '/grades' },
+    this.breadcrumbItems.set([
+      { title: this.programSelected()?.name, route: '/grades' },
+      { title: this.gradeSelected()?.name, route: '/grades' },
       { title: 'Habilidades', route: '/objetives' },
       { title: 'Actividades', route: '.' },
-    ];
+    ]);
   }
 
   /** Records the tapped activity and opens its detail; the session stays in the record for its head. */
