@@ -47,6 +47,8 @@ test.describe('the build for the phones (npm run build)', () => {
     ['an empty API_URL', { apiUrl: '' }, /API_URL is not set/],
     ["the demo server's address", { apiUrl: 'http://127.0.0.1:3000/api/' }, /API_URL must be HTTPS in this build: http:\/\/127\.0\.0\.1:3000\/api\/\. npm run build/],
     ['a plain-http localhost', { apiUrl: 'http://localhost:8080/' }, /must be HTTPS in this build/],
+    ['a plain-http server', { apiUrl: 'http://contenidos.example.org/api/' }, /must be HTTPS in this build/],
+    ['no address at all', { apiUrl: 'contenidos/api/' }, /API_URL is not an address/],
     ['an HTTPS address without its last "/"', { apiUrl: 'https://contenidos.example.org/api' }, /must end with "\/"/],
     ['an HTTPS address', { apiUrl: 'https://contenidos.example.org/api/', websiteUrl: 'https://www.example.org/' }, null],
   ];

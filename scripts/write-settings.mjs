@@ -71,9 +71,9 @@ export const RELEASE_API_URL_HINT =
  */
 export function resolveReleaseSettings({ apiUrl, websiteUrl } = {}) {
   if (!apiUrl) throw new Error(`API_URL is not set. ${RELEASE_API_URL_HINT}`);
-  const problem = checkApiUrl(apiUrl);
-  if (problem) throw new Error(problem);
-  if (new URL(apiUrl).protocol !== 'https:') throw new Error(`API_URL must be HTTPS in this build: ${apiUrl}. ${RELEASE_API_URL_HINT}`);
+  if (URL.canParse(apiUrl) && new URL(apiUrl).protocol !== 'https:') {
+    throw new Error(`API_URL must be HTTPS in this build: ${apiUrl}. ${RELEASE_API_URL_HINT}`);
+  }
   return resolveSettings({ apiUrl, websiteUrl });
 }
 
