@@ -468,6 +468,8 @@ async function main() {
   const stops = [() => rmSync(work, { recursive: true, force: true })];
   const result = { date: new Date().toISOString(), settings: SETTINGS, startup: {}, taps: {} };
   try {
+    // The runs sign in again and again from the loopback: the demo's sign-in limit must not stop them.
+    process.env.DEMO_SIGN_IN_LIMIT ??= '100000';
     const demo = await startDemo({ port: 0, latencyMs: SETTINGS.latencyMs, quiet: true });
     stops.push(() => demo.close());
     const app = await serveApp(demo, join(work, 'app'));

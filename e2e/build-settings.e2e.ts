@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 
 // The build scripts are ES modules: loaded at run time, as the runner would rewrite them otherwise.
 const settings = () => import('../scripts/write-settings.mjs');
@@ -37,6 +39,59 @@ test.describe('build settings', () => {
       'VELMAR_WEBSITE_URL="https://b.example.org/"',
     ]);
   });
+});
+
+test.describe('the build for the phones (npm run build)', () => {
+  const cases: [string, { apiUrl?: string; websiteUrl?: string }, RegExp | null][] = [
+    ['no API_URL', {}, /API_URL is not set\. npm run build makes the build that npx cap sync puts into the phone apps/],
+    ['an empty API_URL', { apiUrl: '' }, /API_URL is not set/],
+    ["the demo server's address", { apiUrl: 'http://127.0.0.1:3000/api/' }, /API_URL must be HTTPS in this build: http:\/\/127\.0\.0\.1:3000\/api\/\. npm run build/],
+    ['a plain-http localhost', { apiUrl: 'http://localhost:8080/' }, /must be HTTPS in this build/],
+    ['a plain-http server', { apiUrl: 'http://contenidos.example.org/api/' }, /must be HTTPS in this build/],
+    ['no address at all', { apiUrl: 'contenidos/api/' }, /API_URL is not an address/],
+    ['an HTTPS address without its last "/"', { apiUrl: 'https://contenidos.example.org/api' }, /must end with "\/"/],
+    ['an HTTPS address', { apiUrl: 'https://contenidos.example.org/api/', websiteUrl: 'https://www.example.org/' }, null],
+  ];
+  for (const [name, given, refusal] of cases) {
+    test(`with ${name}: ${refusal ? 'refused' : 'accepted'}`, async () => {
+      const { resolveReleaseSettings } = await settings();
+      if (refusal) expect(() => resolveReleaseSettings(given)).toThrow(refusal);
+      else expect(resolveReleaseSettings(given)).toEqual(given);
+    });
+  }
+
+  test('stops before compiling anything when API_URL is missing or not HTTPS, saying why', () => {
+    const root = resolve(__dirname, '..');
+    for (const apiUrl of [undefined, 'http://127.0.0.1:3000/api/']) {
+      const env = { ...process.env, API_URL: apiUrl };
+      if (apiUrl === undefined) delete env['API_URL'];
+      const run = spawnSync('npm', ['run', 'build'], { cwd: root, env, encoding: 'utf8', timeout: 60_000 });
+      expect(run.status, String(apiUrl)).toBe(1);
+      expect(run.stderr).toMatch(apiUrl ? /API_URL must be HTTPS in this build/ : /API_URL is not set/);
+      expect(run.stderr).toContain('e.g. API_URL=https://contenidos.example.org/api/ npm run build');
+      expect(`${run.stdout}${run.stderr}`).not.toMatch(/Building|Application bundle|Initial chunk files/);
+    }
+  });
+});
+
+test.describe('file origins (FILE_ORIGINS)', () => {
+  const cases: [string, string | null][] = [
+    ['https://archivos.example.org', null],
+    ['http://127.0.0.1:9000', null],
+    ['http://localhost:9000/', null],
+    ['http://archivos.example.org', 'must be HTTPS origins (plain http only on 127.0.0.1 or localhost)'],
+    ['http://127.0.0.2:9000', 'must be HTTPS origins'],
+    ['ftp://archivos.example.org', 'must be HTTPS origins'],
+    ['archivos.example.org', 'not an address'],
+  ];
+  for (const [origin, refusal] of cases) {
+    test(`${origin} is ${refusal ? 'refused' : 'accepted'}`, async () => {
+      const { contentSecurityPolicy } = await csp();
+      const policy = () => contentSecurityPolicy({ apiUrl: 'https://contenidos.example.org/api/', fileOrigins: [origin] });
+      if (refusal) expect(policy).toThrow(refusal);
+      else expect(policy()).toContain(`img-src 'self' https://contenidos.example.org ${new URL(origin).origin} data: blob:`);
+    });
+  }
 });
 
 test.describe('content security policy text', () => {

@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answerWith, mainLineSelection, seedSelection, type ServerRecord, walkRecords } from './faults/walk';
+import { KEPT_NAMES, REFUSED_NAMES } from '../src/testing/document-names';
 import { loginScreen, signIn, ACCOUNTS, PASSWORD } from './teacher-journey';
 
-// Names a server may give a document: none may name a file outside the data directory, or any file at all.
-const HOSTILE_NAMES = ['../fuera.pdf', '/etc/passwd', 'docs/guia.pdf', '..\\guia.pdf', '', '.', '..', 'guia\u0000.pdf', 'a'.repeat(296) + '.pdf'];
+// Names a server may give a document: none may name a file outside the data directory, or any file at
+// all, even once the escapes in it are decoded.
+const HOSTILE_NAMES = REFUSED_NAMES;
 const GOOD_NAME = 'Guía válida.pdf';
 
 // Addresses a server may give a video, an audio or an announcement: only http: and https: may be opened or played.
@@ -95,6 +97,34 @@ test.describe('hostile document names', () => {
       expect(lines.filter((l) => l.startsWith('download complete: '))).toEqual([expect.stringMatching(new RegExp(`/${GOOD_NAME}$`))]);
     });
   }
+});
+
+test('names that an address would cut short or decode are each kept and opened under their own name', async ({ page, request, apiUrl, filesUrl, waitForTransition }) => {
+  const w = await walkRecords(request, apiUrl);
+  const pdf = file(new URL('files/documentos/guia-familias.pdf', filesUrl).href, 'application/pdf');
+  await answerWith(page, apiUrl, DOCUMENT_SCREENS[0].list, () =>
+    KEPT_NAMES.map((name, i) => ({ id: i + 1, name, content_type: 'application/pdf', attachment: pdf })),
+  );
+  await seedSelection(page, mainLineSelection(w, 'activity'));
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto(DOCUMENT_SCREENS[0].url);
+  await waitForTransition(/\/parent-guides$/);
+  const items = DOCUMENT_SCREENS[0].items(page);
+  await expect(items).toHaveCount(KEPT_NAMES.length);
+
+  // The browser itself stops offering downloads after a few from one page: the app's own lines tell
+  // what it kept and handed over.
+  const handedOver = () => lines.filter((l) => l === 'File is opened').length;
+  for (let i = 0; i < KEPT_NAMES.length; i++) {
+    await test.step(KEPT_NAMES[i], async () => {
+      await items.nth(i).click();
+      await expect.poll(handedOver).toBe(i + 1);
+    });
+  }
+  expect((await storedFiles(page)).sort()).toEqual([...KEPT_NAMES].sort());
+  const kept = lines.filter((l) => l.startsWith('download complete: ')).map((l) => l.slice('download complete: indexeddb://velmar-files/'.length));
+  expect(kept).toEqual(KEPT_NAMES);
 });
 
 interface MediaTarget {

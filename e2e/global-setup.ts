@@ -26,6 +26,9 @@ export default async function globalSetup(_config: FullConfig): Promise<() => Pr
     // says, with the API address only: the journeys prove that pictures, media and downloads still load.
     // The largest sample document comes slowly, so that the journeys can watch a download's progress.
     process.env['DEMO_SLOW_FILE'] ??= SLOW_SAMPLE_FILE;
+    // The journeys sign in far more often than a person, all from 127.0.0.1 and side by side: the
+    // sign-in limit per address is lifted for them (the server's own tests show it).
+    process.env['DEMO_SIGN_IN_LIMIT'] ??= '100000';
     const demo = await startDemo({ port: 0, filesPort: 0, quiet: true });
     stops.push(() => demo.close());
     const build = await buildApp({ apiUrl: demo.apiUrl, outputPath, quiet: true });

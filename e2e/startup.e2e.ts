@@ -130,7 +130,8 @@ test.describe('content security policy', () => {
   }) => {
     const response = await page.goto('/');
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(meta).toBe(response?.headers()['content-security-policy']);
+    // The site's server sends the same policy, with the framing rule only a header can carry.
+    expect(response?.headers()['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
     const directives = new Map(
       meta!.split(';').map((d) => {
         const [name, ...sources] = d.trim().split(/\s+/);

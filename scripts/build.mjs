@@ -1,7 +1,8 @@
 // Production build of the browser app pointed at one content server, with its Content-Security-Policy
 // and the hints that shorten the first screen's loading (scripts/startup-hints.mjs).
-// `npm run build` runs it with API_URL, WEBSITE_URL and FILE_ORIGINS from the environment; the test
-// harness and `npm start` call buildApp() with the demo server's address.
+// `npm run build` runs it with API_URL, WEBSITE_URL and FILE_ORIGINS from the environment: that is the
+// build the phones take (npx cap sync), so it refuses to run without an HTTPS API_URL. The test harness
+// and `npm start` call buildApp() with the demo server's address.
 import './require-node.mjs';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -10,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, writePolicyMeta } from './csp.mjs';
 import { enforceFamilyBudgets } from './family-budgets.mjs';
 import { writeStartupHints } from './startup-hints.mjs';
-import { resolveSettings, settingsDefines, writeSettings } from './write-settings.mjs';
+import { resolveReleaseSettings, resolveSettings, settingsDefines, writeSettings } from './write-settings.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const NG = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
@@ -77,11 +78,11 @@ function run(command, args, quiet) {
 
 async function main() {
   try {
-    const { site, settings, policy } = await buildApp({
-      apiUrl: process.env.API_URL,
-      websiteUrl: process.env.WEBSITE_URL,
-      fileOrigins: parseOrigins(process.env.FILE_ORIGINS),
-    });
+    // Checked before anything is compiled: a refused setting costs no build.
+    const release = resolveReleaseSettings({ apiUrl: process.env.API_URL, websiteUrl: process.env.WEBSITE_URL });
+    const fileOrigins = parseOrigins(process.env.FILE_ORIGINS);
+    contentSecurityPolicy({ apiUrl: release.apiUrl, fileOrigins });
+    const { site, settings, policy } = await buildApp({ ...release, fileOrigins });
     console.log(`built ${site} for API_URL=${settings.apiUrl} WEBSITE_URL=${settings.websiteUrl}`);
     console.log(`Content-Security-Policy: ${policy}`);
   } catch (e) {

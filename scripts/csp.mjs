@@ -6,15 +6,27 @@
 // its component styles at run time.
 import { readFileSync, writeFileSync } from 'node:fs';
 
+/** The loopback hosts a build pointed at the demo server takes files from over plain http. */
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
+
 /**
- * Returns the origins (scheme, host and port) of the API and of the file hosts, each once.
+ * Returns the origins (scheme, host and port) of the API and of the file hosts, each once. An origin
+ * must be HTTPS, or plain HTTP on the loopback (the demo server's file host); throws otherwise.
  * @param {{ apiUrl: string, fileOrigins?: string[] }} options
  */
 export function contentOrigins({ apiUrl, fileOrigins = [] }) {
   const origins = [apiUrl, ...fileOrigins].map((address) => {
-    const url = new URL(address);
+    let url;
+    try {
+      url = new URL(address);
+    } catch {
+      throw new Error(`FILE_ORIGINS holds something that is not an address: ${address}`);
+    }
+    if (url.protocol === 'http:' && !LOOPBACK_HOSTS.includes(url.hostname) && url.hostname !== '[::1]') {
+      throw new Error(`FILE_ORIGINS must be HTTPS origins (plain http only on 127.0.0.1 or localhost): ${address}`);
+    }
     if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-      throw new Error(`not an http: or https: origin: ${address}`);
+      throw new Error(`FILE_ORIGINS must be HTTPS origins: ${address}`);
     }
     return url.origin;
   });
@@ -39,12 +51,22 @@ export function contentSecurityPolicy({ apiUrl, fileOrigins = [] }) {
     `media-src 'self' ${sources} data: blob:`,
     "font-src 'self' data:",
     "object-src 'none'",
+    // The app shows no frame and starts no worker.
+    "frame-src 'none'",
+    "worker-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
 }
 
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
+/**
+ * Headers that keep every other page from framing the site (clickjacking): `frame-ancestors` only
+ * works in a header, never in the page's meta policy. Any host that serves the browser build sends them.
+ */
+export const FRAMING_HEADERS = Object.freeze({
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+});
 
 // Any HTTPS host; a build pointed at a loopback server (demo, tests) also takes the loopback over http,
 // on any port, where its file hosts run.

@@ -2,6 +2,9 @@
 // server for that build; prints the address to open. Ctrl-C stops both servers.
 // Settings: DEMO_PORT (default 3000), APP_PORT (default 8100), WEBSITE_URL (footer link).
 import './require-node.mjs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { buildApp } from './build.mjs';
 import { startDemo } from './demo-server.mjs';
 import { serveSite } from './static-server.mjs';
@@ -17,6 +20,7 @@ function portSetting(name, fallback) {
 
 const running = [];
 let stopping = false;
+let outputPath;
 
 async function stop(code) {
   if (stopping) return;
@@ -24,6 +28,7 @@ async function stop(code) {
   for (const server of running.reverse()) {
     await server.close().catch(() => {});
   }
+  if (outputPath) rmSync(outputPath, { recursive: true, force: true });
   process.exit(code);
 }
 
@@ -41,9 +46,12 @@ try {
   console.log(`Demo content server listening on ${demo.apiUrl}`);
 
   console.log(`Building the app for ${demo.apiUrl} ...`);
+  // Not into www/, the folder npx cap sync puts into the phone apps: a demo build must never get there.
+  outputPath = mkdtempSync(join(tmpdir(), 'velmar-start-'));
   const build = await buildApp({
     apiUrl: demo.apiUrl,
     websiteUrl: process.env.WEBSITE_URL,
+    outputPath,
     quiet: true,
   });
 

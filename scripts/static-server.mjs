@@ -1,8 +1,10 @@
 // A small static server for the built site: files as they are, and index.html for any other page
-// address so that deep links reach the app's router. Sends the site's Content-Security-Policy too.
+// address so that deep links reach the app's router. Sends the site's Content-Security-Policy too,
+// and, with every answer, the headers that forbid framing the site.
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { extname } from 'node:path';
+import { FRAMING_HEADERS } from './csp.mjs';
 
 /**
  * Serves the folder `root` on host:port (port 0 picks a free one). Resolves with the site's address
@@ -13,11 +15,11 @@ import { extname } from 'node:path';
  */
 export async function serveSite({ root, host = '127.0.0.1', port = 0, policy, compressed = false }) {
   const app = Fastify({ logger: false });
-  if (policy) {
-    app.addHook('onSend', async (_request, reply) => {
-      reply.header('Content-Security-Policy', policy);
-    });
-  }
+  const framing = FRAMING_HEADERS['Content-Security-Policy'];
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Content-Security-Policy', policy ? `${policy}; ${framing}` : framing);
+    reply.header('X-Frame-Options', FRAMING_HEADERS['X-Frame-Options']);
+  });
   await app.register(fastifyStatic, {
     root,
     index: ['index.html'],

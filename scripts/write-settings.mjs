@@ -1,5 +1,7 @@
 // Writes src/app/app-settings.env.ts from the environment before every build or unit-test run.
-// API_URL must end with "/" and be HTTPS, except on the loopback (the demo and test builds).
+// API_URL must end with "/" and be HTTPS, except on the loopback (the demo and test builds). Without
+// it, the demo and test builds point at the demo server; a build for the phones has no such default
+// (resolveReleaseSettings).
 //
 // The generated file holds the defaults. A build may replace the globals VELMAR_API_URL and
 // VELMAR_WEBSITE_URL (`ng build --define`, see scripts/build.mjs) so that the test harness and `npm start` can point a
@@ -54,6 +56,25 @@ export function resolveSettings({ apiUrl, websiteUrl } = {}) {
   const problem = checkApiUrl(settings.apiUrl) ?? checkWebsiteUrl(settings.websiteUrl);
   if (problem) throw new Error(problem);
   return settings;
+}
+
+/** What `npm run build`, the build the phones take, says when it is not given a content server. */
+export const RELEASE_API_URL_HINT =
+  'npm run build makes the build that npx cap sync puts into the phone apps: set API_URL to the HTTPS ' +
+  'address of the content server\'s API, e.g. API_URL=https://contenidos.example.org/api/ npm run build ' +
+  '(npm start builds against the demo server by itself)';
+
+/**
+ * The settings of a build meant for the phones: as resolveSettings, but API_URL must be given and be
+ * HTTPS, since the phones never reach the demo server on the build machine's loopback. Throws with
+ * the reason otherwise.
+ */
+export function resolveReleaseSettings({ apiUrl, websiteUrl } = {}) {
+  if (!apiUrl) throw new Error(`API_URL is not set. ${RELEASE_API_URL_HINT}`);
+  if (URL.canParse(apiUrl) && new URL(apiUrl).protocol !== 'https:') {
+    throw new Error(`API_URL must be HTTPS in this build: ${apiUrl}. ${RELEASE_API_URL_HINT}`);
+  }
+  return resolveSettings({ apiUrl, websiteUrl });
 }
 
 /** The `--define` values that make a build use these settings instead of the file's. */

@@ -10,6 +10,9 @@ export const MESSAGES = {
   badMaterialType: 'Tipo de material desconocido.',
   badSession: 'La sesión debe ser 1 o 2.',
   internal: 'Error interno del servidor.',
+  /** Too many sign-in attempts from one address: `seconds` until the next one is taken. */
+  tooManySignIns: (seconds: number) =>
+    `Demasiados intentos de inicio de sesión. Espere ${seconds} ${seconds === 1 ? 'segundo' : 'segundos'} e inténtelo de nuevo.`,
   /** The message account's first error: a plain message that holds "::" further on. */
   pendingAccount:
     'Su cuenta aún no está activada. Escriba a soporte@arrayanes.example::Indique su nombre y su colegio para completar el registro.',

@@ -6,6 +6,7 @@
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { CredentialStore } from './auth/credential-store';
@@ -15,7 +16,7 @@ import { contentTypeOf } from './file-types';
 import { errorBody, MESSAGES } from './messages';
 import { authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
-import { parsePublicUrl, readSettings, type AccountSetting } from './settings';
+import { DEMO_DEFAULTS, parsePublicUrl, readSettings, type AccountSetting, type SignInLimit } from './settings';
 import { readSlowFile, slowDownFile, type SlowFileSetting } from './slow-file';
 
 /** Folder of the sample files. */
@@ -40,7 +41,12 @@ export interface DemoAppOptions {
   slowFile?: SlowFileSetting;
   /** Milliseconds every API answer waits before it is sent (the files are not held); absent: none. */
   latencyMs?: number;
+  /** Sign-in attempts allowed per client address; absent: the defaults (DEMO_DEFAULTS). */
+  signInLimit?: SignInLimit;
 }
+
+/** The code of the error the rate limiter raises for a sign-in over the limit. */
+const SIGN_IN_LIMIT_CODE = 'DEMO_SIGN_IN_LIMIT';
 
 /** Whether CORS lets a page of this origin read the answers. */
 export function originAllowed(origin: string, allowedOrigins?: readonly string[]): boolean {
@@ -49,6 +55,8 @@ export function originAllowed(origin: string, allowedOrigins?: readonly string[]
 
 function refusalFor(error: FastifyError): { status: number; message: string } {
   switch (error.code) {
+    case SIGN_IN_LIMIT_CODE:
+      return { status: 429, message: error.message };
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return { status: 413, message: MESSAGES.bodyTooLarge };
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
@@ -120,10 +128,21 @@ export async function buildDemoApp(options: DemoAppOptions): Promise<FastifyInst
   const credentials = await CredentialStore.create(options.accounts);
   const sessions = new SessionStore();
   const latencyMs = options.latencyMs ?? 0;
+  const signInLimit = options.signInLimit ?? { max: DEMO_DEFAULTS.signInLimit, windowSeconds: DEMO_DEFAULTS.signInWindowSeconds };
   await app.register(
     async (api) => {
       if (latencyMs > 0) api.addHook('onRequest', () => new Promise<void>((resolve) => setTimeout(resolve, latencyMs)));
-      await authRoutes(api, { catalog, credentials, sessions, publicUrl: options.publicUrl });
+      // Limits only the routes that ask for it (the sign-in), per client address, before the body is read.
+      await api.register(rateLimit, {
+        global: false,
+        addHeadersOnExceeding: { 'x-ratelimit-limit': false, 'x-ratelimit-remaining': false, 'x-ratelimit-reset': false },
+        errorResponseBuilder: (_request, context) =>
+          Object.assign(new Error(MESSAGES.tooManySignIns(Math.max(1, Math.ceil(context.ttl / 1000)))), {
+            code: SIGN_IN_LIMIT_CODE,
+            statusCode: 429,
+          }),
+      });
+      await authRoutes(api, { catalog, credentials, sessions, publicUrl: options.publicUrl, signInLimit });
       await contentRoutes(api, { catalog, publicUrl: options.publicUrl });
     },
     { prefix: '/api' },
@@ -166,6 +185,7 @@ export async function startDemoServer(
     allowedOrigins: settings.allowedOrigins,
     slowFile,
     latencyMs: options.latencyMs ?? settings.latencyMs,
+    signInLimit: settings.signInLimit,
   });
   let filesApp: FastifyInstance | undefined;
   if (filesPort !== undefined) {

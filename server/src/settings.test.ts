@@ -8,6 +8,7 @@ describe('settings', () => {
       port: 3000,
       publicUrl: undefined,
       allowedOrigins: undefined,
+      signInLimit: { max: 10, windowSeconds: 60 },
       accounts: [
         { kind: 'teacher', username: DEMO_ACCOUNTS.teacher.username, password: DEMO_DEFAULTS.password },
         { kind: 'announcement', username: DEMO_ACCOUNTS.announcement.username, password: DEMO_DEFAULTS.password },
@@ -24,6 +25,8 @@ describe('settings', () => {
       DEMO_ALLOWED_ORIGINS: 'https://a.example, https://b.example/,',
       DEMO_FILES_PORT: '0',
       DEMO_LATENCY_MS: '150',
+      DEMO_SIGN_IN_LIMIT: '500',
+      DEMO_SIGN_IN_WINDOW_SECONDS: '600',
       DEMO_PASSWORD: 'compartida',
       DEMO_MESSAGE_USER: 'aviso',
       DEMO_MESSAGE_PASSWORD: 'propia',
@@ -35,6 +38,7 @@ describe('settings', () => {
       allowedOrigins: ['https://a.example', 'https://b.example'],
       filesPort: 0,
       latencyMs: 150,
+      signInLimit: { max: 500, windowSeconds: 600 },
     });
     expect(settings.accounts.map((a) => [a.username, a.password])).toEqual([
       [DEMO_ACCOUNTS.teacher.username, 'compartida'],
@@ -50,6 +54,9 @@ describe('settings', () => {
     [{ DEMO_FILES_PORT: 'x' }, /DEMO_FILES_PORT/],
     [{ DEMO_LATENCY_MS: '1.5' }, /DEMO_LATENCY_MS/],
     [{ DEMO_LATENCY_MS: '10001' }, /DEMO_LATENCY_MS/],
+    [{ DEMO_SIGN_IN_LIMIT: '0' }, /DEMO_SIGN_IN_LIMIT/],
+    [{ DEMO_SIGN_IN_LIMIT: 'diez' }, /DEMO_SIGN_IN_LIMIT/],
+    [{ DEMO_SIGN_IN_WINDOW_SECONDS: '86401' }, /DEMO_SIGN_IN_WINDOW_SECONDS/],
     [{ DEMO_PUBLIC_URL: 'contenidos.example' }, /DEMO_PUBLIC_URL/],
     [{ DEMO_PUBLIC_URL: 'ftp://contenidos.example' }, /DEMO_PUBLIC_URL/],
     [{ DEMO_MESSAGE_USER: DEMO_ACCOUNTS.teacher.username }, /different user names/],

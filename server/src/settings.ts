@@ -15,6 +15,10 @@ export const DEMO_DEFAULTS = {
   port: 3000,
   /** Shared by the three demo accounts unless an account's own password setting is given. */
   password: 'aula-abierta-2030',
+  /** Sign-in attempts one address may make per window; each costs one scrypt computation. */
+  signInLimit: 10,
+  /** The window of that limit, in seconds. */
+  signInWindowSeconds: 60,
 } as const;
 
 /** The demo teacher accounts, their user-name and password settings and default user names. */
@@ -49,7 +53,17 @@ export interface DemoSettings {
   filesPort?: number;
   /** Milliseconds every API answer waits before it is sent, as a distant server's would; absent: none. */
   latencyMs?: number;
+  /** How many sign-in attempts one address may make in a window; more are refused with 429. */
+  signInLimit: SignInLimit;
   accounts: AccountSetting[];
+}
+
+/** A limit on sign-in attempts per client address. */
+export interface SignInLimit {
+  /** Attempts allowed per window. */
+  max: number;
+  /** Length of the window in seconds. */
+  windowSeconds: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -75,6 +89,14 @@ export function parseLatency(value: string): number {
   return Number(value);
 }
 
+/** Reads a whole number from 1 to `most`; throws naming the setting otherwise. */
+export function parseCount(value: string, setting: string, most: number): number {
+  if (!/^\d{1,9}$/.test(value) || Number(value) < 1 || Number(value) > most) {
+    throw new Error(`${setting} must be a whole number from 1 to ${most}, got "${value}"`);
+  }
+  return Number(value);
+}
+
 /** Normalises a public address to an origin-like base without a trailing slash. */
 export function parsePublicUrl(value: string): string {
   let url: URL;
@@ -96,6 +118,8 @@ export function readSettings(env: Env = process.env): DemoSettings {
   const origins = text(env, 'DEMO_ALLOWED_ORIGINS');
   const filesPortText = text(env, 'DEMO_FILES_PORT');
   const latencyText = text(env, 'DEMO_LATENCY_MS');
+  const limitText = text(env, 'DEMO_SIGN_IN_LIMIT');
+  const windowText = text(env, 'DEMO_SIGN_IN_WINDOW_SECONDS');
   const sharedPassword = env['DEMO_PASSWORD'] || DEMO_DEFAULTS.password;
   const accounts = (Object.keys(DEMO_ACCOUNTS) as AccountKind[]).map((kind) => {
     const account = DEMO_ACCOUNTS[kind];
@@ -117,6 +141,11 @@ export function readSettings(env: Env = process.env): DemoSettings {
       .filter((o) => o.length > 0),
     filesPort: filesPortText === undefined ? undefined : parsePort(filesPortText, 'DEMO_FILES_PORT'),
     latencyMs: latencyText === undefined ? undefined : parseLatency(latencyText),
+    signInLimit: {
+      max: limitText === undefined ? DEMO_DEFAULTS.signInLimit : parseCount(limitText, 'DEMO_SIGN_IN_LIMIT', 1_000_000),
+      windowSeconds:
+        windowText === undefined ? DEMO_DEFAULTS.signInWindowSeconds : parseCount(windowText, 'DEMO_SIGN_IN_WINDOW_SECONDS', 86_400),
+    },
     accounts,
   };
 }

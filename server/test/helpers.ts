@@ -7,10 +7,18 @@ export const PUBLIC_URL = 'http://127.0.0.1:3999';
 export const API = '/api';
 export const PASSWORD = DEMO_DEFAULTS.password;
 
-/** An app with the default accounts whose file addresses use `PUBLIC_URL`. */
+/**
+ * An app with the default accounts whose file addresses use `PUBLIC_URL`. The tests sign in far more
+ * often than a person does: the sign-in limit is lifted unless `env` sets it.
+ */
 export function buildTestApp(env: Record<string, string> = {}): Promise<FastifyInstance> {
-  const settings = readSettings(env);
-  return buildDemoApp({ publicUrl: () => PUBLIC_URL, accounts: settings.accounts, allowedOrigins: settings.allowedOrigins });
+  const settings = readSettings({ DEMO_SIGN_IN_LIMIT: '100000', ...env });
+  return buildDemoApp({
+    publicUrl: () => PUBLIC_URL,
+    accounts: settings.accounts,
+    allowedOrigins: settings.allowedOrigins,
+    signInLimit: settings.signInLimit,
+  });
 }
 
 export function signIn(app: FastifyInstance, username: string, password: string = PASSWORD): Promise<LightMyRequestResponse> {

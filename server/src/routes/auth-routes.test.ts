@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { API, buildTestApp, credentialsOf, PASSWORD, PUBLIC_URL, signIn } from '../../test/helpers';
-import { DEMO_ACCOUNTS } from '../settings';
+import { buildDemoApp } from '../server';
+import { DEMO_ACCOUNTS, DEMO_DEFAULTS, readSettings } from '../settings';
 
 const TEACHER = DEMO_ACCOUNTS.teacher.username;
 const INVALID = 'Credenciales inválidas. Inténtelo de nuevo.';
@@ -103,6 +104,61 @@ describe('sign-in', () => {
       expect((await signIn(custom, DEMO_ACCOUNTS.message.username, 'nueva-clave-1')).statusCode).toBe(200);
     } finally {
       await custom.close();
+    }
+  });
+});
+
+describe('sign-in limit per address', () => {
+  const APP_ORIGIN = 'http://127.0.0.1:8100';
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildTestApp({ DEMO_SIGN_IN_LIMIT: '3', DEMO_SIGN_IN_WINDOW_SECONDS: '60' });
+  });
+  afterAll(() => app.close());
+  afterEach(() => vi.useRealTimers());
+
+  const attempt = (remoteAddress: string, payload: unknown = { username: TEACHER, password: PASSWORD }) =>
+    app.inject({ method: 'POST', url: `${API}/auth/sign_in`, payload: payload as object, remoteAddress, headers: { origin: APP_ORIGIN } });
+
+  it('counts every attempt of an address, then answers 429 with a Spanish errors list the app can read, until the window ends', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect((await attempt('10.0.0.1')).statusCode).toBe(200);
+    expect((await attempt('10.0.0.1', { username: TEACHER, password: 'otra-clave' })).statusCode).toBe(401);
+    expect((await attempt('10.0.0.1', { username: TEACHER })).statusCode).toBe(400);
+
+    vi.setSystemTime(Date.now() + 15_000);
+    const refused = await attempt('10.0.0.1');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ errors: ['Demasiados intentos de inicio de sesión. Espere 45 segundos e inténtelo de nuevo.'] });
+    expect(refused.headers['retry-after']).toBe('45');
+    expect(refused.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
+    expect(refused.headers['access-token']).toBeUndefined();
+    // Refused before the body is read: an oversized one gets the same answer.
+    expect((await attempt('10.0.0.1', { username: TEACHER, password: 'x'.repeat(5000) })).statusCode).toBe(429);
+
+    // Another address, and the other routes of the same address, are not held back.
+    expect((await attempt('10.0.0.2')).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: `${API}/programs`, remoteAddress: '10.0.0.1' })).statusCode).toBe(200);
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: `${API}/auth/sign_in`,
+      remoteAddress: '10.0.0.1',
+      headers: { origin: APP_ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(preflight.statusCode).toBe(204);
+
+    vi.setSystemTime(Date.now() + 45_000);
+    expect((await attempt('10.0.0.1')).statusCode).toBe(200);
+  });
+
+  it('limits to the documented defaults when the app is given no limit', async () => {
+    const standard = await buildDemoApp({ publicUrl: () => PUBLIC_URL, accounts: readSettings({}).accounts });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i <= DEMO_DEFAULTS.signInLimit; i++) statuses.push((await signIn(standard, TEACHER, 'otra-clave')).statusCode);
+      expect(statuses).toEqual([...Array(DEMO_DEFAULTS.signInLimit).fill(401), 429]);
+    } finally {
+      await standard.close();
     }
   });
 });

@@ -13,6 +13,7 @@ import type { Catalog } from '../data/catalog';
 import { FILES } from '../data/files';
 import { errorBody, MESSAGES } from '../messages';
 import { fileUrl } from '../records';
+import type { SignInLimit } from '../settings';
 import { parseId } from './ids';
 
 /** Sign-in bodies larger than this are refused before they are parsed. */
@@ -24,6 +25,8 @@ export interface AuthRouteOptions {
   credentials: CredentialStore;
   sessions: SessionStore;
   publicUrl: () => string;
+  /** Attempts one address may make per window; the rate-limit plugin must be registered on `app`. */
+  signInLimit: SignInLimit;
 }
 
 function signInFields(body: unknown): { username: string; password: string } | null {
@@ -51,9 +54,12 @@ function notices(account: DemoAccount, publicUrl: string): string[] | undefined 
 
 /** Registers POST "auth/sign_in" and GET "colleges/:programId/has_program". */
 export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions): Promise<void> {
-  const { catalog, credentials, sessions, publicUrl } = options;
+  const { catalog, credentials, sessions, publicUrl, signInLimit } = options;
 
-  app.post('/auth/sign_in', { bodyLimit: SIGN_IN_BODY_LIMIT }, async (request, reply) => {
+  // Every attempt costs a scrypt computation: an address that tries too often is refused with 429
+  // before its body is read.
+  const rateLimit = { max: signInLimit.max, timeWindow: signInLimit.windowSeconds * 1000 };
+  app.post('/auth/sign_in', { bodyLimit: SIGN_IN_BODY_LIMIT, config: { rateLimit } }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
     const fields = signInFields(request.body);
     if (!fields) return reply.code(400).send(errorBody(MESSAGES.badSignInBody));

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BrowserFileStore } from './browser-file-store';
 import { FILE_DOWNLOADER } from './file-downloader';
 import { FILE_OPENER } from './file-opener';
+import { KEPT_NAMES, REFUSED_NAMES } from '../../../testing/document-names';
 import { NativeFileDownloader } from './native-file-downloader';
 import { NativeFileOpener } from './native-file-opener';
 
@@ -235,8 +236,9 @@ describe('native downloads and opener', () => {
   });
 
   it('asks the opener plugin for the open-with dialog with the content type, passing failures on', async () => {
+    const getUri = async () => ({ uri: directory });
     const open = vi.fn(async () => undefined);
-    await new NativeFileOpener({ open }).open(`${directory}guia.pdf`, 'application/pdf');
+    await new NativeFileOpener({ open }, { getUri }).open(`${directory}guia.pdf`, 'application/pdf');
     expect(open).toHaveBeenCalledExactlyOnceWith({
       filePath: `${directory}guia.pdf`,
       contentType: 'application/pdf',
@@ -244,8 +246,149 @@ describe('native downloads and opener', () => {
     });
 
     const failure = new Error('No app can open it');
-    await expect(new NativeFileOpener({ open: async () => Promise.reject(failure) }).open('x', null)).rejects.toBe(
-      failure,
-    );
+    await expect(
+      new NativeFileOpener({ open: async () => Promise.reject(failure) }, { getUri }).open(`${directory}guia.pdf`, null),
+    ).rejects.toBe(failure);
+  });
+
+  it.each([
+    ['outside the Data directory', 'file:///data/user/0/other/guia.pdf'],
+    ['a way up, escaped', `${directory}..%2F..%2Fdatabases%2Fx.db`],
+    ['a name as the server sent it, unescaped', `${directory}informe.pdf#2`],
+  ])('opens no address %s', async (_case, address) => {
+    const open = vi.fn(async () => undefined);
+    await expect(new NativeFileOpener({ open }, { getUri: async () => ({ uri: directory }) }).open(address, null)).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+// How the phones' plugins read the file address they are given (from their sources), to follow a name
+// from the downloader to the file written and from the opener to the file opened. Each yields the
+// file-system path, or throws where the plugin fails.
+type AddressReader = (address: string) => string;
+
+const ADDRESS_CHARACTERS = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]*$/;
+
+function withoutScheme(address: string): string {
+  expect(address.startsWith('file://')).toBe(true);
+  return address.slice('file://'.length);
+}
+
+/** The path part of an address (it ends at "?" or "#"), its escapes decoded as UTF-8. */
+function decodedPath(address: string): string {
+  return decodeURIComponent(withoutScheme(address).split(/[?#]/)[0]);
+}
+
+/** Java's URLDecoder: "+" is a space, every escape decoded, a broken one an error. */
+function formDecoded(text: string): string {
+  return decodeURIComponent(text.replace(/\+/g, ' '));
+}
+
+/** Foundation's URL(string:) before iOS 17: nil for a string with characters an address may not hold. */
+function iosUrlPath(address: string): string {
+  if (!ADDRESS_CHARACTERS.test(address) || /%(?![0-9A-Fa-f]{2})/.test(address)) throw new Error('URL(string:) is nil');
+  return decodedPath(address);
+}
+
+/** URL(string:) from iOS 17 on escapes what an address may not hold (a stray "%" too) before reading it. */
+function ios17UrlPath(address: string): string {
+  const escaped = address
+    .replace(/%(?![0-9A-Fa-f]{2})/g, '%25')
+    .replace(/[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu, (c) => encodeURIComponent(c));
+  return decodedPath(escaped);
+}
+
+/** The iOS file opener: an address without escapes is taken as a plain path, any other through URL(string:)!. */
+function iosOpenerPath(urlPath: AddressReader): AddressReader {
+  return (address) => {
+    let decoded: string | null;
+    try {
+      decoded = decodeURIComponent(address);
+    } catch {
+      decoded = null;
+    }
+    return decoded === address ? withoutScheme(address) : urlPath(address);
+  };
+}
+
+const PLATFORMS: { name: string; directory: string; written: AddressReader; opened: AddressReader }[] = [
+  {
+    // file-transfer's Android library strips the scheme and decodes the rest with URLDecoder, or (later
+    // releases) reads it as a java.net.URI; the file opener reads Uri.getPath().
+    name: 'Android, the downloader decoding with URLDecoder',
+    directory: 'file:///data/user/0/org.velmar.curriculo/files/',
+    written: (address) => formDecoded(withoutScheme(address)),
+    opened: decodedPath,
+  },
+  {
+    name: 'Android, the downloader reading a java.net.URI',
+    directory: 'file:///data/user/0/org.velmar.curriculo/files/',
+    written: (address) => {
+      const path = withoutScheme(address);
+      if (/[\u0000-\u0020"<>\\^`{|}\u007f]|%(?![0-9A-Fa-f]{2})/.test(path)) throw new Error('URISyntaxException');
+      return decodedPath(address);
+    },
+    opened: decodedPath,
+  },
+  {
+    // file-transfer and the file opener on iOS both build URL(string:) and read its path.
+    name: 'iOS 14 to 16',
+    directory: 'file:///var/mobile/Containers/Data/Application/0F6B1C2E/Documents/',
+    written: iosUrlPath,
+    opened: iosOpenerPath(iosUrlPath),
+  },
+  {
+    name: 'iOS 17 and later',
+    directory: 'file:///var/mobile/Containers/Data/Application/0F6B1C2E/Documents/',
+    written: ios17UrlPath,
+    opened: iosOpenerPath(ios17UrlPath),
+  },
+];
+
+/** The file a path designates once the file system has resolved its "." and ".." segments. */
+function resolved(path: string): string {
+  const segments: string[] = [];
+  for (const segment of path.split('/')) {
+    if (segment === '..') segments.pop();
+    else if (segment !== '' && segment !== '.') segments.push(segment);
+  }
+  return '/' + segments.join('/');
+}
+
+describe.each(PLATFORMS)('document names on $name', ({ directory, written, opened }) => {
+  const directoryPath = resolved(withoutScheme(directory));
+
+  /** Downloads a document of `name` and opens it; yields the files the plugins wrote and opened. */
+  async function downloadAndOpen(name: string): Promise<{ wrote: string; opened: string }> {
+    const downloadFile = vi.fn(async ({ path }: { path: string }) => ({ path }));
+    const open = vi.fn(async (_options: { filePath: string }) => undefined);
+    const getUri = async () => ({ uri: directory });
+    const downloader = new NativeFileDownloader({ getUri }, { downloadFile, addListener: vi.fn() } as never);
+    const address = await downloader.download(PDF_URL, directory + name);
+    await new NativeFileOpener({ open }, { getUri }).open(address, 'application/pdf');
+    return { wrote: resolved(written(downloadFile.mock.calls[0][0].path)), opened: resolved(opened(open.mock.calls[0][0].filePath)) };
+  }
+
+  it.each(KEPT_NAMES)('writes and opens %j under its own name, directly inside the data directory', async (name) => {
+    const { wrote, opened: file } = await downloadAndOpen(name);
+    expect(wrote).toBe(`${directoryPath}/${name}`);
+    expect(file).toBe(wrote);
+  });
+
+  it('writes no two names to the same file', async () => {
+    const files = new Set<string>();
+    for (const name of KEPT_NAMES) files.add((await downloadAndOpen(name)).wrote);
+    expect(files.size).toBe(KEPT_NAMES.length);
+  });
+
+  it.each(REFUSED_NAMES)('neither writes nor opens anything for %j', async (name) => {
+    const downloadFile = vi.fn();
+    const open = vi.fn();
+    const getUri = async () => ({ uri: directory });
+    const downloader = new NativeFileDownloader({ getUri }, { downloadFile, addListener: vi.fn() } as never);
+    await expect(downloader.download(PDF_URL, directory + name)).rejects.toThrow();
+    await expect(new NativeFileOpener({ open }, { getUri }).open(directory + name, 'application/pdf')).rejects.toThrow();
+    expect(downloadFile).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });

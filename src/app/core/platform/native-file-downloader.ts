@@ -1,7 +1,8 @@
 import { FileTransfer, FileTransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
-import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
+import { Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { DataFilePath } from './data-file-path';
 import { DownloadProgressListener, FileDownloader } from './file-downloader';
+import { nativeDataDirectory } from './native-data-directory';
 import { WebAddress } from './web-address';
 
 /**
@@ -15,23 +16,29 @@ export class NativeFileDownloader implements FileDownloader {
   ) {}
 
   /** The Data directory's address, ending with "/". */
-  async dataDirectory(): Promise<string> {
-    const { uri } = await this.filesystem.getUri({ directory: Directory.Data, path: '' });
-    return uri.endsWith('/') ? uri : `${uri}/`;
+  dataDirectory(): Promise<string> {
+    return nativeDataDirectory(this.filesystem);
   }
 
   /**
-   * Downloads `url` to `targetPath`, which must name a file directly inside the Data directory; with
-   * `onProgress`, the plugin's progress events of this address are passed on until the download ends.
+   * Downloads `url` to `targetPath`, which must be the Data directory followed by a plain file name;
+   * with `onProgress`, the plugin's progress events of this address are passed on until the download
+   * ends. Yields the file's address with the name escaped (`DataFilePath.addressOf`), the form in which
+   * the plugins read it back as that very name.
    */
   async download(url: string | null | undefined, targetPath: string, onProgress?: DownloadProgressListener): Promise<string> {
-    DataFilePath.nameIn(await this.dataDirectory(), targetPath);
+    const directory = await this.dataDirectory();
+    // The plugin decodes the address it is given: the name goes in escaped, so that "%2F", "#" or "?"
+    // in it stay part of the one file name.
+    const path = DataFilePath.addressOf(directory, DataFilePath.nameIn(directory, targetPath));
     if (!WebAddress.isWebAddress(url)) {
       throw new Error('No web address to download');
     }
+    // The plugin's answer is not used as the address: on iOS it is the decoded path, which the opener
+    // would decode a second time.
     if (!onProgress) {
-      const result = await this.transfer.downloadFile({ url, path: targetPath });
-      return result.path ?? targetPath;
+      await this.transfer.downloadFile({ url, path });
+      return path;
     }
     // The plugin reports every transfer on one channel: only this address's downloads are ours. A
     // listener that cannot be added costs the progress, not the download.
@@ -44,8 +51,8 @@ export class NativeFileDownloader implements FileDownloader {
       .catch(() => undefined);
     try {
       onProgress({ loaded: 0 });
-      const result = await this.transfer.downloadFile({ url, path: targetPath, progress: true });
-      return result.path ?? targetPath;
+      await this.transfer.downloadFile({ url, path, progress: true });
+      return path;
     } finally {
       Promise.resolve(handle?.remove()).catch(() => undefined);
     }
