@@ -194,14 +194,22 @@ export function focusRing(page: Page): Promise<FocusRing | null> {
       width = element.classList.contains('has-focus') ? parseFloat(style.getPropertyValue('--border-width')) || 0 : 0;
       const colour = parse(style.getPropertyValue('--highlight-color-focused').trim().replace(/^#(..)(..)(..)$/, (_, r, g, b) => `rgb(${parseInt(r, 16)}, ${parseInt(g, 16)}, ${parseInt(b, 16)})`));
       if (colour) colours.push(colour);
-    } else if (style.outlineStyle !== 'none') {
-      width = parseFloat(style.outlineWidth) || 0;
-      const colour = parse(style.outlineColor);
-      if (colour) colours.push(colour);
+    } else {
+      // The element's own outline, or that of a box around it drawn for it (a tile whose bands would
+      // hide a ring on the element itself).
+      let ringed: Element | null = element;
+      while (ringed && getComputedStyle(ringed).outlineStyle === 'none') ringed = ringed.parentElement?.closest('.ion-page *') ?? null;
+      if (ringed) {
+        const ring = getComputedStyle(ringed);
+        width = parseFloat(ring.outlineWidth) || 0;
+        const colour = parse(ring.outlineColor);
+        if (colour) colours.push(colour);
+      }
     }
-    // A second ring of another colour, drawn as a shadow, counts for the contrast.
+    // A second ring of another colour, drawn as an opaque shadow, counts for the contrast; a soft
+    // shadow under a raised box does not.
     for (const m of style.boxShadow.matchAll(/rgba?\([^)]*\)/g)) {
-      const colour = parse(m[0]);
+      const colour = /^rgba/.test(m[0]) ? null : parse(m[0]);
       if (colour) colours.push(colour);
     }
     const describe = `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.getAttribute('aria-label') ?? element.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
