@@ -24,7 +24,7 @@ async function swipe(page: Page, bar: Locator, distance: number): Promise<void> 
   const y = Math.round(box.y + box.height / 2);
   const from = distance > 0 ? box.x + 20 : box.x + box.width - 20;
   const session = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x: Math.round(x), y }] });
   await touch('touchStart', from);
   const steps = Math.max(1, Math.round(Math.abs(distance) / 10));
