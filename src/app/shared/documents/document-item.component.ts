@@ -58,7 +58,6 @@ export type DocumentListItem = DocumentFields & { name?: string | null };
     }
     .document-name {
       margin: 0;
-      overflow-wrap: anywhere;
     }
     .document-progress {
       margin-top: 6px;

@@ -46,12 +46,10 @@ let nextRowId = 0;
     }
     .name {
       margin: 0 0 4px;
-      overflow-wrap: anywhere;
     }
     .line {
       margin: 0 0 2px;
       font-size: 0.8em;
-      overflow-wrap: anywhere;
     }
   `,
 })

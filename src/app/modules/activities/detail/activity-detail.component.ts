@@ -72,7 +72,6 @@ const CENTRED: readonly PlanSection[] = [
     }
     .text {
       margin: 0;
-      overflow-wrap: anywhere;
     }
     .centred {
       text-align: center;

@@ -27,12 +27,15 @@ let nextId = 0;
     </button>
   `,
   styles: `
+    @use '../../../../theme/touch';
+
     :host {
       display: inline-block;
       width: 151px;
       height: 31px;
     }
     .cloud {
+      @include touch.reach;
       display: block;
       width: 151px;
       height: 31px;

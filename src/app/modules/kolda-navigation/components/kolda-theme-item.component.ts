@@ -73,14 +73,15 @@ import { CountIconComponent } from './count-icon.component';
       padding: 5px 10px;
     }
     .name-text {
+      // A column, so that the text takes the box's width and wraps inside it.
       display: flex;
-      align-items: center;
+      flex-direction: column;
+      justify-content: center;
       min-height: 30px;
       font-family: 'Crete', serif;
       font-weight: 700;
       font-size: 17px;
       line-height: 1.2;
-      overflow-wrap: anywhere;
     }
   `,
 })

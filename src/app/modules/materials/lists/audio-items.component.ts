@@ -57,7 +57,6 @@ import { errorText } from './error-text';
     .activity-name,
     .audio-name {
       margin: 0;
-      overflow-wrap: anywhere;
     }
     .audio-name {
       margin-top: 4px;

@@ -29,6 +29,8 @@ import { Material } from '../../../repositories/models';
     </div>
   `,
   styles: `
+    @use '../../../../theme/touch';
+
     :host {
       display: block;
       padding: 0 16px;
@@ -50,12 +52,15 @@ import { Material } from '../../../repositories/models';
     .activity-name,
     .video-name {
       margin: 0 0 4px;
-      overflow-wrap: anywhere;
     }
     .video-link {
       display: block;
+      // An address, not a word: it may break at any character.
       overflow-wrap: anywhere;
       font-size: 14px;
+    }
+    a.video-link {
+      @include touch.reach;
     }
   `,
 })

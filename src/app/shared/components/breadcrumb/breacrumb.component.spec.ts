@@ -95,4 +95,26 @@ describe('BreacrumbComponent', () => {
     await fixture.whenStable();
     expect(router.url).toBe('/grades');
   });
+
+  // The bar scrolls right to left: 0 is its end, and the offset runs negative towards the first entry.
+  it.each([
+    ['fits', 300, 0, { before: false, after: false }],
+    ['opens on its end', 600, 0, { before: true, after: false }],
+    ['half way', 600, -150, { before: true, after: true }],
+    ['at its first entry', 600, -300, { before: false, after: true }],
+  ])('marks the cut edges of a trail that %s', (_case, scrollWidth, scrollLeft, cut) => {
+    show([
+      { title: 'Grados', route: '/grades' },
+      { title: 'Arte', route: '.' },
+    ]);
+    const nav = root().querySelector('nav') as HTMLElement;
+    Object.defineProperties(nav, {
+      scrollWidth: { configurable: true, value: scrollWidth },
+      clientWidth: { configurable: true, value: 300 },
+      scrollLeft: { configurable: true, value: scrollLeft },
+    });
+    nav.dispatchEvent(new Event('scroll'));
+    fixture.detectChanges();
+    expect({ before: nav.classList.contains('cut-before'), after: nav.classList.contains('cut-after') }).toEqual(cut);
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterNextRender, afterRenderEffect, inject, input, signal, viewChild } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { BreadcrumbItem } from './breadcrumb-item';
@@ -8,70 +8,92 @@ import { BreadcrumbItem } from './breadcrumb-item';
   selector: 'app-breacrumb',
   imports: [RouterLink, IonRouterLinkWithHref],
   template: `
-    <nav class="trail" aria-label="Ruta" [style.color]="color()">
-      @for (item of items(); track $index; let first = $first, last = $last) {
-        @if (first) {
+    <nav
+      #trail
+      class="trail"
+      aria-label="Ruta"
+      [style.color]="color()"
+      [class.cut-before]="cutBefore()"
+      [class.cut-after]="cutAfter()"
+      (scroll)="measure()"
+    >
+      <span #track class="track">
+        @for (item of items(); track $index; let first = $first, last = $last) {
+          @if (first) {
+            @if (target(item); as route) {
+              <a class="home" [routerLink]="route" routerDirection="back" aria-label="Inicio">
+                <img src="assets/icons/ic_home.svg" alt="" width="20" height="20" />
+              </a>
+            } @else {
+              <span class="home"><img src="assets/icons/ic_home.svg" alt="" width="20" height="20" /></span>
+            }
+          }
           @if (target(item); as route) {
-            <a class="home" [routerLink]="route" routerDirection="back" aria-label="Inicio">
-              <img src="assets/icons/ic_home.svg" alt="" width="20" height="20" />
-            </a>
+            <a class="entry" [class.current]="last" [style.color]="color()" [routerLink]="route" routerDirection="back"
+              [attr.aria-current]="last ? 'page' : null">{{ item.title }}</a>
           } @else {
-            <span class="home"><img src="assets/icons/ic_home.svg" alt="" width="20" height="20" /></span>
+            <span class="entry" [class.current]="last" [style.color]="color()" [attr.aria-current]="last ? 'page' : null">{{ item.title }}</span>
+          }
+          @if (!last) {
+            <span class="separator" aria-hidden="true">{{ ' - ' }}</span>
           }
         }
-        @if (target(item); as route) {
-          <a class="entry" [class.current]="last" [style.color]="color()" [routerLink]="route" routerDirection="back"
-            [attr.aria-current]="last ? 'page' : null">{{ item.title }}</a>
-        } @else {
-          <span class="entry" [class.current]="last" [style.color]="color()" [attr.aria-current]="last ? 'page' : null">{{ item.title }}</span>
-        }
-        @if (!last) {
-          <span class="separator" aria-hidden="true">{{ ' - ' }}</span>
-        }
-      }
+      </span>
     </nav>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .trail {
-      display: flex;
-      align-items: center;
-      height: 40px;
-      padding: 0 8px;
-      overflow-x: auto;
-      overflow-y: hidden;
-      white-space: nowrap;
-      font-weight: normal;
-    }
-    .home {
-      display: inline-flex;
-      flex: 0 0 auto;
-      margin-right: 6px;
-    }
-    .entry {
-      flex: 0 0 auto;
-      text-decoration: none;
-    }
-    .entry.current {
-      font-weight: bold;
-    }
-    .separator {
-      flex: 0 0 auto;
-      white-space: pre;
-    }
-  `,
+  styleUrl: './breacrumb.component.scss',
 })
 export class BreacrumbComponent {
+  private readonly destroyRef = inject(DestroyRef);
+
   /** The entries, first to last. */
   readonly items = input<readonly BreadcrumbItem[]>([]);
   /** Colour text of the trail. */
   readonly color = input<string | null | undefined>('#FFFFFF');
 
+  private readonly trail = viewChild.required<ElementRef<HTMLElement>>('trail');
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+
+  /** Whether entries before the shown part are cut off (the trail is scrolled towards its end). */
+  protected readonly cutBefore = signal(false);
+  /** Whether entries after the shown part are cut off. */
+  protected readonly cutAfter = signal(false);
+
+  constructor() {
+    // The trail opens on its end by its styles alone; which edges are cut is measured after each
+    // change of the entries, and again whenever the trail or its entries change size (a face that
+    // arrives late, a turned phone), since neither comes with a render.
+    afterRenderEffect({
+      read: () => {
+        this.items();
+        this.measure();
+      },
+    });
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') {
+        return;
+      }
+      const observer = new ResizeObserver(() => this.measure());
+      observer.observe(this.trail().nativeElement);
+      observer.observe(this.track().nativeElement);
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
+
   // "." is the screen the trail is on: its entry is shown but leads nowhere, and sets no
   // navigation direction that a later tap would inherit.
   protected target(item: BreadcrumbItem): string | null {
     return item.route === '.' ? null : item.route;
+  }
+
+  /** Notes which edges of the trail cut entries off. */
+  protected measure(): void {
+    const trail = this.trail().nativeElement;
+    const hidden = trail.scrollWidth - trail.clientWidth;
+    // The trail runs right to left as a scroller, so that it opens on its end: 0 is the end, and
+    // the offset grows (negative) towards the first entry.
+    const fromEnd = Math.abs(trail.scrollLeft);
+    this.cutBefore.set(hidden - fromEnd > 1);
+    this.cutAfter.set(fromEnd > 1);
   }
 }

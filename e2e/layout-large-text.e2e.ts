@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreenshot, test } from './fixtures';
+import { sidewaysOverflow, wordsSplitThoughTheyFit } from './layout-checks';
+import { overlaps, SCREENS, screen, setDefaultFontSize, SHOWN_PAGE, shownPage, type Box } from './screens';
+
+const boxes = (page: Page, selector: string) =>
+  shownPage(page).locator(selector).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Box));
+
+// The phone's larger-text setting: the browser's default text at 21 px, and at 200 % (32 px).
+for (const text of [21, 32]) {
+  test.describe(`a 360 × 740 phone with its text at ${text} px`, () => {
+    test.use({ viewport: { width: 360, height: 740 } });
+
+    for (const s of SCREENS) {
+      test(`"${s.name}" wraps words at spaces and scrolls nothing sideways`, async ({ page, waitForTransition, request, apiUrl, checkA11y }) => {
+        await setDefaultFontSize(page, text);
+        await s.open({ page, waitForTransition, request, apiUrl });
+        expect(await sidewaysOverflow(page)).toEqual({ page: 0, content: 0 });
+        expect(await wordsSplitThoughTheyFit(page)).toEqual([]);
+        await checkA11y({ include: s.name === 'detail-close-up' ? '.close-up' : SHOWN_PAGE });
+        await saveScreenshot(page, `large-text-${text}-${s.name}`);
+      });
+    }
+  });
+}
+
+test.describe('a 360 × 740 phone with its text at 200 %', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the sign-in fields grow with their labels, which rest inside them', async ({ page, waitForTransition, request, apiUrl }) => {
+    await setDefaultFontSize(page, 32);
+    await screen('login').open({ page, waitForTransition, request, apiUrl });
+    for (const field of await shownPage(page).locator('ion-input').all()) {
+      const box = (await field.boundingBox())!;
+      const label = (await field.locator('.label-text').boundingBox())!;
+      expect(label.y).toBeGreaterThanOrEqual(box.y);
+      expect(label.y + label.height).toBeLessThanOrEqual(box.y + box.height);
+    }
+  });
+
+  test('the bands of a tutorial never meet, and still lie over the preview\'s edges', async ({ page, waitForTransition, request, apiUrl }) => {
+    await setDefaultFontSize(page, 32);
+    await screen('tutorials').open({ page, waitForTransition, request, apiUrl });
+    const [tiles, tops, bottoms] = await Promise.all([boxes(page, '.video-tile'), boxes(page, '.band-top'), boxes(page, '.band-bottom')]);
+    expect(tiles.length).toBeGreaterThan(0);
+    tiles.forEach((tile, i) => {
+      expect(overlaps(tops[i], bottoms[i]), `tile ${i}`).toBe(false);
+      expect(tops[i].y).toBeCloseTo(tile.y, 0);
+      expect(bottoms[i].y + bottoms[i].height).toBeCloseTo(tile.y + tile.height, 0);
+    });
+  });
+
+  // Debian's Chromium carries no hyphenation patterns, so the breaks themselves cannot be watched
+  // here; phones hyphenate by the document's language wherever these rules ask for it.
+  test('words are hyphenated in Spanish where the text is large for the screen, and nowhere at ordinary sizes', async ({ page, waitForTransition, request, apiUrl }) => {
+    const heading = async () =>
+      shownPage(page)
+        .locator('.grade h1')
+        .first()
+        .evaluate((el) => ({ hyphens: getComputedStyle(el).hyphens, lang: el.closest('[lang]')?.getAttribute('lang') }));
+    await screen('grades').open({ page, waitForTransition, request, apiUrl });
+    expect(await heading()).toEqual({ hyphens: 'manual', lang: 'es' });
+    await setDefaultFontSize(page, 32);
+    await page.reload();
+    await waitForTransition(/\/grades$/);
+    expect(await heading()).toEqual({ hyphens: 'auto', lang: 'es' });
+    // A tablet has room for the large words.
+    await page.setViewportSize({ width: 768, height: 1024 });
+    expect(await heading()).toEqual({ hyphens: 'manual', lang: 'es' });
+  });
+});

@@ -1,0 +1,212 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { guidedLineGrade, mainLineWalk, openWithRecord } from './materials-walk';
+import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
+
+/** Waits until Ionic's page transition ended (the fixture of the same name). */
+export type Settle = (url?: string | RegExp) => Promise<void>;
+
+/** What opening a screen needs. */
+export interface ScreenContext {
+  readonly page: Page;
+  readonly waitForTransition: Settle;
+  readonly request: APIRequestContext;
+  readonly apiUrl: string;
+}
+
+/** A screen of the app in the state a teacher or a parent sees it. */
+export interface Screen {
+  /** A short name, for screenshots and messages. */
+  readonly name: string;
+  /** Opens the screen from a fresh start; settles once its lists are in. */
+  readonly open: (context: ScreenContext) => Promise<void>;
+}
+
+/** The page the outlet shows now. */
+export const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/** The shown page. */
+export function shownPage(page: Page): Locator {
+  return page.locator(SHOWN_PAGE);
+}
+
+// The guided program's first grade, its first content and theme, and that theme's first session.
+const GUIDED = { grade: 111, content: 321, theme: 441, session: 1 } as const;
+
+type ServerRecord = Record<string, unknown> & { id?: number };
+
+async function records(request: APIRequestContext, url: string): Promise<ServerRecord[]> {
+  const response = await request.get(url);
+  expect(response.ok(), url).toBe(true);
+  return (await response.json()) as ServerRecord[];
+}
+
+/** The records of a walk down the guided line to the first session of its first theme. */
+async function guidedSession(request: APIRequestContext, apiUrl: string): Promise<Record<string, unknown>> {
+  const grade = await guidedLineGrade(request, apiUrl);
+  const content = (await records(request, `${apiUrl}contents/${GUIDED.grade}/get_by_grade`)).find((c) => c.id === GUIDED.content);
+  const theme = (await records(request, `${apiUrl}themes/${GUIDED.grade}/get_by_grade`)).find((t) => t.id === GUIDED.theme);
+  return { ...grade, contentSelected: content, themeSelected: theme, sessionSelected: GUIDED.session };
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  // Tiles of an older answer fade out over 500 ms.
+  await expect(page.locator('.fade-leaving')).toHaveCount(0);
+}
+
+/** Opens `path` with the main line's walk down to the semáforo activity stored as the selection. */
+function mainLine(path: string, after?: (page: Page) => Promise<void>) {
+  return async ({ page, waitForTransition, request, apiUrl }: ScreenContext) => {
+    await openWithRecord(page, waitForTransition, await mainLineWalk(request, apiUrl), path);
+    await settled(page);
+    await after?.(page);
+  };
+}
+
+function guidedLine(path: string, record: (r: APIRequestContext, apiUrl: string) => Promise<unknown>, after?: (page: Page) => Promise<void>) {
+  return async ({ page, waitForTransition, request, apiUrl }: ScreenContext) => {
+    await openWithRecord(page, waitForTransition, await record(request, apiUrl), path);
+    await settled(page);
+    await after?.(page);
+  };
+}
+
+function materialsKind(kind: 'video' | 'audio' | 'image' | 'file') {
+  return async (page: Page) => {
+    await shownPage(page).locator(`.kind-button[data-kind="${kind}"]`).click();
+    await settled(page);
+  };
+}
+
+async function openHome(page: Page, waitForTransition: Settle): Promise<void> {
+  await page.goto('/home');
+  await waitForTransition(/\/home$/);
+  await settled(page);
+}
+
+/** Every screen of the app, in the state that shows the most of it. */
+export const SCREENS: readonly Screen[] = [
+  {
+    name: 'home',
+    open: async ({ page, waitForTransition }) => {
+      await openHome(page, waitForTransition);
+      await page.locator('app-program-container').and(page.getByRole('button', { name: PROGRAMS.mainLine.name, exact: true })).click();
+      await page.getByRole('button', { name: '¿CÓMO EMPEZAR?' }).click();
+      await settled(page);
+    },
+  },
+  {
+    name: 'login',
+    open: async ({ page, waitForTransition }) => {
+      await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
+    },
+  },
+  {
+    name: 'login-without-program',
+    open: async ({ page, waitForTransition }) => {
+      await openWithRecord(page, waitForTransition, {}, '/login');
+      await expect(page.getByRole('button', { name: 'Elegir programa' })).toBeVisible();
+    },
+  },
+  {
+    name: 'grades',
+    open: async ({ page, waitForTransition }) => {
+      await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
+      await signIn(page, ACCOUNTS.teacher, PASSWORD);
+      await waitForTransition(/\/grades$/);
+      await settled(page);
+    },
+  },
+  { name: 'areas', open: mainLine('/areas') },
+  { name: 'contents', open: mainLine('/contents') },
+  { name: 'themes', open: mainLine('/themes') },
+  { name: 'activities', open: mainLine('/activities') },
+  { name: 'detail', open: mainLine('/activities/detail') },
+  {
+    name: 'detail-close-up',
+    open: mainLine('/activities/detail', async (page) => {
+      await shownPage(page).locator('.activity-picture').click();
+      await expect(page.locator('.close-up')).toBeVisible();
+    }),
+  },
+  { name: 'materials-videos', open: mainLine('/materials') },
+  { name: 'materials-audios', open: mainLine('/materials', materialsKind('audio')) },
+  { name: 'materials-images', open: mainLine('/materials', materialsKind('image')) },
+  { name: 'materials-documents', open: mainLine('/materials', materialsKind('file')) },
+  { name: 'transversal-documents', open: mainLine('/transversal-materials') },
+  { name: 'transversal-videos', open: mainLine('/transversal-materials', materialsKind('video')) },
+  { name: 'transversal-audios', open: mainLine('/transversal-materials', materialsKind('audio')) },
+  { name: 'transversal-images', open: mainLine('/transversal-materials', materialsKind('image')) },
+  { name: 'guided-menu', open: guidedLine('/kolda-navigation', guidedLineGrade) },
+  {
+    name: 'objectives',
+    open: guidedLine('/objetives', guidedLineGrade, async (page) => {
+      const board = shownPage(page);
+      await board.locator('app-cloud').first().click();
+      await board.locator('app-kolda-theme-item').first().click();
+      await expect(board.getByRole('button', { name: 'Sesión 1' })).toBeVisible();
+    }),
+  },
+  { name: 'guided-transversal', open: guidedLine('/transversal-materials', guidedLineGrade) },
+  { name: 'guided-activities', open: guidedLine('/activities/kolda', guidedSession) },
+  {
+    name: 'guided-detail',
+    open: guidedLine('/activities/detail', async (request, apiUrl) => {
+      const session = await guidedSession(request, apiUrl);
+      const activity = (await records(request, `${apiUrl}activities/${GUIDED.theme}/get_by_theme?session=${GUIDED.session}`))[0];
+      return { ...session, activitySelected: activity };
+    }),
+  },
+  {
+    name: 'parent-guides',
+    open: async (context) => {
+      const walk = await mainLineWalk(context.request, context.apiUrl);
+      await openWithRecord(context.page, context.waitForTransition, { programSelected: walk['programSelected'] }, '/parent-guides');
+      await settled(context.page);
+    },
+  },
+  {
+    name: 'tutorials',
+    open: async ({ page, waitForTransition }) => {
+      await openWithRecord(page, waitForTransition, {}, '/tutorials');
+      await settled(page);
+    },
+  },
+  {
+    name: 'fundaments',
+    open: async ({ page, waitForTransition }) => {
+      await openWithRecord(page, waitForTransition, {}, '/fundaments');
+      await settled(page);
+    },
+  },
+];
+
+/** The screen of `SCREENS` named `name`. */
+export function screen(name: string): Screen {
+  const found = SCREENS.find((s) => s.name === name);
+  if (!found) throw new Error(`no screen ${name}`);
+  return found;
+}
+
+/**
+ * Sets the browser's default text size, as a phone's larger-text setting does: everything sized in
+ * rem and em follows it, from the next layout on.
+ */
+export async function setDefaultFontSize(page: Page, px: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: Math.round(px * 0.8125) } });
+}
+
+/** A box as the page measures it. */
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Whether two boxes share any area. */
+export function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
