@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
 import { sidewaysOverflow, wordsSplitThoughTheyFit } from './layout-checks';
-import { overlaps, SCREENS, screen, setDefaultFontSize, SHOWN_PAGE, shownPage, type Box } from './screens';
+import { SCREENS, screen, setDefaultFontSize, SHOWN_PAGE, shownPage, type Box } from './screens';
 
 const boxes = (page: Page, selector: string) =>
   shownPage(page).locator(selector).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Box));
@@ -38,16 +38,26 @@ test.describe('a 360 × 740 phone with its text at 200 %', () => {
     }
   });
 
-  test('the bands of a tutorial never meet, and still lie over the preview\'s edges', async ({ page, waitForTransition, request, apiUrl }) => {
+  test('the bands of a tutorial lie over the preview\'s edges and leave a finger\'s height of it to tap', async ({ page, waitForTransition, request, apiUrl }) => {
     await setDefaultFontSize(page, 32);
     await screen('tutorials').open({ page, waitForTransition, request, apiUrl });
     const [tiles, tops, bottoms] = await Promise.all([boxes(page, '.video-tile'), boxes(page, '.band-top'), boxes(page, '.band-bottom')]);
     expect(tiles.length).toBeGreaterThan(0);
-    tiles.forEach((tile, i) => {
-      expect(overlaps(tops[i], bottoms[i]), `tile ${i}`).toBe(false);
+    for (const [i, tile] of tiles.entries()) {
       expect(tops[i].y).toBeCloseTo(tile.y, 0);
       expect(bottoms[i].y + bottoms[i].height).toBeCloseTo(tile.y + tile.height, 0);
-    });
+      const gap = bottoms[i].y - (tops[i].y + tops[i].height);
+      expect(gap, `tile ${i}`).toBeGreaterThanOrEqual(44);
+      // A tap between the bands reaches the preview.
+      const shownTile = shownPage(page).locator('.video-tile').nth(i);
+      await shownTile.scrollIntoViewIfNeeded();
+      const [top, bottom] = await Promise.all([shownTile.locator('.band-top').boundingBox(), shownTile.locator('.band-bottom').boundingBox()]);
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.className,
+        { x: top!.x + top!.width / 2, y: (top!.y + top!.height + bottom!.y) / 2 },
+      );
+      expect(hit, `tile ${i}`).toBe('preview');
+    }
   });
 
   // Debian's Chromium carries no hyphenation patterns, so the breaks themselves cannot be watched
