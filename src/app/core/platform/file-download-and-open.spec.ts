@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BrowserFileStore } from './browser-file-store';
-import { FILE_DOWNLOADER } from './file-downloader';
-import { FILE_OPENER } from './file-opener';
+import { FILE_DOWNLOADER } from './file-downloader.token';
+import { FILE_OPENER } from './file-opener.token';
 import { NativeFileDownloader } from './native-file-downloader';
 import { NativeFileOpener } from './native-file-opener';
 

@@ -8,7 +8,7 @@ import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { WebAddress } from '../../core/platform/web-address';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
 import { Program } from '../../repositories/models';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { IonInputValueAccessorDirective } from '../../shared/directives/ion-input-value-accessor.directive';

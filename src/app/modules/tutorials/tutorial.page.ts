@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { catchError, Observable, of } from 'rxjs';
 import { TutorialTypes } from '../../core/enums/tutorial-types.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { MEDIA_PLAYER } from '../../core/platform/media-player';
+import { MEDIA_PLAYER } from '../../core/platform/media-player.token';
 import { WebAddress } from '../../core/platform/web-address';
 import { Tutorial } from '../../repositories/models';
 import { TutorialService } from '../../repositories/tutorial.service';

@@ -3,7 +3,7 @@ import { provideRouter, Router } from '@angular/router';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
 import { VelmarHttpService } from '../../../core/services/velmar-http.service';
 import { Activity, Area, Content, Grade, Material, Program, Theme } from '../../../repositories/models';
 import { FakeApi, fakeSelectionStore, leakedTexts, settle, StoreWrite } from '../../../../testing/fake-selection-store';

@@ -4,7 +4,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../../core/platform/app-log';
-import { KEY_VALUE_STORE, KeyValueStore } from '../../../core/platform/key-value-store';
+import { KeyValueStore } from '../../../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
 import { KoldaMenuPage } from './kolda-menu.page';
 
 const program = { id: 2, name: 'Pasos de Luz', navigation_type: 'KOLDA' };

@@ -1,6 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { APP_LOG } from '../../../core/platform/app-log';
-import { MEDIA_PLAYER, MediaPlayerOptions } from '../../../core/platform/media-player';
+import { MediaPlayerOptions } from '../../../core/platform/media-player';
+import { MEDIA_PLAYER } from '../../../core/platform/media-player.token';
 import { Material } from '../../../repositories/models';
 import { BtnCircleComponent } from '../../../shared/components/btn-circle/btn-circle.component';
 import { AttachmentUrlPipe } from '../../../shared/pipes/attachment-url.pipe';

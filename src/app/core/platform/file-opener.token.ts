@@ -1,0 +1,16 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BrowserFileOpener } from './browser-file-opener';
+import { deferredImplementation } from './deferred-implementation';
+import { FileOpener } from './file-opener';
+
+/** The file-opener plugin on the phone (loaded on first use); a browser download of the stored Blob otherwise. */
+export const FILE_OPENER = new InjectionToken<FileOpener>('FileOpener', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? deferredImplementation<FileOpener>(() => import('./native-file-opener').then((m) => new m.NativeFileOpener()), {
+          open: true,
+        })
+      : new BrowserFileOpener(),
+});
