@@ -1,6 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { CheckedStore } from '../platform/checked-store';
+import { KEY_VALUE_STORE } from '../platform/key-value-store.token';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StorageKeys } from '../enums/storage-keys.enum';
+import { GENERAL_STORE } from './general-store';
 import { STORED_VALUE_CHECKS } from './stored-value-checks';
 import { VelmarObjectsSelected } from './velmar-objects-selected';
 
@@ -63,5 +66,16 @@ describe('values read back from the general store', () => {
     expect(await store.get(StorageKeys.contentSelected)).toBeUndefined();
     expect(await store.get(StorageKeys.themeSelected)).toEqual({ id: 3 });
     expect(await store.get('other')).toEqual([1]);
+  });
+});
+
+describe('the general store the app reads', () => {
+  it('is the platform store with these checks on its reads, and its writes as they are', async () => {
+    const disk: Record<string, unknown> = { [StorageKeys.velmarObjectSelecteds]: { programSelected: 'x', gradeSelected: { id: 101, name: 7 } } };
+    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORE, useValue: diskHolding(disk) }] });
+    const store = TestBed.inject(GENERAL_STORE);
+    expect(await store.get(StorageKeys.velmarObjectSelecteds)).toEqual({ gradeSelected: { id: 101 } });
+    await store.set('other', { odd: [1] });
+    expect(disk['other']).toEqual({ odd: [1] });
   });
 });

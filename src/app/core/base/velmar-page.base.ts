@@ -2,7 +2,7 @@ import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { StorageKeys } from '../enums/storage-keys.enum';
 import { NavigationTypes } from '../enums/navigation-types.enum';
 import { APP_LOG } from '../platform/app-log';
-import { KEY_VALUE_STORE } from '../platform/key-value-store.token';
+import { GENERAL_STORE } from './general-store';
 import { VelmarObjectsSelected } from './velmar-objects-selected';
 
 /**
@@ -12,7 +12,7 @@ import { VelmarObjectsSelected } from './velmar-objects-selected';
 @Directive()
 export abstract class VelmarPageBase {
   /** The persistent store the selection record lives in; derived screens write the record through it. */
-  protected readonly store = inject(KEY_VALUE_STORE);
+  protected readonly store = inject(GENERAL_STORE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly storeLog = inject(APP_LOG);
   private destroyed = false;

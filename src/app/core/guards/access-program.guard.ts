@@ -3,7 +3,7 @@ import { CanActivate, Router, UrlTree } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { VelmarObjectsSelected } from '../base/velmar-objects-selected';
 import { StorageKeys } from '../enums/storage-keys.enum';
-import { KEY_VALUE_STORE } from '../platform/key-value-store.token';
+import { GENERAL_STORE } from '../base/general-store';
 import { AlertService } from '../services/alert.service';
 import { SessionRestoreService } from '../services/session-restore.service';
 import { VelmarHttpService } from '../services/velmar-http.service';
@@ -18,7 +18,7 @@ import { isSignedIn } from './authentication.guard';
 export class AccessProgramGuard implements CanActivate {
   private readonly http = inject(VelmarHttpService);
   private readonly sessionRestore = inject(SessionRestoreService);
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly store = inject(GENERAL_STORE);
   private readonly alert = inject(AlertService);
   private readonly router = inject(Router);
 

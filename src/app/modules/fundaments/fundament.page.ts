@@ -4,7 +4,7 @@ import { catchError, Observable, of } from 'rxjs';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { TutorialTypes } from '../../core/enums/tutorial-types.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
+import { GENERAL_STORE } from '../../core/base/general-store';
 import { MEDIA_PLAYER } from '../../core/platform/media-player.token';
 import { WebAddress } from '../../core/platform/web-address';
 import { Tutorial } from '../../repositories/models';
@@ -28,7 +28,7 @@ import { fundamentBanner } from './fundament-banner';
   styleUrl: './fundament.page.scss',
 })
 export class FundamentPage {
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly store = inject(GENERAL_STORE);
   private readonly tutorialService = inject(TutorialService);
   private readonly player = inject(MEDIA_PLAYER);
   private readonly log = inject(APP_LOG);

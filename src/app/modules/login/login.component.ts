@@ -8,7 +8,7 @@ import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { WebAddress } from '../../core/platform/web-address';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
+import { GENERAL_STORE } from '../../core/base/general-store';
 import { Program } from '../../repositories/models';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { IonInputValueAccessorDirective } from '../../shared/directives/ion-input-value-accessor.directive';
@@ -30,7 +30,7 @@ defineIonInput();
 })
 export class LoginComponent implements OnInit {
   private readonly loginService = inject(LoginService);
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly store = inject(GENERAL_STORE);
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
   private readonly destroyRef = inject(DestroyRef);

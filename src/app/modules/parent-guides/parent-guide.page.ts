@@ -4,7 +4,7 @@ import { catchError, map, Observable, of } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
+import { GENERAL_STORE } from '../../core/base/general-store';
 import { ProgramAttachment } from '../../repositories/models';
 import { ProgramAttachmentService } from '../../repositories/program-attachment.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
@@ -26,7 +26,7 @@ import { DocumentItemComponent } from '../../shared/documents/document-item.comp
   styleUrl: './parent-guide.page.scss',
 })
 export class ParentGuidePage {
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly store = inject(GENERAL_STORE);
   private readonly programAttachments = inject(ProgramAttachmentService);
   private readonly documentFlow = inject(DocumentFlowService);
   private readonly log = inject(APP_LOG);

@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
-import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
+import { GENERAL_STORE } from '../../../core/base/general-store';
 import { Grade, Program } from '../../../repositories/models';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
@@ -20,7 +20,7 @@ import { FilledContainerDirective } from '../../../shared/directives/filled-cont
   styleUrl: './kolda-menu.page.scss',
 })
 export class KoldaMenuPage {
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly store = inject(GENERAL_STORE);
   private readonly router = inject(Router);
 
   /** The program of the stored selection record. */
