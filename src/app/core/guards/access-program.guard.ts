@@ -7,6 +7,7 @@ import { GENERAL_STORE } from '../base/general-store';
 import { AlertService } from '../services/alert.service';
 import { SessionRestoreService } from '../services/session-restore.service';
 import { VelmarHttpService } from '../services/velmar-http.service';
+import { CollegeService } from '../../repositories/college.service';
 import { AccessCheck } from '../../repositories/models';
 import { isSignedIn } from './authentication.guard';
 
@@ -17,6 +18,7 @@ import { isSignedIn } from './authentication.guard';
 @Injectable({ providedIn: 'root' })
 export class AccessProgramGuard implements CanActivate {
   private readonly http = inject(VelmarHttpService);
+  private readonly colleges = inject(CollegeService);
   private readonly sessionRestore = inject(SessionRestoreService);
   private readonly store = inject(GENERAL_STORE);
   private readonly alert = inject(AlertService);
@@ -42,12 +44,13 @@ export class AccessProgramGuard implements CanActivate {
     }
     let answer: AccessCheck;
     try {
-      answer = await firstValueFrom(this.http.get<AccessCheck>(`colleges/${program.id}/has_program`));
+      answer = await firstValueFrom(this.colleges.hasProgram(program.id));
     } catch {
-      // No connection or a failure status: the user can go on from the program selection screen.
+      // No connection, a failure status or an answer that is no object: the user can go on from the
+      // program selection screen.
       return home;
     }
-    if (answer?.data === true) {
+    if (answer.data === true) {
       return true;
     }
     void this.alert.info('Advertencia', 'Usted no tiene acceso al programa ' + (program.name ?? ''));

@@ -163,6 +163,8 @@ describe('Entry into the grades screen', () => {
   it.each<[string, Answer, typeof refusal]>([
     ['a failure status', (req) => req.flush({ errors: ['No autorizado'] }, { status: 401, statusText: 'Unauthorized' }), []],
     ['no connection', (req) => req.error(new ProgressEvent('error'), { status: 0 }), []],
+    // An answer that is no object is a failed request, as every answer of another shape is.
+    ['an answer that is no object', (req) => req.flush(null), []],
     // Only a data of exactly true lets the teacher in; any other answer is the server's refusal.
     ['an answer without data', (req) => req.flush({}), refusal],
     ['a data of the text "true"', (req) => req.flush({ data: 'true' }), refusal],

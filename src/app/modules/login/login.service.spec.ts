@@ -202,4 +202,14 @@ describe('LoginService', () => {
     expect(client.accessToken).toBe('tok-new');
     expect(credentials.data.get('auth_data')).toEqual(issued);
   });
+
+  it('describes an access check answered with no object as a failed request, keeping the new credentials', async () => {
+    const result = service.login(form, 7);
+    answerSignIn({ data: {} });
+    await settle();
+    http.expectOne(checkUrl).flush(null);
+    expect(await failureOf(result)).toBe('No se pudo iniciar sesión. Inténtelo de nuevo.');
+    expect(client.accessToken).toBe('tok-new');
+    expect(credentials.ops).toEqual(['set auth_data']);
+  });
 });
