@@ -33,10 +33,12 @@ export abstract class VelmarPageBase {
   }
 
   /**
-   * Makes `record` the screen's selection and stores it whole, without waiting: the next screen reads
-   * the record after its own construction, and the store serves that read after this write.
+   * Writes the tapped `choice` into the screen's selection record (a fresh one when none was loaded) and
+   * stores the record whole, without waiting: the next screen reads the record after its own
+   * construction, and the store serves that read after this write.
    */
-  protected storeSelection(record: VelmarObjectsSelected): void {
+  protected storeSelection(choice: Partial<VelmarObjectsSelected>): void {
+    const record: VelmarObjectsSelected = Object.assign(this.objectsSelected ?? {}, choice);
     this.objectsSelected = record;
     this.store
       .set(StorageKeys.velmarObjectSelecteds, record)

@@ -10,6 +10,7 @@ import { VelmarHttpService } from '../services/velmar-http.service';
 import { CollegeService } from '../../repositories/college.service';
 import { AccessCheck } from '../../repositories/models';
 import { isSignedIn } from './authentication.guard';
+import { AppRoutes } from '../enums/app-routes.enum';
 
 /**
  * Asks the server, on every entry, whether the teacher's school may use the chosen program.
@@ -28,9 +29,9 @@ export class AccessProgramGuard implements CanActivate {
   async canActivate(): Promise<boolean | UrlTree> {
     await this.sessionRestore.whenRestored();
     if (!isSignedIn(this.http)) {
-      return this.router.parseUrl('/login');
+      return this.router.parseUrl(AppRoutes.login);
     }
-    const home = this.router.parseUrl('/home');
+    const home = this.router.parseUrl(AppRoutes.home);
     let record: VelmarObjectsSelected | undefined;
     try {
       record = await this.store.get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds);

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { catchError, Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { TutorialTypes } from '../../core/enums/tutorial-types.enum';
 import { APP_LOG } from '../../core/platform/app-log';
@@ -15,6 +15,8 @@ import { LazyVideoSrcDirective } from '../../shared/directives/lazy-video-src.di
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
 import { videoPlayerOptions } from '../tutorials/video-player-options';
 import { fundamentBanner } from './fundament-banner';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { orEmptyList } from '../../shared/screens/or-empty-list';
 
 /**
  * The fundaments videos as picture tiles, each drawn as the banner its description picks with the
@@ -68,14 +70,9 @@ export class FundamentPage {
   }
 
   private onStoreAnswered(): void {
-    this.breadcrumbItems.set([{ title: 'Fundamentos', route: '/home' }]);
+    this.breadcrumbItems.set([{ title: 'Fundamentos', route: AppRoutes.home }]);
     this.$list.set(
-      this.tutorialService.getByMaterialType(TutorialTypes.fundament).pipe(
-        catchError(() => {
-          this.log.error('The fundaments could not be loaded');
-          return of([]);
-        }),
-      ),
+      this.tutorialService.getByMaterialType(TutorialTypes.fundament).pipe(orEmptyList(this.log, 'The fundaments could not be loaded')),
     );
   }
 }

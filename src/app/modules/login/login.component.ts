@@ -15,6 +15,7 @@ import { IonInputValueAccessorDirective } from '../../shared/directives/ion-inpu
 import { LoginFailure } from './login-failure';
 import { LoginFormValue } from './login-form-value';
 import { ACCESS_DENIED, IMAGE_ANNOUNCEMENT, LoginService } from './login.service';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
 
 // The fields are the kit's input element itself, defined when this screen's code loads (at preload).
 defineIonInput();
@@ -107,13 +108,13 @@ export class LoginComponent implements OnInit {
     }
     // A sign-in answered after the teacher left this screen keeps its session but leads nowhere.
     if (!this.closed) {
-      await this.router.navigateByUrl('/grades');
+      await this.router.navigateByUrl(AppRoutes.grades);
     }
   }
 
   /** Back to the program selection screen. */
   protected chooseProgram(): void {
-    void this.router.navigateByUrl('/home');
+    void this.router.navigateByUrl(AppRoutes.home);
   }
 
   private showFailure(message: string): void {

@@ -11,6 +11,8 @@ import { ImageListComponent } from './lists/image-list.component';
 import { VideoListComponent } from './lists/video-list.component';
 import { MaterialKind } from './material-kind';
 import { MaterialKindButtonsComponent } from './material-kind-buttons.component';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { lineTrail } from '../../shared/screens/walk-trail';
 
 /**
  * The extra materials of the chosen activity, one kind at a time: videos first, the round buttons
@@ -50,19 +52,9 @@ export class MaterialPage extends VelmarPageBase {
       // Nothing was chosen to walk back through: only the frame and the buttons show.
       return;
     }
-    const middle: BreadcrumbItem[] =
-      record?.isKolda === true
-        ? [{ title: 'Habilidades', route: '/objetives' }]
-        : [
-            { title: record?.areaSelected?.name, route: '/areas' },
-            { title: 'Habilidades', route: '/contents' },
-            { title: record?.contentSelected?.name, route: '/themes' },
-          ];
     this.breadcrumbItems.set([
-      { title: record?.programSelected?.name, route: '/grades' },
-      { title: record?.gradeSelected?.name, route: '/grades' },
-      ...middle,
-      { title: activity.name, route: '/activities' },
+      ...lineTrail(record ?? {}, record?.isKolda === true),
+      { title: activity.name, route: AppRoutes.activities },
       { title: 'Materiales', route: '.' },
     ]);
   }

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { catchError, map, Observable, of } from 'rxjs';
+import { map, Observable } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
@@ -13,6 +13,8 @@ import { FilledContainerDirective } from '../../shared/directives/filled-contain
 import { DocumentClassifier } from '../../shared/documents/document-classifier';
 import { DocumentFlowService } from '../../shared/documents/document-flow.service';
 import { DocumentItemComponent } from '../../shared/documents/document-item.component';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { orEmptyList } from '../../shared/screens/or-empty-list';
 
 /**
  * The parents' documents corner of the chosen program: the program's attachments, each with its kind
@@ -67,7 +69,7 @@ export class ParentGuidePage {
       return;
     }
     this.breadcrumbItems.set([
-      { title: program.name, route: '/home' },
+      { title: program.name, route: AppRoutes.home },
       { title: 'Club', route: '.' },
     ]);
     // A program stored without an id shows its trail, but its documents cannot be asked for.
@@ -77,10 +79,7 @@ export class ParentGuidePage {
     this.$list.set(
       this.programAttachments.getByProgram(program.id).pipe(
         map((items) => this.mappingResponse(items)),
-        catchError(() => {
-          this.log.error('The documents could not be loaded');
-          return of([]);
-        }),
+        orEmptyList(this.log, 'The documents could not be loaded'),
       ),
     );
   }

@@ -17,6 +17,7 @@ import { FileListComponent } from './lists/file-list.component';
 import { ImageListComponent } from './lists/image-list.component';
 import { VideoListComponent } from './lists/video-list.component';
 import { transversalMaterialsOf } from './transversal-scope';
+import { guidedLineTrail, mainLineTrail } from '../../shared/screens/walk-trail';
 
 /** The material type values counted, in the order their counts are asked for. */
 const COUNTED_TYPES = ['documents', 'videos', 'images', 'audios'] as const;
@@ -202,18 +203,9 @@ export class TransversalMaterialPage extends VelmarPageBase {
       // Nothing chosen to walk back through.
       return undefined;
     }
-    const trail: BreadcrumbItem[] = [
-      { title: program.name, route: '/grades' },
-      { title: record.gradeSelected?.name, route: '/grades' },
-    ];
     if (record.isKolda === true) {
-      trail.push({ title: 'Habilidades', route: '/objetives' });
-    } else {
-      trail.push({ title: record.areaSelected?.name, route: '/areas' }, { title: 'Habilidades', route: '/contents' });
-      if (record.contentSelected) {
-        trail.push({ title: record.contentSelected.name, route: '/themes' });
-      }
+      return guidedLineTrail(record, 'contents');
     }
-    return trail;
+    return mainLineTrail(record, record.contentSelected ? 'content' : 'contents');
   }
 }

@@ -13,7 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, Observable, of, tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../../core/platform/app-log';
@@ -31,6 +31,9 @@ import { ActivityLogoComponent } from '../components/activity-logo.component';
 import { ActivityDetailComponent } from './activity-detail.component';
 import { SlideWindow, VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-window';
 import { ACTIVITY_SLIDER, SliderElement } from './activity-slider';
+import { AppRoutes } from '../../../core/enums/app-routes.enum';
+import { orEmptyList } from '../../../shared/screens/or-empty-list';
+import { lineTrail } from '../../../shared/screens/walk-trail';
 
 /** Slider options: the first slide first, each change animated in 400 ms. */
 export interface SlideOptions {
@@ -159,32 +162,13 @@ export class ActivityDetailPage extends VelmarPageBase {
     this.currentActivity.set(activity);
     this.sessionSelected.set(record.sessionSelected);
     this.guidedLine.set(record.isKolda === true);
-    this.breadcrumbItems.set(
-      this.guidedLine()
-        ? [
-            { title: this.programSelected()?.name, route: '/grades' },
-            { title: this.gradeSelected()?.name, route: '/grades' },
-            { title: 'Habilidades', route: '/objetives' },
-            { title: activity?.name, route: '.' },
-          ]
-        : [
-            { title: this.programSelected()?.name, route: '/grades' },
-            { title: this.gradeSelected()?.name, route: '/grades' },
-            { title: this.areaSelected()?.name, route: '/areas' },
-            { title: 'Habilidades', route: '/contents' },
-            { title: this.contentSelected()?.name, route: '/themes' },
-            { title: activity?.name, route: '.' },
-          ],
-    );
+    this.breadcrumbItems.set([...lineTrail(record, this.guidedLine()), { title: activity?.name, route: '.' }]);
     const activityId = activity?.id;
     if (activityId !== undefined) {
       // The list is shown as the server sends it.
       this.$images.set(
         this.activityService.getByActivityAndMaterialType(activityId, 'images').pipe(
-          catchError(() => {
-            this.log.error('The image materials could not be loaded');
-            return of([]);
-          }),
+          orEmptyList(this.log, 'The image materials could not be loaded'),
           tap((images) => this.images.set(images)),
         ),
       );
@@ -247,9 +231,7 @@ export class ActivityDetailPage extends VelmarPageBase {
 
   /** Records the shown activity and opens its extra materials. */
   goToMaterial(): void {
-    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
-    record.activitySelected = this.currentActivity();
-    this.storeSelection(record);
-    void this.router.navigateByUrl('/materials');
+    this.storeSelection({ activitySelected: this.currentActivity() });
+    void this.router.navigateByUrl(AppRoutes.materials);
   }
 }

@@ -8,6 +8,7 @@ import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
 import { ButtonContainerDirective } from '../../../shared/directives/button-container.directive';
 import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
+import { AppRoutes } from '../../../core/enums/app-routes.enum';
 
 /**
  * The first screen of the guided line: the chosen grade and four fixed entries, the learning objectives
@@ -40,12 +41,12 @@ export class KoldaMenuPage {
 
   /** Opens the objectives board. */
   goToObjetives(): void {
-    void this.router.navigateByUrl('/objetives');
+    void this.router.navigateByUrl(AppRoutes.objetives);
   }
 
   /** Opens the transversal materials; all three entries lead there alike. */
   goToTransversalMaterials(): void {
-    void this.router.navigateByUrl('/transversal-materials');
+    void this.router.navigateByUrl(AppRoutes.transversalMaterials);
   }
 
   private showRecord(record: VelmarObjectsSelected | undefined): void {
@@ -56,7 +57,7 @@ export class KoldaMenuPage {
     if (program && grade) {
       this.breadcrumbItems.set([
         { title: program.name, route: '.' },
-        { title: grade.name, route: '/grades' },
+        { title: grade.name, route: AppRoutes.grades },
         { title: 'Áreas', route: '.' },
       ]);
     }
