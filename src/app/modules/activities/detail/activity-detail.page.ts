@@ -1,17 +1,5 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import {
-  afterRenderEffect,
-  Component,
-  computed,
-  CUSTOM_ELEMENTS_SCHEMA,
-  ElementRef,
-  inject,
-  Injector,
-  afterNextRender,
-  signal,
-  untracked,
-  viewChild,
-} from '@angular/core';
+import { afterNextRender, afterRenderEffect, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, Injector, signal, untracked, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
@@ -29,17 +17,12 @@ import { AttachmentUrlPipe } from '../../../shared/pipes/attachment-url.pipe';
 import { LogoUrlPipe } from '../../../shared/pipes/logo-url.pipe';
 import { ActivityLogoComponent } from '../components/activity-logo.component';
 import { ActivityDetailComponent } from './activity-detail.component';
+import { CloseUpComponent } from './close-up.component';
 import { SlideWindow, VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-window';
-import { ACTIVITY_SLIDER, SliderElement } from './activity-slider';
+import { ACTIVITY_SLIDER, DetailSlide, detailSlidesIn, detailSliderOptions, SlideOptions, SliderElement } from './activity-slider';
 import { AppRoutes } from '../../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../../shared/screens/or-empty-list';
 import { lineTrail } from '../../../shared/screens/walk-trail';
-
-/** Slider options: the first slide first, each change animated in 400 ms. */
-export interface SlideOptions {
-  initialSlide: number;
-  speed: number;
-}
 
 /**
  * One activity: its name, a slider of its picture and its image materials (each can be enlarged),
@@ -57,6 +40,7 @@ export interface SlideOptions {
     MaterialImageContainerDirective,
     ActivityLogoComponent,
     ActivityDetailComponent,
+    CloseUpComponent,
   ],
   providers: [ActivityService],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -93,24 +77,19 @@ export class ActivityDetailPage extends VelmarPageBase {
   readonly closeup_image_url = signal<string | undefined>(undefined);
   /** The text alternative of the picture in the close-up. */
   protected readonly closeupImageName = signal<string | undefined>(undefined);
-  /** The close-up picture could not be loaded. */
-  protected readonly closeupImageFailed = signal(false);
   /** Whether the head is the session box: a session of a guided walk; a main-line walk shows its content. */
   protected readonly showsSession = computed(() => this.guidedLine() && this.sessionSelected() != null);
   /** The activity picture's address, for its close-up. */
   protected readonly activityPictureUrl = computed(() => LogoUrlPipe.resolve(this.currentActivity()));
   readonly slideOpts: SlideOptions = { initialSlide: 0, speed: 400 };
   /** Above this many image materials the slider keeps only the slides around the shown one in the page. */
-  protected get virtualAbove(): number {
-    return VIRTUAL_SLIDES_ABOVE;
-  }
+  protected readonly virtualAbove = VIRTUAL_SLIDES_ABOVE;
   /** The slides a virtual slider last asked for (the activity picture is slide 0). */
   protected readonly slideWindow = signal<SlideWindow | undefined>(undefined);
   /** The image materials last answered, for the slider that starts with them. */
   private readonly images = signal<Material[]>([]);
 
   private readonly slider = viewChild<ElementRef<SliderElement>>('slider');
-  private readonly closeButton = viewChild<ElementRef<HTMLButtonElement>>('closeButton');
   private startedSlider: SliderElement | undefined;
   private closeUpOpener: HTMLElement | null = null;
 
@@ -123,21 +102,9 @@ export class ActivityDetailPage extends VelmarPageBase {
         this.startedSlider = element;
         this.slideWindow.set(undefined);
         // Only a new slider element starts a slider; what it starts with is read as it is now.
-        const images = untracked(this.images);
-        if (images.length > VIRTUAL_SLIDES_ABOVE) {
-          this.sliders.start(element, {
-            ...this.slideOpts,
-            virtual: {
-              enabled: true,
-              slides: [untracked(this.activitySelected), ...images],
-              // The slides are drawn here: the slider reports its window, and takes the drawn slides in below.
-              renderExternal: (window) => this.slideWindow.set({ from: window.from, to: window.to, offset: window.offset }),
-              renderExternalUpdate: false,
-            },
-          });
-        } else {
-          this.sliders.start(element, this.slideOpts);
-        }
+        const activity = untracked(this.activitySelected);
+        const options = detailSliderOptions(this.slideOpts, activity, untracked(this.images), (window) => this.slideWindow.set(window));
+        this.sliders.start(element, options);
       }
     });
     afterRenderEffect(() => {
@@ -180,17 +147,9 @@ export class ActivityDetailPage extends VelmarPageBase {
     return AttachmentUrlPipe.resolve(material);
   }
 
-  /** The slides of the virtual slider's window: slide 0 is the activity picture, slide `n` the `n`th image. */
-  protected windowOf(images: readonly Material[]): { index: number; material?: Material }[] {
-    const window = this.slideWindow();
-    if (!window) {
-      return [];
-    }
-    const slides: { index: number; material?: Material }[] = [];
-    for (let index = Math.max(0, window.from); index <= Math.min(window.to, images.length); index++) {
-      slides.push({ index, material: index === 0 ? undefined : images[index - 1] });
-    }
-    return slides;
+  /** The slides of the virtual slider's window. */
+  protected windowOf(images: readonly Material[]): DetailSlide[] {
+    return detailSlidesIn(this.slideWindow(), images);
   }
 
   /** A slide was tapped: its picture, when it has one, opens in the close-up. */
@@ -206,9 +165,7 @@ export class ActivityDetailPage extends VelmarPageBase {
   selectedImage(url: string, name?: string): void {
     this.closeup_image_url.set(url);
     this.closeupImageName.set(name);
-    this.closeupImageFailed.set(false);
     this.showCloseUpImage.set(true);
-    afterNextRender(() => this.closeButton()?.nativeElement.focus(), { injector: this.injector });
   }
 
   /** Closes the close-up. */
