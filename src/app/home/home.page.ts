@@ -41,16 +41,16 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
   private readonly screenLifetime = inject(DestroyRef);
 
   /** The trail of the frame. */
-  readonly breadcrumbItems: BreadcrumbItem[] = [{ title: 'Programas', route: '.' }];
+  protected readonly breadcrumbItems: BreadcrumbItem[] = [{ title: 'Programas', route: '.' }];
   /** Whether the two entries under "¿CÓMO EMPEZAR?" are shown. */
-  readonly isHowToStart = signal(false);
+  protected readonly isHowToStart = signal(false);
   /** The program chosen on this screen. */
   readonly programSelected = signal<Program | null>(null);
   /**
    * The latest request of the program list. Each request replaces it, so the async pipe drops the
    * older answer and shows no tiles until the new one arrives.
    */
-  readonly $list = signal<Observable<Program[]>>(of([]));
+  protected readonly $list = signal<Observable<Program[]>>(of([]));
 
   /** Every showing asks for the list again, the first one included. */
   ionViewWillEnter(): void {
@@ -67,7 +67,7 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
   }
 
   /** Chooses `program`, or clears the choice when it is the chosen one, and stores the record. */
-  programSelectedHanlder(program: Program): void {
+  protected programSelectedHanlder(program: Program): void {
     const chosen = this.programSelected();
     if (chosen && sameProgram(chosen, program)) {
       // Clearing keeps the record's isKolda at its last value.

@@ -76,7 +76,7 @@ export class ActivityPage extends VelmarPageBase {
   }
 
   /** Records the tapped activity and opens its detail. */
-  goToDetail(item: Activity): void {
+  protected goToDetail(item: Activity): void {
     this.storeSelection({ activitySelected: item });
     void this.router.navigateByUrl(AppRoutes.activityDetail);
   }

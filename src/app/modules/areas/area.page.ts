@@ -66,7 +66,7 @@ export class AreaPage extends VelmarPageBase {
   }
 
   /** Records the tapped area and opens its contents. */
-  goToContent(area: Area): void {
+  protected goToContent(area: Area): void {
     this.storeSelection({ areaSelected: area });
     void this.router.navigateByUrl(AppRoutes.contents);
   }

@@ -72,13 +72,13 @@ export class ContentPage extends VelmarPageBase {
   }
 
   /** Records the tapped content and opens its themes. */
-  goToTheme(content: Content): void {
+  protected goToTheme(content: Content): void {
     this.storeSelection({ contentSelected: content });
     void this.router.navigateByUrl(AppRoutes.themes);
   }
 
   /** Opens the transversal materials; the record stays as it was last stored. */
-  goToTransversalMaterials(): void {
+  protected goToTransversalMaterials(): void {
     void this.router.navigateByUrl(AppRoutes.transversalMaterials);
   }
 }

@@ -40,7 +40,7 @@ export class FundamentPage {
   /** What the player is asked for, the same for every video. */
   readonly playerOptions = videoPlayerOptions(this.log);
   /** The fundaments videos, requested once the store has answered. */
-  readonly $list = signal<Observable<Tutorial[]> | undefined>(undefined);
+  protected readonly $list = signal<Observable<Tutorial[]> | undefined>(undefined);
 
   constructor() {
     let destroyed = false;
@@ -55,7 +55,7 @@ export class FundamentPage {
   }
 
   /** Plays the tapped video full screen; its outcome is only logged. */
-  playVideo(item: Tutorial): void {
+  protected playVideo(item: Tutorial): void {
     this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions);
   }
 

@@ -59,7 +59,7 @@ export class GradesComponent extends VelmarPageBase {
   }
 
   /** Records the tapped grade and goes one level down, along the program's line. */
-  goToAreas(grade: Grade): void {
+  protected goToAreas(grade: Grade): void {
     this.storeSelection({ gradeSelected: grade });
     // The line is the one of the record loaded at creation, not of the program fetched since.
     void this.router.navigateByUrl(this.isKolda() ? AppRoutes.koldaNavigation : AppRoutes.areas);

@@ -54,11 +54,11 @@ export class LoginComponent implements OnInit {
   /** Shows `customMessage`. */
   readonly customError = signal(false);
   /** A failure reported by the server or by the transport. */
-  readonly customMessage = signal('');
+  protected readonly customMessage = signal('');
   /** Shows the announcement overlay. */
   readonly imageAnnouncement = signal(false);
   /** Address of the announcement picture. */
-  readonly imageAnnouncementUrl = signal<string | undefined>('');
+  protected readonly imageAnnouncementUrl = signal<string | undefined>('');
   /** Whether the screen can send a sign-in: a program to check is known. */
   protected readonly hasProgram = computed(() => this.programSelected()?.id != null);
   /** The sign-in button is off while the form is not valid or no program is known. */

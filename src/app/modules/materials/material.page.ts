@@ -31,9 +31,9 @@ export class MaterialPage extends VelmarPageBase {
   readonly programSelected = signal<Program | null | undefined>(undefined);
   readonly gradeSelected = signal<Grade | undefined>(undefined);
   readonly areaSelected = signal<Area | undefined>(undefined);
-  readonly contentSelected = signal<Content | undefined>(undefined);
+  protected readonly contentSelected = signal<Content | undefined>(undefined);
   readonly themeSelected = signal<Theme | undefined>(undefined);
-  readonly activitySelected = signal<Activity | undefined>(undefined);
+  protected readonly activitySelected = signal<Activity | undefined>(undefined);
   /** The trail. */
   readonly breadcrumbItems = signal<BreadcrumbItem[] | undefined>(undefined);
   /** The kind of list shown. */
@@ -60,7 +60,7 @@ export class MaterialPage extends VelmarPageBase {
   }
 
   /** Shows the list of another kind, which then asks for its materials; the kind already shown stays as it is. */
-  changeMaterialType(materialType: MaterialKind): void {
+  protected changeMaterialType(materialType: MaterialKind): void {
     if (materialType !== this.materialType()) {
       this.materialType.set(materialType);
     }

@@ -34,11 +34,11 @@ export class ParentGuidePage {
   private readonly log = inject(APP_LOG);
 
   /** Colour of the "Documentos" heading. */
-  readonly color = '#0469B0';
+  protected readonly color = '#0469B0';
   /** The trail, built once the selection record has arrived. */
   readonly breadcrumbItems = signal<BreadcrumbItem[]>([]);
   /** The program's documents, classified by their own content type. */
-  readonly $list = signal<Observable<ProgramAttachment[]> | undefined>(undefined);
+  protected readonly $list = signal<Observable<ProgramAttachment[]> | undefined>(undefined);
 
   constructor() {
     let destroyed = false;
@@ -54,7 +54,7 @@ export class ParentGuidePage {
   }
 
   /** Downloads the document and opens it with its own content type. */
-  open(item: ProgramAttachment): Promise<void> {
+  protected open(item: ProgramAttachment): Promise<void> {
     return this.documentFlow.openRecord(item);
   }
 

@@ -72,7 +72,7 @@ export class ThemePage extends VelmarPageBase {
   }
 
   /** Records the tapped theme and opens its activities. */
-  goToActivity(theme: Theme): void {
+  protected goToActivity(theme: Theme): void {
     this.storeSelection({ themeSelected: theme });
     void this.router.navigateByUrl(AppRoutes.activities);
   }

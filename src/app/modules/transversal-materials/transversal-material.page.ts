@@ -53,7 +53,7 @@ export class TransversalMaterialPage extends VelmarPageBase {
   private readonly log = inject(APP_LOG);
   private readonly lifetime = inject(DestroyRef);
 
-  readonly programSelected = signal<Program | null | undefined>(undefined);
+  protected readonly programSelected = signal<Program | null | undefined>(undefined);
   readonly gradeSelected = signal<Grade | undefined>(undefined);
   /** The record's area, replaced by the one picked on the guided line. */
   readonly areaSelected = signal<Area | undefined>(undefined);
@@ -67,7 +67,7 @@ export class TransversalMaterialPage extends VelmarPageBase {
   readonly showImages = signal(true);
   readonly showFiles = signal(true);
   /** The areas the picker offers. */
-  readonly listAreas = signal<Area[]>([]);
+  protected readonly listAreas = signal<Area[]>([]);
   /** The picker's value: the picked area's id as text. */
   readonly areaId = signal('');
   /** Whether an area was picked: from then on it, not the grade, scopes the counts and the lists. */

@@ -39,12 +39,12 @@ export class TutorialPage {
   /** What the player is asked for, the same for every video. */
   readonly playerOptions = videoPlayerOptions(this.log);
   /** The induction videos, requested once when the screen is created. */
-  readonly $list: Observable<Tutorial[]> = this.tutorialService
+  protected readonly $list: Observable<Tutorial[]> = this.tutorialService
     .getByMaterialType(TutorialTypes.tutorial)
     .pipe(orEmptyList(this.log, 'The tutorials could not be loaded'));
 
   /** Plays the tapped video full screen; its outcome is only logged. */
-  playVideo(item: Tutorial): void {
+  protected playVideo(item: Tutorial): void {
     this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions);
   }
 

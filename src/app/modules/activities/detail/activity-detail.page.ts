@@ -169,7 +169,7 @@ export class ActivityDetailPage extends VelmarPageBase {
   }
 
   /** Closes the close-up. */
-  closeImage(): void {
+  protected closeImage(): void {
     this.showCloseUpImage.set(false);
     const opener = this.closeUpOpener;
     this.closeUpOpener = null;
@@ -177,17 +177,17 @@ export class ActivityDetailPage extends VelmarPageBase {
   }
 
   /** Moves the slider one slide back; at the first slide it stays. */
-  leftSlide(): void {
+  protected leftSlide(): void {
     this.startedSlider?.swiper?.slidePrev();
   }
 
   /** Moves the slider one slide on; at the last slide it stays. */
-  rightSlide(): void {
+  protected rightSlide(): void {
     this.startedSlider?.swiper?.slideNext();
   }
 
   /** Records the shown activity and opens its extra materials. */
-  goToMaterial(): void {
+  protected goToMaterial(): void {
     this.storeSelection({ activitySelected: this.currentActivity() });
     void this.router.navigateByUrl(AppRoutes.materials);
   }

@@ -61,7 +61,7 @@ export class KoldaActivityPage extends VelmarPageBase {
   }
 
   /** Records the tapped activity and opens its detail; the session stays in the record for its head. */
-  goToDetail(item: Activity): void {
+  protected goToDetail(item: Activity): void {
     this.storeSelection({ activitySelected: item });
     void this.router.navigateByUrl(AppRoutes.activityDetail);
   }

@@ -27,7 +27,7 @@ export class KoldaMenuPage {
   /** The program of the stored selection record. */
   readonly programSelected = signal<Program | null | undefined>(undefined);
   /** The grade of the stored selection record. */
-  readonly gradeSelected = signal<Grade | undefined>(undefined);
+  protected readonly gradeSelected = signal<Grade | undefined>(undefined);
   /** The trail, built once the record is read. */
   readonly breadcrumbItems = signal<BreadcrumbItem[]>([]);
 
@@ -40,12 +40,12 @@ export class KoldaMenuPage {
   }
 
   /** Opens the objectives board. */
-  goToObjetives(): void {
+  protected goToObjetives(): void {
     void this.router.navigateByUrl(AppRoutes.objetives);
   }
 
   /** Opens the transversal materials; all three entries lead there alike. */
-  goToTransversalMaterials(): void {
+  protected goToTransversalMaterials(): void {
     void this.router.navigateByUrl(AppRoutes.transversalMaterials);
   }
 

@@ -52,16 +52,16 @@ export class ObjetivePage extends VelmarPageBase {
   private readonly fetchProgram = freshProgram();
 
   /** The program as the server answers it now. */
-  readonly programSelected = signal<Program | undefined>(undefined);
+  protected readonly programSelected = signal<Program | undefined>(undefined);
   /** The grade of the selection record. */
   readonly gradeSelected = signal<Grade | undefined>(undefined);
   /** The grade's contents, shown as clouds. */
-  readonly $contents = signal<Observable<Content[]> | undefined>(undefined);
+  protected readonly $contents = signal<Observable<Content[]> | undefined>(undefined);
   /**
    * The latest themes request: the grade's, or the active cloud's. Each cloud tap replaces it, so the
    * async pipe drops the answer of the request it replaced.
    */
-  readonly $themes = signal<Observable<Theme[]> | undefined>(undefined);
+  protected readonly $themes = signal<Observable<Theme[]> | undefined>(undefined);
   /** The active cloud: the very record of the contents list. */
   readonly contentSelected = signal<Content | undefined>(undefined);
   /** The chosen theme tile. */
@@ -104,13 +104,13 @@ export class ObjetivePage extends VelmarPageBase {
   }
 
   /** A theme tap: chooses the theme, or clears the choice when it is the chosen one. */
-  selectTheme(theme: Theme): void {
+  protected selectTheme(theme: Theme): void {
     this.themeSelected.set(theme === this.themeSelected() ? undefined : theme);
     this.remember(StorageKeys.themeSelected, this.themeSelected());
   }
 
   /** A session button: records content, theme and session, and opens the session's activities. */
-  goToActivities(session: Session): void {
+  protected goToActivities(session: Session): void {
     // The cloud's own record when a cloud is active, else the copy embedded in the chosen theme.
     const theme = this.themeSelected();
     this.storeSelection({ contentSelected: this.contentSelected() ?? theme?.content, themeSelected: theme, sessionSelected: session });
