@@ -1,6 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BrowserFileDownloader } from './browser-file-downloader';
+import { BrowserFileStore } from './browser-file-store';
 import { deferredImplementation } from './deferred-implementation';
 import { FileDownloader } from './file-downloader';
 
@@ -16,5 +17,5 @@ export const FILE_DOWNLOADER = new InjectionToken<FileDownloader>('FileDownloade
           () => import('./native-file-downloader').then((m) => new m.NativeFileDownloader()),
           { dataDirectory: true, download: true },
         )
-      : new BrowserFileDownloader(),
+      : new BrowserFileDownloader(inject(BrowserFileStore)),
 });

@@ -1,6 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BrowserFileOpener } from './browser-file-opener';
+import { BrowserFileStore } from './browser-file-store';
 import { deferredImplementation } from './deferred-implementation';
 import { FileOpener } from './file-opener';
 
@@ -12,5 +13,5 @@ export const FILE_OPENER = new InjectionToken<FileOpener>('FileOpener', {
       ? deferredImplementation<FileOpener>(() => import('./native-file-opener').then((m) => new m.NativeFileOpener()), {
           open: true,
         })
-      : new BrowserFileOpener(),
+      : new BrowserFileOpener(inject(BrowserFileStore)),
 });
