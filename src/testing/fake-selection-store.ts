@@ -29,9 +29,6 @@ export function fakeSelectionStore(data: Map<string, unknown> = new Map()): {
   return { store, data, writes };
 }
 
-/** Lets the page base's zero-delay load and the store read run. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** The leaked-value texts ("undefined", "null", ...) that `root` shows or announces, if any. */
 export function leakedTexts(root: HTMLElement): string[] {
   const said = [root.textContent ?? ''];

@@ -13,6 +13,8 @@ import { SessionRestoreService } from '../services/session-restore.service';
 import { AccessProgramGuard } from './access-program.guard';
 import { AuthenticationGuard } from './authentication.guard';
 import { VelmarHttpService } from '../services/velmar-http.service';
+import { memoryStore } from '../../../testing/memory-store';
+import { settle } from '../../../testing/settle';
 
 @Component({ template: '' })
 class BlankScreen {}
@@ -25,28 +27,15 @@ const guardedRoutes: Route[] = routes.map(({ loadChildren: _lazy, ...route }) =>
 const program: Program = { id: 7, name: 'Ruta Lectora', navigation_type: 'TAVIR' };
 const checkUrl = 'http://api.test/colleges/7/has_program';
 
-function memoryStore(): KeyValueStore & { data: Map<string, unknown> } {
-  const data = new Map<string, unknown>();
-  return {
-    data,
-    get: async <T>(key: string) => structuredClone(data.get(key)) as T | undefined,
-    set: async (key, value) => void data.set(key, structuredClone(value)),
-    remove: async (key) => void data.delete(key),
-  };
-}
-
-// Lets store reads and guard promises run; the router settles between macrotasks.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('Entry into the grades screen', () => {
   let router: Router;
   let http: HttpTestingController;
   let client: VelmarHttpService;
-  let store: ReturnType<typeof memoryStore>;
+  let store: KeyValueStore;
   let alerts: { header: string; message: string }[];
 
   beforeEach(() => {
-    store = memoryStore();
+    store = memoryStore().store;
     alerts = [];
     TestBed.configureTestingModule({
       providers: [

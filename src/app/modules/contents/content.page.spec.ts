@@ -9,7 +9,8 @@ import { getList } from '../../repositories/api-request';
 import { ContentService } from '../../repositories/content.service';
 import { Activity, Area, Content, ContentSchema, Grade, Program, Theme } from '../../repositories/models';
 import { ProgramService } from '../../repositories/program.service';
-import { fakeSelectionStore, leakedTexts, settle, StoreWrite } from '../../../testing/fake-selection-store';
+import { fakeSelectionStore, leakedTexts, StoreWrite } from '../../../testing/fake-selection-store';
+import { settle } from '../../../testing/settle';
 import { ODD_RECORDS, withOddEntries } from '../../../testing/odd-records';
 import { ContentPage } from './content.page';
 

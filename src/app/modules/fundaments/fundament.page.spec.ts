@@ -15,6 +15,7 @@ import { TutorialService } from '../../repositories/tutorial.service';
 import { LEAKED_VALUE_TEXTS, withOddEntries } from '../../../testing/odd-records';
 import { FUNDAMENT_BANNERS, fundamentBanner } from './fundament-banner';
 import { FundamentPage } from './fundament.page';
+import { settle } from '../../../testing/settle';
 
 const file = (url: string) => ({ attachments: [{ blob: { service_url: url, content_type: 'video/mp4' } }] });
 const FUNDAMENTS: Tutorial[] = [
@@ -81,7 +82,6 @@ describe('FundamentPage', () => {
     TestBed.overrideComponent(FundamentPage, { set: { providers: [{ provide: TutorialService, useValue: { getByMaterialType } }] } });
   });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const tiles = (fixture: ComponentFixture<FundamentPage>) => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.video-tile')];
 
   async function open(list?: Tutorial[] | Error) {

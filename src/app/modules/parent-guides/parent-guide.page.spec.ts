@@ -18,6 +18,7 @@ import { ProgramAttachment, ProgramAttachmentSchema } from '../../repositories/m
 import { ProgramAttachmentService } from '../../repositories/program-attachment.service';
 import { LEAKED_VALUE_TEXTS, withOddEntries } from '../../../testing/odd-records';
 import { ParentGuidePage } from './parent-guide.page';
+import { settle } from '../../../testing/settle';
 
 const DATA_DIR = 'file:///data/app/';
 const file = (url: string, contentType: string) => ({ attachments: [{ blob: { service_url: url, content_type: contentType } }] });
@@ -74,7 +75,6 @@ describe('ParentGuidePage', () => {
     });
   });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const el = (fixture: ComponentFixture<ParentGuidePage>) => fixture.nativeElement as HTMLElement;
   const items = (fixture: ComponentFixture<ParentGuidePage>) => [...el(fixture).querySelectorAll<HTMLElement>('app-document-item')];
 

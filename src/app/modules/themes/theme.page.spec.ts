@@ -9,7 +9,8 @@ import { getList } from '../../repositories/api-request';
 import { Activity, Area, Content, Grade, Program, Theme, ThemeSchema } from '../../repositories/models';
 import { ProgramService } from '../../repositories/program.service';
 import { ThemeService } from '../../repositories/theme.service';
-import { fakeSelectionStore, leakedTexts, settle, StoreWrite } from '../../../testing/fake-selection-store';
+import { fakeSelectionStore, leakedTexts, StoreWrite } from '../../../testing/fake-selection-store';
+import { settle } from '../../../testing/settle';
 import { ODD_RECORDS, withOddEntries } from '../../../testing/odd-records';
 import { ThemePage } from './theme.page';
 
