@@ -12,7 +12,7 @@ export interface StoreWrite {
  * A persistent store for screen tests: reads answer copies of `data`, writes are recorded and never
  * settle, so that a screen which waits for its write before navigating fails its test.
  */
-export function fakeSelectionStore(data: Map<string, unknown> = new Map()): {
+export function fakeSelectionStore(data = new Map<string, unknown>()): {
   store: KeyValueStore;
   data: Map<string, unknown>;
   writes: StoreWrite[];

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Route, Router, UrlTree } from '@angular/router';
+import { provideRouter, Route, Router } from '@angular/router';
 import { routes } from '../../app-routing.module';
 import { Program } from '../../repositories/models';
 import { StorageKeys } from '../enums/storage-keys.enum';
