@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app/app.component';
 import { AppRoutingModule } from './app/app-routing.module';
 import { httpTransport } from './app/core/platform/http-transport';
-import { KEY_VALUE_STORE } from './app/core/platform/key-value-store';
+import { KEY_VALUE_STORE } from './app/core/platform/key-value-store.token';
 import { VelmarCoreModule } from './app/core/velmar-core.module';
 
 bootstrapApplication(AppComponent, {

@@ -12,6 +12,7 @@ import { SPLASH_SCREEN } from './core/platform/splash-screen';
 import { STATUS_BAR } from './core/platform/status-bar';
 import { SessionRestoreService } from './core/services/session-restore.service';
 import { VelmarHttpService } from './core/services/velmar-http.service';
+import { settle } from '../testing/settle';
 
 const AUTH = { 'access-token': 'tok-51c', client: 'cli-9e', uid: 'ana@colegio.example' };
 
@@ -64,12 +65,11 @@ function startApp(options: { credentials: (key: string) => Promise<unknown>; bri
   return { fixture, calls, lines, http: TestBed.inject(VelmarHttpService), backend: TestBed.inject(HttpTestingController) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe('AppComponent start-up', () => {
   it('restores the saved credentials, so that every request then carries them', async () => {
     const { calls, http, backend } = startApp({ credentials: async () => structuredClone(AUTH) });
-    await settle();
+    await settle(5);
 
     expect(calls).toEqual(['status bar', 'splash', 'read auth_data']);
     http.get('programs').subscribe();
@@ -84,7 +84,7 @@ describe('AppComponent start-up', () => {
 
   it('leaves the client signed out when nothing is stored', async () => {
     const { http, backend } = startApp({ credentials: async () => undefined });
-    await settle();
+    await settle(5);
     expect([http.accessToken, http.uid, http.client]).toEqual([null, null, null]);
     http.get('programs').subscribe();
     expect(backend.expectOne(`${AppSettings.API_URL}programs`).request.headers.keys()).toEqual([]);
@@ -99,11 +99,11 @@ describe('AppComponent start-up', () => {
       credentials: () => credentials.promise,
       statusBar: () => statusBar.promise,
     });
-    await settle();
+    await settle(5);
     expect(calls).toEqual([]);
 
     bridge.open();
-    await settle();
+    await settle(5);
     // The status bar and the credentials are still pending, yet all three were started.
     expect(calls).toEqual(['status bar', 'splash', 'read auth_data']);
     statusBar.open();
@@ -115,7 +115,7 @@ describe('AppComponent start-up', () => {
       credentials: async () => structuredClone(AUTH),
       statusBar: () => Promise.reject(new Error(`status bar broken near ${AUTH['access-token']}`)),
     });
-    await settle();
+    await settle(5);
     expect(http.accessToken).toBe(AUTH['access-token']);
     expect(lines.length).toBe(1);
     expect(lines[0]).not.toContain(AUTH['access-token']);
@@ -123,7 +123,7 @@ describe('AppComponent start-up', () => {
 
   it('stays signed out when the credential store fails, logging the failure without secrets', async () => {
     const { http, lines } = startApp({ credentials: () => Promise.reject(new Error(`cannot open ${AUTH.client}`)) });
-    await settle();
+    await settle(5);
     expect(http.accessToken).toBeNull();
     expect(lines.length).toBe(1);
     expect(lines[0]).not.toContain(AUTH.client);
@@ -141,20 +141,20 @@ describe('AppComponent start-up', () => {
     void TestBed.inject(SessionRestoreService)
       .whenRestored()
       .then(() => (finished = true));
-    await settle();
+    await settle(5);
     expect(finished).toBe(false);
     read.open();
-    await settle();
+    await settle(5);
     expect(finished).toBe(true);
   });
 
   it('keeps a session signed in while the saved one was still being read', async () => {
     const read = gate<typeof AUTH>();
     const { http } = startApp({ credentials: () => read.promise });
-    await settle();
+    await settle(5);
     http.accessToken = 'tok-new';
     read.open(structuredClone(AUTH));
-    await settle();
+    await settle(5);
     expect(http.accessToken).toBe('tok-new');
   });
 });

@@ -12,7 +12,7 @@ export interface StoreWrite {
  * A persistent store for screen tests: reads answer copies of `data`, writes are recorded and never
  * settle, so that a screen which waits for its write before navigating fails its test.
  */
-export function fakeSelectionStore(data: Map<string, unknown> = new Map()): {
+export function fakeSelectionStore(data = new Map<string, unknown>()): {
   store: KeyValueStore;
   data: Map<string, unknown>;
   writes: StoreWrite[];
@@ -28,9 +28,6 @@ export function fakeSelectionStore(data: Map<string, unknown> = new Map()): {
   };
   return { store, data, writes };
 }
-
-/** Lets the page base's zero-delay load and the store read run. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The leaked-value texts ("undefined", "null", ...) that `root` shows or announces, if any. */
 export function leakedTexts(root: HTMLElement): string[] {

@@ -6,39 +6,20 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
 import { VelmarObjectsSelected } from '../core/base/velmar-objects-selected';
 import { APP_LOG } from '../core/platform/app-log';
-import { KEY_VALUE_STORE, KeyValueStore } from '../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../core/platform/key-value-store.token';
 import { Program } from '../repositories/models';
 import { ProgramService } from '../repositories/program.service';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
 import { LEAKED_VALUE_TEXTS, NON_LIST_ANSWERS, longList, withOddEntries } from '../../testing/odd-records';
 import { HomePage } from './home.page';
+import { settle } from '../../testing/settle';
+import { memoryStore } from '../../testing/memory-store';
 
 const KEY = 'velmar_object_selecteds';
 const ruta = { id: 1, name: 'Ruta Lectora', navigation_type: 'TAVIR' } satisfies Program;
 const kolda = { id: 2, name: 'Camino Guiado', navigation_type: 'KOLDA' } satisfies Program;
 const lower = { id: 3, name: 'Otro Camino', navigation_type: 'kolda' } satisfies Program;
 const PROGRAMS = [ruta, kolda, lower];
-
-/** An in-memory store that keeps copies, like the real one, and notes every operation. */
-class FakeStore implements KeyValueStore {
-  readonly values = new Map<string, unknown>();
-  readonly operations: string[] = [];
-
-  async get<T>(key: string): Promise<T | undefined> {
-    this.operations.push(`get ${key}`);
-    return structuredClone(this.values.get(key)) as T | undefined;
-  }
-
-  async set(key: string, value: unknown): Promise<void> {
-    this.operations.push(`set ${key}`);
-    this.values.set(key, structuredClone(value));
-  }
-
-  async remove(key: string): Promise<void> {
-    this.operations.push(`remove ${key}`);
-    this.values.delete(key);
-  }
-}
 
 /** Each `list` call is one pending request that the test answers by hand. */
 class FakeProgramService {
@@ -56,7 +37,6 @@ class FakeProgramService {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** Opens the screen on the real repository, the server's answers given by hand. */
 async function openHomeOnServer() {
@@ -66,7 +46,7 @@ async function openHomeOnServer() {
       provideHttpClientTesting(),
       provideRouter([]),
       provideIonicAngular(),
-      { provide: KEY_VALUE_STORE, useValue: new FakeStore() },
+      { provide: KEY_VALUE_STORE, useValue: memoryStore().store },
       { provide: APP_LOG, useValue: { log: () => undefined, error: () => undefined } },
     ],
   });
@@ -75,7 +55,7 @@ async function openHomeOnServer() {
   const fixture = TestBed.createComponent(HomePage);
   fixture.componentInstance.ionViewWillEnter();
   fixture.detectChanges();
-  await settle();
+  await settle(5);
   fixture.detectChanges();
   // The showing and the load each asked for the list; the later answer is the one shown.
   const requests = backend.match('http://api.test/programs');
@@ -84,7 +64,8 @@ async function openHomeOnServer() {
 }
 
 async function openHome(stored?: VelmarObjectsSelected) {
-  const store = new FakeStore();
+  const memory = memoryStore();
+  const store = { values: memory.data, operations: memory.operations };
   if (stored) {
     store.values.set(KEY, structuredClone(stored));
   }
@@ -96,7 +77,7 @@ async function openHome(stored?: VelmarObjectsSelected) {
       provideHttpClientTesting(),
       provideRouter([]),
       provideIonicAngular(),
-      { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: KEY_VALUE_STORE, useValue: memory.store },
       { provide: APP_LOG, useValue: { log: () => undefined, error: (line: string) => errors.push(line) } },
     ],
   });
@@ -154,7 +135,7 @@ const shownProgramEntries = (fixture: ComponentFixture<HomePage>) =>
 /** Opens the screen and lets the record load; the two list requests are answered with `PROGRAMS`. */
 async function openLoadedHome(stored?: VelmarObjectsSelected) {
   const home = await openHome(stored);
-  await settle();
+  await settle(5);
   render(home.fixture);
   home.programs.requests.forEach((_, index) => home.programs.answer(index, PROGRAMS));
   render(home.fixture);
@@ -170,7 +151,7 @@ describe('HomePage', () => {
       const { page, store, storedAtCreation, programs } = await openHome(earlier);
       expect(storedAtCreation).toEqual(earlier);
 
-      await settle();
+      await settle(5);
 
       expect(store.operations).toEqual([`get ${KEY}`, `remove ${KEY}`]);
       expect(store.values.has(KEY)).toBe(false);
@@ -183,7 +164,7 @@ describe('HomePage', () => {
       const { fixture, store } = await openLoadedHome({ programSelected: kolda, isKolda: true, sessionSelected: 2 });
 
       tapTile(fixture, ruta.name);
-      await settle();
+      await settle(5);
 
       expect(store.operations).toEqual([`get ${KEY}`, `remove ${KEY}`, `set ${KEY}`]);
       expect(store.values.get(KEY)).toEqual({ programSelected: ruta, isKolda: false });
@@ -193,7 +174,7 @@ describe('HomePage', () => {
   describe('program list', () => {
     it('shows the answer to the latest request and drops an older one that arrives after it', async () => {
       const { fixture, programs } = await openHome();
-      await settle();
+      await settle(5);
       render(fixture);
       expect(programs.requests).toHaveLength(2);
 
@@ -220,7 +201,7 @@ describe('HomePage', () => {
 
     it('leaves the tile area empty when the request fails, and logs it', async () => {
       const { fixture, programs, errors } = await openHome();
-      await settle();
+      await settle(5);
       render(fixture);
 
       programs.requests[1].error(new Error('offline'));
@@ -271,7 +252,7 @@ describe('HomePage', () => {
       const { fixture, page, store } = await openLoadedHome();
 
       taps(fixture);
-      await settle();
+      await settle(5);
 
       expect(store.values.get(KEY)).toEqual(record);
       expect(page.programSelected()).toEqual(record.programSelected);
@@ -344,11 +325,11 @@ describe('HomePage', () => {
       const { fixture, store, navigate } = await openLoadedHome();
       tapTile(fixture, ruta.name);
       tapText(fixture, '¿CÓMO EMPEZAR?');
-      await settle();
+      await settle(5);
       const operations = [...store.operations];
 
       tapText(fixture, text);
-      await settle();
+      await settle(5);
 
       expect(navigate).toHaveBeenCalledExactlyOnceWith(route);
       expect(store.operations).toEqual(operations);
@@ -417,7 +398,7 @@ describe('HomePage', () => {
     it('are hinted at high priority before the tiles draw, once each, only for the tiles of the first screen, and go with the screen', async () => {
       const list = [withLogo(1, 'a.png'), withLogo(2, null), withLogo(3, 'c.png'), withLogo(4, 'd.png'), withLogo(5, 'e.png')];
       const { fixture, programs } = await openHome();
-      await settle();
+      await settle(5);
       render(fixture);
       programs.answer(1, list);
       render(fixture);

@@ -3,9 +3,8 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { catchError, Observable, of, shareReplay, tap } from 'rxjs';
+import { Observable, of, shareReplay, tap } from 'rxjs';
 import { VelmarPageBase } from '../core/base/velmar-page.base';
-import { VelmarObjectsSelected } from '../core/base/velmar-objects-selected';
 import { NavigationTypes } from '../core/enums/navigation-types.enum';
 import { StorageKeys } from '../core/enums/storage-keys.enum';
 import { APP_LOG } from '../core/platform/app-log';
@@ -19,6 +18,7 @@ import { KeyboardButtonDirective } from '../shared/directives/keyboard-button.di
 import { OutlinedContainerDirective } from '../shared/directives/outlined-container.directive';
 import { FIRST_SCREEN_TILES, LogoPriorityHints } from './logo-priority-hints';
 import { ProgramContainerComponent } from './program-container.component';
+import { orEmptyList } from '../shared/screens/or-empty-list';
 
 /**
  * The first screen: the programs as logo tiles, and once one is chosen the ways in for teachers and
@@ -41,16 +41,16 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
   private readonly screenLifetime = inject(DestroyRef);
 
   /** The trail of the frame. */
-  readonly breadcrumbItems: BreadcrumbItem[] = [{ title: 'Programas', route: '.' }];
+  protected readonly breadcrumbItems: BreadcrumbItem[] = [{ title: 'Programas', route: '.' }];
   /** Whether the two entries under "¿CÓMO EMPEZAR?" are shown. */
-  readonly isHowToStart = signal(false);
+  protected readonly isHowToStart = signal(false);
   /** The program chosen on this screen. */
   readonly programSelected = signal<Program | null>(null);
   /**
    * The latest request of the program list. Each request replaces it, so the async pipe drops the
    * older answer and shows no tiles until the new one arrives.
    */
-  readonly $list = signal<Observable<Program[]>>(of([]));
+  protected readonly $list = signal<Observable<Program[]>>(of([]));
 
   /** Every showing asks for the list again, the first one included. */
   ionViewWillEnter(): void {
@@ -67,18 +67,16 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
   }
 
   /** Chooses `program`, or clears the choice when it is the chosen one, and stores the record. */
-  programSelectedHanlder(program: Program): void {
-    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
+  protected programSelectedHanlder(program: Program): void {
     const chosen = this.programSelected();
     if (chosen && sameProgram(chosen, program)) {
       // Clearing keeps the record's isKolda at its last value.
       this.programSelected.set(null);
+      this.storeSelection({ programSelected: null });
     } else {
       this.programSelected.set(program);
-      record.isKolda = program.navigation_type === NavigationTypes.kolda;
+      this.storeSelection({ isKolda: program.navigation_type === NavigationTypes.kolda, programSelected: program });
     }
-    record.programSelected = this.programSelected();
-    this.storeSelection(record);
   }
 
   // "CAMBIAR PROGRAMA" clears the choice as a second tap on the chosen tile does.
@@ -113,10 +111,7 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
       tap((programs) =>
         this.logoHints.hint(programs.filter((p) => this.isShown(p)).slice(0, FIRST_SCREEN_TILES).map(LogoUrlPipe.resolve)),
       ),
-      catchError(() => {
-        this.log.error('The program list could not be loaded');
-        return of([]);
-      }),
+      orEmptyList(this.log, 'The program list could not be loaded'),
       shareReplay(1),
     );
     list.subscribe();

@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
 import { ActivityService } from './activity.service';
+import { UnexpectedAnswerError } from './api-request';
 import { AreaService } from './area.service';
+import { CollegeService } from './college.service';
 import { ContentService } from './content.service';
 import { GradeService } from './grade.service';
 import { MaterialService } from './material.service';
@@ -125,5 +127,42 @@ describe('repositories', () => {
     const failed = firstValueFrom(TestBed.inject(AreaService).getByGrade(12));
     backend.expectOne(`${API}areas/12/get_by_grade`).flush(null, { status: 404, statusText: 'Not Found' });
     await expect(failed).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('CollegeService.hasProgram, the access check', () => {
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.inject(VelmarHttpService).apiUrl = API;
+    backend = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => backend.verify());
+
+  const check = (answer: Parameters<TestRequest['flush']>[0]) => {
+    const result = firstValueFrom(TestBed.inject(CollegeService).hasProgram(7));
+    const request = backend.expectOne(`${API}colleges/7/has_program`);
+    expect(request.request.method).toBe('GET');
+    request.flush(answer);
+    return result;
+  };
+
+  it.each<[string, Parameters<TestRequest['flush']>[0], unknown]>([
+    ['a data of true', { data: true, school: 'x' }, { data: true }],
+    ['a data of false', { data: false }, { data: false }],
+    // Only a boolean is a data: anything else reads as absent, which grants nothing.
+    ['a data of the text "true"', { data: 'true' }, {}],
+    ['no data', {}, {}],
+  ])('reads an answer with %s through the access answer schema', async (_case, answer, read) => {
+    expect(await check(answer)).toEqual(read);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [{ data: true }]],
+    ['a text', 'true'],
+  ])('fails on an answer that is %s, as on any answer of another shape', async (_case, answer) => {
+    await expect(check(answer)).rejects.toBeInstanceOf(UnexpectedAnswerError);
   });
 });

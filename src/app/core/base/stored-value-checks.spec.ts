@@ -1,17 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { CheckedStore } from '../platform/checked-store';
-import { KeyValueStore } from '../platform/key-value-store';
+import { KEY_VALUE_STORE } from '../platform/key-value-store.token';
 import { StorageKeys } from '../enums/storage-keys.enum';
+import { GENERAL_STORE } from './general-store';
 import { STORED_VALUE_CHECKS } from './stored-value-checks';
 import { VelmarObjectsSelected } from './velmar-objects-selected';
-
-/** A store holding whatever the disk holds, as it was written. */
-function diskHolding(values: Record<string, unknown>): KeyValueStore {
-  return {
-    get: async <T>(key: string) => structuredClone(values[key]) as T | undefined,
-    set: async (key, value) => void (values[key] = value),
-    remove: async (key) => void delete values[key],
-  };
-}
+import { memoryStore } from '../../../testing/memory-store';
 
 const WALK: VelmarObjectsSelected = {
   isKolda: false,
@@ -26,7 +20,7 @@ const WALK: VelmarObjectsSelected = {
 
 describe('values read back from the general store', () => {
   const selection = (stored: unknown) =>
-    new CheckedStore(diskHolding({ [StorageKeys.velmarObjectSelecteds]: stored }), STORED_VALUE_CHECKS).get<VelmarObjectsSelected>(
+    new CheckedStore(memoryStore([[StorageKeys.velmarObjectSelecteds, stored]]).store, STORED_VALUE_CHECKS).get<VelmarObjectsSelected>(
       StorageKeys.velmarObjectSelecteds,
     );
 
@@ -56,12 +50,23 @@ describe('values read back from the general store', () => {
 
   it('check the remembered user name and the guided choices, and pass other keys as they are', async () => {
     const store = new CheckedStore(
-      diskHolding({ login_form_value: { username: 42 }, content_selected: 'x', theme_selected: { id: 3, name: null }, other: [1] }),
+      memoryStore(Object.entries({ login_form_value: { username: 42 }, content_selected: 'x', theme_selected: { id: 3, name: null }, other: [1] })).store,
       STORED_VALUE_CHECKS,
     );
     expect(await store.get(StorageKeys.loginFormValue)).toEqual({});
     expect(await store.get(StorageKeys.contentSelected)).toBeUndefined();
     expect(await store.get(StorageKeys.themeSelected)).toEqual({ id: 3 });
     expect(await store.get('other')).toEqual([1]);
+  });
+});
+
+describe('the general store the app reads', () => {
+  it('is the platform store with these checks on its reads, and its writes as they are', async () => {
+    const disk = memoryStore([[StorageKeys.velmarObjectSelecteds, { programSelected: 'x', gradeSelected: { id: 101, name: 7 } }]]);
+    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORE, useValue: disk.store }] });
+    const store = TestBed.inject(GENERAL_STORE);
+    expect(await store.get(StorageKeys.velmarObjectSelecteds)).toEqual({ gradeSelected: { id: 101 } });
+    await store.set('other', { odd: [1] });
+    expect(disk.data.get('other')).toEqual({ odd: [1] });
   });
 });

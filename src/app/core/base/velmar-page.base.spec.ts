@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
+import { KeyValueStore } from '../platform/key-value-store';
+import { KEY_VALUE_STORE } from '../platform/key-value-store.token';
 import { VelmarObjectsSelected } from './velmar-objects-selected';
 import { VelmarPageBase } from './velmar-page.base';
+import { settle } from '../../../testing/settle';
 
 interface HookCall {
   record: VelmarObjectsSelected | undefined;
@@ -51,7 +53,6 @@ function createPage(stored: unknown, failing = false) {
   return { fixture, page: fixture.componentInstance, get };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe('VelmarPageBase', () => {
   it('reads the record only after the screen is built, then calls the hook once with it', async () => {
@@ -63,7 +64,7 @@ describe('VelmarPageBase', () => {
     expect(page.calls).toEqual([]);
 
     await vi.waitFor(() => expect(page.calls.length).toBe(1));
-    await settle();
+    await settle(5);
     expect(page.calls.length).toBe(1);
     expect(get).toHaveBeenCalledExactlyOnceWith('velmar_object_selecteds');
     expect(page.calls[0]).toEqual({ record, constructionFinished: true, isKolda: false, objectsSelected: record });
@@ -97,7 +98,7 @@ describe('VelmarPageBase', () => {
   it('does nothing for a screen closed before the load began', async () => {
     const { fixture, page, get } = createPage({ programSelected: null });
     fixture.destroy();
-    await settle();
+    await settle(5);
     expect(get).not.toHaveBeenCalled();
     expect(page.calls).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { StorageKeys } from '../enums/storage-keys.enum';
 import { NavigationTypes } from '../enums/navigation-types.enum';
 import { APP_LOG } from '../platform/app-log';
-import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { GENERAL_STORE } from './general-store';
 import { VelmarObjectsSelected } from './velmar-objects-selected';
 
 /**
@@ -12,7 +12,7 @@ import { VelmarObjectsSelected } from './velmar-objects-selected';
 @Directive()
 export abstract class VelmarPageBase {
   /** The persistent store the selection record lives in; derived screens write the record through it. */
-  protected readonly store = inject(KEY_VALUE_STORE);
+  protected readonly store = inject(GENERAL_STORE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly storeLog = inject(APP_LOG);
   private destroyed = false;
@@ -33,10 +33,12 @@ export abstract class VelmarPageBase {
   }
 
   /**
-   * Makes `record` the screen's selection and stores it whole, without waiting: the next screen reads
-   * the record after its own construction, and the store serves that read after this write.
+   * Writes the tapped `choice` into the screen's selection record (a fresh one when none was loaded) and
+   * stores the record whole, without waiting: the next screen reads the record after its own
+   * construction, and the store serves that read after this write.
    */
-  protected storeSelection(record: VelmarObjectsSelected): void {
+  protected storeSelection(choice: Partial<VelmarObjectsSelected>): void {
+    const record: VelmarObjectsSelected = Object.assign(this.objectsSelected ?? {}, choice);
     this.objectsSelected = record;
     this.store
       .set(StorageKeys.velmarObjectSelecteds, record)

@@ -3,12 +3,14 @@ import { CanActivate, Router, UrlTree } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { VelmarObjectsSelected } from '../base/velmar-objects-selected';
 import { StorageKeys } from '../enums/storage-keys.enum';
-import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { GENERAL_STORE } from '../base/general-store';
 import { AlertService } from '../services/alert.service';
 import { SessionRestoreService } from '../services/session-restore.service';
 import { VelmarHttpService } from '../services/velmar-http.service';
+import { CollegeService } from '../../repositories/college.service';
 import { AccessCheck } from '../../repositories/models';
 import { isSignedIn } from './authentication.guard';
+import { AppRoutes } from '../enums/app-routes.enum';
 
 /**
  * Asks the server, on every entry, whether the teacher's school may use the chosen program.
@@ -17,8 +19,9 @@ import { isSignedIn } from './authentication.guard';
 @Injectable({ providedIn: 'root' })
 export class AccessProgramGuard implements CanActivate {
   private readonly http = inject(VelmarHttpService);
+  private readonly colleges = inject(CollegeService);
   private readonly sessionRestore = inject(SessionRestoreService);
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly store = inject(GENERAL_STORE);
   private readonly alert = inject(AlertService);
   private readonly router = inject(Router);
 
@@ -26,9 +29,9 @@ export class AccessProgramGuard implements CanActivate {
   async canActivate(): Promise<boolean | UrlTree> {
     await this.sessionRestore.whenRestored();
     if (!isSignedIn(this.http)) {
-      return this.router.parseUrl('/login');
+      return this.router.parseUrl(AppRoutes.login);
     }
-    const home = this.router.parseUrl('/home');
+    const home = this.router.parseUrl(AppRoutes.home);
     let record: VelmarObjectsSelected | undefined;
     try {
       record = await this.store.get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds);
@@ -42,12 +45,13 @@ export class AccessProgramGuard implements CanActivate {
     }
     let answer: AccessCheck;
     try {
-      answer = await firstValueFrom(this.http.get<AccessCheck>(`colleges/${program.id}/has_program`));
+      answer = await firstValueFrom(this.colleges.hasProgram(program.id));
     } catch {
-      // No connection or a failure status: the user can go on from the program selection screen.
+      // No connection, a failure status or an answer that is no object: the user can go on from the
+      // program selection screen.
       return home;
     }
-    if (answer?.data === true) {
+    if (answer.data === true) {
       return true;
     }
     void this.alert.info('Advertencia', 'Usted no tiene acceso al programa ' + (program.name ?? ''));

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 import { SessionRestoreService } from '../services/session-restore.service';
 import { VelmarHttpService } from '../services/velmar-http.service';
+import { AppRoutes } from '../enums/app-routes.enum';
 
 /** Lets a route open only for a signed-in user; anyone else is sent to the login screen. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +17,7 @@ export class AuthenticationGuard implements CanActivate {
    */
   async canActivate(): Promise<boolean | UrlTree> {
     await this.sessionRestore.whenRestored();
-    return isSignedIn(this.http) ? true : this.router.parseUrl('/login');
+    return isSignedIn(this.http) ? true : this.router.parseUrl(AppRoutes.login);
   }
 }
 

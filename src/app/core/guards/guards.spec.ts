@@ -2,16 +2,19 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Route, Router, UrlTree } from '@angular/router';
+import { provideRouter, Route, Router } from '@angular/router';
 import { routes } from '../../app-routing.module';
 import { Program } from '../../repositories/models';
 import { StorageKeys } from '../enums/storage-keys.enum';
-import { KEY_VALUE_STORE, KeyValueStore } from '../platform/key-value-store';
+import { KeyValueStore } from '../platform/key-value-store';
+import { KEY_VALUE_STORE } from '../platform/key-value-store.token';
 import { AlertService } from '../services/alert.service';
 import { SessionRestoreService } from '../services/session-restore.service';
 import { AccessProgramGuard } from './access-program.guard';
 import { AuthenticationGuard } from './authentication.guard';
 import { VelmarHttpService } from '../services/velmar-http.service';
+import { memoryStore } from '../../../testing/memory-store';
+import { settle } from '../../../testing/settle';
 
 @Component({ template: '' })
 class BlankScreen {}
@@ -24,28 +27,15 @@ const guardedRoutes: Route[] = routes.map(({ loadChildren: _lazy, ...route }) =>
 const program: Program = { id: 7, name: 'Ruta Lectora', navigation_type: 'TAVIR' };
 const checkUrl = 'http://api.test/colleges/7/has_program';
 
-function memoryStore(): KeyValueStore & { data: Map<string, unknown> } {
-  const data = new Map<string, unknown>();
-  return {
-    data,
-    get: async <T>(key: string) => structuredClone(data.get(key)) as T | undefined,
-    set: async (key, value) => void data.set(key, structuredClone(value)),
-    remove: async (key) => void data.delete(key),
-  };
-}
-
-// Lets store reads and guard promises run; the router settles between macrotasks.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('Entry into the grades screen', () => {
   let router: Router;
   let http: HttpTestingController;
   let client: VelmarHttpService;
-  let store: ReturnType<typeof memoryStore>;
+  let store: KeyValueStore;
   let alerts: { header: string; message: string }[];
 
   beforeEach(() => {
-    store = memoryStore();
+    store = memoryStore().store;
     alerts = [];
     TestBed.configureTestingModule({
       providers: [
@@ -162,6 +152,8 @@ describe('Entry into the grades screen', () => {
   it.each<[string, Answer, typeof refusal]>([
     ['a failure status', (req) => req.flush({ errors: ['No autorizado'] }, { status: 401, statusText: 'Unauthorized' }), []],
     ['no connection', (req) => req.error(new ProgressEvent('error'), { status: 0 }), []],
+    // An answer that is no object is a failed request, as every answer of another shape is.
+    ['an answer that is no object', (req) => req.flush(null), []],
     // Only a data of exactly true lets the teacher in; any other answer is the server's refusal.
     ['an answer without data', (req) => req.flush({}), refusal],
     ['a data of the text "true"', (req) => req.flush({ data: 'true' }), refusal],

@@ -5,6 +5,8 @@ import { WebAddress } from './web-address';
 
 /** Fetches a file and keeps its bytes in the browser's data directory. */
 export class BrowserFileDownloader implements FileDownloader {
+  constructor(private readonly files: BrowserFileStore) {}
+
   /** The browser data directory's address. */
   dataDirectory(): Promise<string> {
     return Promise.resolve(BrowserFileStore.directory);
@@ -35,7 +37,7 @@ export class BrowserFileDownloader implements FileDownloader {
       throw new Error('The file host answered a web page instead of the document');
     }
     const data = await readBody(response, onProgress);
-    await BrowserFileStore.save(name, { data, type: response.headers.get('content-type') ?? '' });
+    await this.files.save(name, { data, type: response.headers.get('content-type') ?? '' });
     return BrowserFileStore.directory + name;
   }
 }

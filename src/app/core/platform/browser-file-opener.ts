@@ -7,10 +7,12 @@ const RELEASE_DELAY_MS = 30_000;
 
 /** Hands a downloaded file to the browser as a download, its own open-with. */
 export class BrowserFileOpener implements FileOpener {
+  constructor(private readonly files: BrowserFileStore) {}
+
   /** Offers the stored file under its name and type; rejects when it is not in the data directory. */
   async open(fileAddress: string, contentType: string | null | undefined): Promise<void> {
     const name = DataFilePath.nameIn(BrowserFileStore.directory, fileAddress);
-    const file = await BrowserFileStore.load(name);
+    const file = await this.files.load(name);
     if (!file) {
       throw new Error('The file is not in the data directory');
     }

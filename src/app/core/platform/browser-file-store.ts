@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { IdbDatabase } from './idb-database';
 
 /** A downloaded file as the browser keeps it. */
@@ -7,19 +8,20 @@ export interface StoredFile {
 }
 
 /** The browser's data directory: downloaded files kept by name in a database of their own. */
+@Injectable({ providedIn: 'root' })
 export class BrowserFileStore {
   /** Address of the directory; a file's address is this followed by its name. */
   static readonly directory = 'indexeddb://velmar-files/';
 
-  private static readonly database = new IdbDatabase('velmar-files', ['files']);
+  private readonly database = new IdbDatabase('velmar-files', ['files']);
 
   /** Keeps (or overwrites) the file under `name`. */
-  static save(name: string, file: StoredFile): Promise<void> {
-    return BrowserFileStore.database.put('files', name, file);
+  save(name: string, file: StoredFile): Promise<void> {
+    return this.database.put('files', name, file);
   }
 
   /** Yields the file under `name`, or undefined. */
-  static load(name: string): Promise<StoredFile | undefined> {
-    return BrowserFileStore.database.get<StoredFile>('files', name);
+  load(name: string): Promise<StoredFile | undefined> {
+    return this.database.get<StoredFile>('files', name);
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BrowserSystemBrowser } from './browser-system-browser';
-import { OncePerTapSystemBrowser, SYSTEM_BROWSER } from './system-browser';
+import { OncePerTapSystemBrowser } from './once-per-tap-system-browser';
+import { SYSTEM_BROWSER } from './system-browser.token';
 
 describe('system browser in the browser build', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BrowserFileStore } from './browser-file-store';
-import { FILE_DOWNLOADER } from './file-downloader';
-import { FILE_OPENER } from './file-opener';
+import { FILE_DOWNLOADER } from './file-downloader.token';
+import { FILE_OPENER } from './file-opener.token';
 import { KEPT_NAMES, REFUSED_NAMES } from '../../../testing/document-names';
 import { NativeFileDownloader } from './native-file-downloader';
 import { NativeFileOpener } from './native-file-opener';
@@ -29,7 +29,7 @@ describe('browser downloads', () => {
 
     expect(fetchMock).toHaveBeenCalledExactlyOnceWith(PDF_URL);
     expect(address).toBe(`${directory}Guía 1.pdf`);
-    const stored = await BrowserFileStore.load('Guía 1.pdf');
+    const stored = await TestBed.inject(BrowserFileStore).load('Guía 1.pdf');
     expect(new TextDecoder().decode(stored!.data)).toBe('%PDF-1.4 sample');
     expect(stored!.type).toBe('application/pdf');
   });
@@ -71,7 +71,7 @@ describe('browser downloads', () => {
 
     expect(seen).toEqual([0, 4, 7, 9].map((loaded, i) => ({ loaded, total: totals[i] })));
     expect(address).toBe(`${BrowserFileStore.directory}trozos.pdf`);
-    expect(new TextDecoder().decode((await BrowserFileStore.load('trozos.pdf'))!.data)).toBe('%PDF-1.4!');
+    expect(new TextDecoder().decode((await TestBed.inject(BrowserFileStore).load('trozos.pdf'))!.data)).toBe('%PDF-1.4!');
   });
 
   it('rejects when the stream breaks off, keeping nothing', async () => {
@@ -84,7 +84,7 @@ describe('browser downloads', () => {
     const downloader = TestBed.inject(FILE_DOWNLOADER);
     const onProgress = vi.fn();
     await expect(downloader.download(PDF_URL, `${await downloader.dataDirectory()}cortado.pdf`, onProgress)).rejects.toThrow();
-    expect(await BrowserFileStore.load('cortado.pdf')).toBeUndefined();
+    expect(await TestBed.inject(BrowserFileStore).load('cortado.pdf')).toBeUndefined();
   });
 
   it.each([
@@ -104,7 +104,7 @@ describe('browser downloads', () => {
       await expect(download).resolves.toBe(target);
     } else {
       await expect(download).rejects.toThrow();
-      expect(await BrowserFileStore.load(target.slice(BrowserFileStore.directory.length))).toBeUndefined();
+      expect(await TestBed.inject(BrowserFileStore).load(target.slice(BrowserFileStore.directory.length))).toBeUndefined();
     }
   });
 
@@ -112,7 +112,7 @@ describe('browser downloads', () => {
     fetchMock.mockResolvedValueOnce(new Response('missing', { status: 404 }));
     const downloader = TestBed.inject(FILE_DOWNLOADER);
     await expect(downloader.download(PDF_URL, `${await downloader.dataDirectory()}lost.pdf`)).rejects.toThrow();
-    expect(await BrowserFileStore.load('lost.pdf')).toBeUndefined();
+    expect(await TestBed.inject(BrowserFileStore).load('lost.pdf')).toBeUndefined();
   });
 });
 
@@ -137,7 +137,7 @@ describe('browser file opener', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('hands the stored file to the browser as a download with its name and type', async () => {
-    await BrowserFileStore.save('Plan.docx', { data: new TextEncoder().encode('word').buffer, type: '' });
+    await TestBed.inject(BrowserFileStore).save('Plan.docx', { data: new TextEncoder().encode('word').buffer, type: '' });
     const type = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
     await TestBed.inject(FILE_OPENER).open(`${BrowserFileStore.directory}Plan.docx`, type);

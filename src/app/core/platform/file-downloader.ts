@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserFileDownloader } from './browser-file-downloader';
-import { deferredImplementation } from './deferred-implementation';
-
 /** How far a running download has come. */
 export interface DownloadProgress {
   /** Bytes received so far. */
@@ -33,21 +28,6 @@ export interface FileDownloader {
     expectedType?: string | null,
   ): Promise<string>;
 }
-
-/**
- * Filesystem and file transfer on the phone (loaded on first use), which writes the file straight to disk;
- * in the browser, a streamed fetch whose bytes are kept in IndexedDB.
- */
-export const FILE_DOWNLOADER = new InjectionToken<FileDownloader>('FileDownloader', {
-  providedIn: 'root',
-  factory: () =>
-    Capacitor.isNativePlatform()
-      ? deferredImplementation<FileDownloader>(
-          () => import('./native-file-downloader').then((m) => new m.NativeFileDownloader()),
-          { dataDirectory: true, download: true },
-        )
-      : new BrowserFileDownloader(),
-});
 
 /** Whether an answer of `answeredType` is a web page where a document of `expectedType` was asked for. */
 export function isPageInsteadOfDocument(answeredType: string | null | undefined, expectedType: string | null | undefined): boolean {

@@ -1,21 +1,5 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserFileOpener } from './browser-file-opener';
-import { deferredImplementation } from './deferred-implementation';
-
 /** Hands a downloaded file to the phone's open-with dialog. */
 export interface FileOpener {
   /** Opens the file at `fileAddress` (as yielded by the downloader); rejects with the error on failure. */
   open(fileAddress: string, contentType: string | null | undefined): Promise<void>;
 }
-
-/** The file-opener plugin on the phone (loaded on first use); a browser download of the stored Blob otherwise. */
-export const FILE_OPENER = new InjectionToken<FileOpener>('FileOpener', {
-  providedIn: 'root',
-  factory: () =>
-    Capacitor.isNativePlatform()
-      ? deferredImplementation<FileOpener>(() => import('./native-file-opener').then((m) => new m.NativeFileOpener()), {
-          open: true,
-        })
-      : new BrowserFileOpener(),
-});

@@ -1,6 +1,3 @@
-import { DOCUMENT, InjectionToken, inject } from '@angular/core';
-import { OverlayMediaPlayer } from './overlay-media-player';
-
 /** How the player shows a stream and how it reports back. */
 export interface MediaPlayerOptions {
   orientation: 'portrait' | 'landscape';
@@ -17,9 +14,3 @@ export interface MediaPlayer {
   /** Streams a video address. */
   playVideo(url: string | null | undefined, options: MediaPlayerOptions): void;
 }
-
-/** The streaming player used by both builds. */
-export const MEDIA_PLAYER = new InjectionToken<MediaPlayer>('MediaPlayer', {
-  providedIn: 'root',
-  factory: () => new OverlayMediaPlayer(inject(DOCUMENT)),
-});

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
-import { MEDIA_PLAYER, MediaPlayerOptions } from './media-player';
+import { MediaPlayerOptions } from './media-player';
+import { MEDIA_PLAYER } from './media-player.token';
 import { OverlayMediaPlayer } from './overlay-media-player';
 
 describe('OverlayMediaPlayer', () => {

@@ -4,6 +4,7 @@ export class ObjectUtil {
    * Follows a path of keys ("a.b.0.c" or ['a', 'b', 0, 'c']) from `start` and yields what it reaches,
    * or null at the first step that is missing, null, false, 0 or the empty text.
    */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- it yields whatever the path reaches, read as the caller's field
   static findByIndex(start: unknown, path: string | readonly (string | number)[]): any {
     const keys = typeof path === 'string' ? path.split('.') : path;
     let current: unknown = start;

@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../core/platform/app-log';
@@ -11,6 +11,9 @@ import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-it
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { ActivityItemComponent } from './components/activity-item.component';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { orEmptyList } from '../../shared/screens/or-empty-list';
+import { mainLineTrail } from '../../shared/screens/walk-trail';
 
 /** The activities of the theme chosen on the main line; a row opens the activity's detail. */
 @Component({
@@ -41,11 +44,15 @@ export class ActivityPage extends VelmarPageBase {
     const area = this.areaSelected();
     return area
       ? [
-          { title: this.programSelected()?.name, route: '/grades' },
-          { title: this.gradeSelected()?.name, route: '/grades' },
-          { title: area.name, route: '/areas' },
-          { title: 'Habilidades', route: '/contents' },
-          { title: this.contentSelected()?.name, route: '/themes' },
+          ...mainLineTrail(
+            {
+              programSelected: this.programSelected(),
+              gradeSelected: this.gradeSelected(),
+              areaSelected: area,
+              contentSelected: this.contentSelected(),
+            },
+            'content',
+          ),
           { title: 'Actividades', route: '.' },
         ]
       : undefined;
@@ -64,22 +71,13 @@ export class ActivityPage extends VelmarPageBase {
     const themeId = record.themeSelected?.id;
     if (themeId !== undefined) {
       // Never a session here, even when the record still holds one from a guided walk.
-      this.$list.set(
-        this.activityService.getByThemes(themeId).pipe(
-          catchError(() => {
-            this.log.error('The activities could not be loaded');
-            return of([]);
-          }),
-        ),
-      );
+      this.$list.set(this.activityService.getByThemes(themeId).pipe(orEmptyList(this.log, 'The activities could not be loaded')));
     }
   }
 
   /** Records the tapped activity and opens its detail. */
-  goToDetail(item: Activity): void {
-    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
-    record.activitySelected = item;
-    this.storeSelection(record);
-    void this.router.navigateByUrl('/activities/detail');
+  protected goToDetail(item: Activity): void {
+    this.storeSelection({ activitySelected: item });
+    void this.router.navigateByUrl(AppRoutes.activityDetail);
   }
 }

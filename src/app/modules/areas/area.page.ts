@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { AreaService } from '../../repositories/area.service';
 import { Area, Grade, Program } from '../../repositories/models';
@@ -15,6 +15,9 @@ import { MainContainerComponent } from '../../shared/components/main-container/m
 import { AreaButtonContainerDirective } from '../../shared/directives/area-button-container.directive';
 import { KeyboardButtonDirective } from '../../shared/directives/keyboard-button.directive';
 import { LogoContainerDirective } from '../../shared/directives/logo-container.directive';
+import { freshProgram } from '../../shared/screens/fresh-program';
+import { listOf } from '../../shared/screens/or-empty-list';
+import { mainLineTrail } from '../../shared/screens/walk-trail';
 
 /**
  * The second level of the main line: the chosen program and grade, and the grade's areas, each a label
@@ -28,11 +31,10 @@ import { LogoContainerDirective } from '../../shared/directives/logo-container.d
   styleUrl: './area.page.scss',
 })
 export class AreaPage extends VelmarPageBase {
-  private readonly programService = inject(ProgramService);
   private readonly areaService = inject(AreaService);
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
-  private readonly lifetime = inject(DestroyRef);
+  private readonly fetchProgram = freshProgram();
 
   /** The chosen program as the server answers it now. */
   protected readonly programSelected = signal<Program | undefined>(undefined);
@@ -45,58 +47,27 @@ export class AreaPage extends VelmarPageBase {
     const program = this.programSelected();
     const grade = this.gradeSelected();
     return program && grade
-      ? [
-          { title: program.name, route: '/grades' },
-          { title: grade.name, route: '/grades' },
-          { title: 'Áreas', route: '.' },
-        ]
+      ? [...mainLineTrail({ programSelected: program, gradeSelected: grade }, 'grade'), { title: 'Áreas', route: '.' }]
       : undefined;
   });
 
   /** Fetches the program afresh, then the grade's areas. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
-    const programId = record?.programSelected?.id;
-    if (programId == null) {
-      return;
-    }
-    this.programService
-      .show(programId)
-      .pipe(takeUntilDestroyed(this.lifetime))
-      .subscribe({
-        next: (program) => this.showProgram(program, record),
-        error: () => this.log.error('The program could not be loaded'),
-      });
+    this.fetchProgram(record, (program) => {
+      this.programSelected.set(program);
+      const grade = record?.gradeSelected;
+      if (!grade) {
+        // Opened without a grade: the program is all there is to show.
+        return;
+      }
+      this.gradeSelected.set(grade);
+      this.$list.set(listOf(grade.id, (id) => this.areaService.getByGrade(id), this.log, 'The areas could not be loaded'));
+    });
   }
 
   /** Records the tapped area and opens its contents. */
-  goToContent(area: Area): void {
-    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
-    record.areaSelected = area;
-    this.storeSelection(record);
-    void this.router.navigateByUrl('/contents');
-  }
-
-  private showProgram(program: Program, record: VelmarObjectsSelected | undefined): void {
-    this.programSelected.set(program);
-    if (this.objectsSelected) {
-      // Kept in memory only; it is stored with the next tap.
-      this.objectsSelected.programSelected = program;
-    }
-    const grade = record?.gradeSelected;
-    if (!grade) {
-      // Opened without a grade: the program is all there is to show.
-      return;
-    }
-    this.gradeSelected.set(grade);
-    this.$list.set(
-      grade.id === undefined
-        ? of([])
-        : this.areaService.getByGrade(grade.id).pipe(
-            catchError(() => {
-              this.log.error('The areas could not be loaded');
-              return of([]);
-            }),
-          ),
-    );
+  protected goToContent(area: Area): void {
+    this.storeSelection({ areaSelected: area });
+    void this.router.navigateByUrl(AppRoutes.contents);
   }
 }

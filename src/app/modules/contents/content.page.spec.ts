@@ -4,12 +4,13 @@ import { Subject } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
 import { getList } from '../../repositories/api-request';
 import { ContentService } from '../../repositories/content.service';
 import { Activity, Area, Content, ContentSchema, Grade, Program, Theme } from '../../repositories/models';
 import { ProgramService } from '../../repositories/program.service';
-import { fakeSelectionStore, leakedTexts, settle, StoreWrite } from '../../../testing/fake-selection-store';
+import { fakeSelectionStore, leakedTexts, StoreWrite } from '../../../testing/fake-selection-store';
+import { settle } from '../../../testing/settle';
 import { ODD_RECORDS, withOddEntries } from '../../../testing/odd-records';
 import { ContentPage } from './content.page';
 

@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { ContentService } from '../../repositories/content.service';
 import { Area, Content, Grade, Program } from '../../repositories/models';
@@ -15,6 +15,9 @@ import { MainContainerComponent } from '../../shared/components/main-container/m
 import { ButtonContainerDirective } from '../../shared/directives/button-container.directive';
 import { FilledContainerDirective } from '../../shared/directives/filled-container.directive';
 import { LogoContainerDirective } from '../../shared/directives/logo-container.directive';
+import { freshProgram } from '../../shared/screens/fresh-program';
+import { listOf } from '../../shared/screens/or-empty-list';
+import { mainLineTrail } from '../../shared/screens/walk-trail';
 
 /**
  * The third level of the main line: the contents ("Habilidades") of the chosen area as coloured tiles,
@@ -28,11 +31,10 @@ import { LogoContainerDirective } from '../../shared/directives/logo-container.d
   styleUrl: './content.page.scss',
 })
 export class ContentPage extends VelmarPageBase {
-  private readonly programService = inject(ProgramService);
   private readonly contentService = inject(ContentService);
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
-  private readonly lifetime = inject(DestroyRef);
+  private readonly fetchProgram = freshProgram();
 
   /** The chosen program as the server answers it now. */
   protected readonly programSelected = signal<Program | undefined>(undefined);
@@ -48,9 +50,7 @@ export class ContentPage extends VelmarPageBase {
     const area = this.areaSelected();
     return program && area
       ? [
-          { title: program.name, route: '/grades' },
-          { title: this.gradeSelected()?.name, route: '/grades' },
-          { title: area.name, route: '/areas' },
+          ...mainLineTrail({ programSelected: program, gradeSelected: this.gradeSelected(), areaSelected: area }, 'area'),
           { title: 'Habilidades', route: '.' },
         ]
       : undefined;
@@ -58,55 +58,27 @@ export class ContentPage extends VelmarPageBase {
 
   /** Fetches the program afresh, then the area's contents. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
-    const programId = record?.programSelected?.id;
-    if (programId == null) {
-      return;
-    }
-    this.programService
-      .show(programId)
-      .pipe(takeUntilDestroyed(this.lifetime))
-      .subscribe({
-        next: (program) => this.showProgram(program, record),
-        error: () => this.log.error('The program could not be loaded'),
-      });
+    this.fetchProgram(record, (program) => {
+      this.programSelected.set(program);
+      const area = record?.areaSelected;
+      this.gradeSelected.set(record?.gradeSelected);
+      this.areaSelected.set(area);
+      if (!area) {
+        // Opened without an area: nothing below the program can be asked for or named.
+        return;
+      }
+      this.$list.set(listOf(area.id, (id) => this.contentService.getByArea(id), this.log, 'The contents could not be loaded'));
+    });
   }
 
   /** Records the tapped content and opens its themes. */
-  goToTheme(content: Content): void {
-    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
-    record.contentSelected = content;
-    this.storeSelection(record);
-    void this.router.navigateByUrl('/themes');
+  protected goToTheme(content: Content): void {
+    this.storeSelection({ contentSelected: content });
+    void this.router.navigateByUrl(AppRoutes.themes);
   }
 
   /** Opens the transversal materials; the record stays as it was last stored. */
-  goToTransversalMaterials(): void {
-    void this.router.navigateByUrl('/transversal-materials');
-  }
-
-  private showProgram(program: Program, record: VelmarObjectsSelected | undefined): void {
-    this.programSelected.set(program);
-    if (this.objectsSelected) {
-      // Kept in memory only; it is stored with the next tap.
-      this.objectsSelected.programSelected = program;
-    }
-    const grade = record?.gradeSelected;
-    const area = record?.areaSelected;
-    this.gradeSelected.set(grade);
-    this.areaSelected.set(area);
-    if (!area) {
-      // Opened without an area: nothing below the program can be asked for or named.
-      return;
-    }
-    this.$list.set(
-      area.id === undefined
-        ? of([])
-        : this.contentService.getByArea(area.id).pipe(
-            catchError(() => {
-              this.log.error('The contents could not be loaded');
-              return of([]);
-            }),
-          ),
-    );
+  protected goToTransversalMaterials(): void {
+    void this.router.navigateByUrl(AppRoutes.transversalMaterials);
   }
 }

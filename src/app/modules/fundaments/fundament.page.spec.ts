@@ -5,14 +5,17 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { firstValueFrom, of, Subject } from 'rxjs';
 import { APP_LOG } from '../../core/platform/app-log';
-import { KEY_VALUE_STORE, KeyValueStore } from '../../core/platform/key-value-store';
-import { MEDIA_PLAYER, MediaPlayer, MediaPlayerOptions } from '../../core/platform/media-player';
+import { KeyValueStore } from '../../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
+import { MediaPlayer, MediaPlayerOptions } from '../../core/platform/media-player';
+import { MEDIA_PLAYER } from '../../core/platform/media-player.token';
 import { getList } from '../../repositories/api-request';
 import { Tutorial, TutorialSchema } from '../../repositories/models';
 import { TutorialService } from '../../repositories/tutorial.service';
 import { LEAKED_VALUE_TEXTS, withOddEntries } from '../../../testing/odd-records';
 import { FUNDAMENT_BANNERS, fundamentBanner } from './fundament-banner';
 import { FundamentPage } from './fundament.page';
+import { settle } from '../../../testing/settle';
 
 const file = (url: string) => ({ attachments: [{ blob: { service_url: url, content_type: 'video/mp4' } }] });
 const FUNDAMENTS: Tutorial[] = [
@@ -79,7 +82,6 @@ describe('FundamentPage', () => {
     TestBed.overrideComponent(FundamentPage, { set: { providers: [{ provide: TutorialService, useValue: { getByMaterialType } }] } });
   });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const tiles = (fixture: ComponentFixture<FundamentPage>) => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.video-tile')];
 
   async function open(list?: Tutorial[] | Error) {

@@ -1,11 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { catchError, Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { TutorialTypes } from '../../core/enums/tutorial-types.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
-import { MEDIA_PLAYER } from '../../core/platform/media-player';
+import { GENERAL_STORE } from '../../core/base/general-store';
+import { MEDIA_PLAYER } from '../../core/platform/media-player.token';
 import { WebAddress } from '../../core/platform/web-address';
 import { Tutorial } from '../../repositories/models';
 import { TutorialService } from '../../repositories/tutorial.service';
@@ -15,6 +15,8 @@ import { LazyVideoSrcDirective } from '../../shared/directives/lazy-video-src.di
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
 import { videoPlayerOptions } from '../tutorials/video-player-options';
 import { fundamentBanner } from './fundament-banner';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { orEmptyList } from '../../shared/screens/or-empty-list';
 
 /**
  * The fundaments videos as picture tiles, each drawn as the banner its description picks with the
@@ -28,7 +30,7 @@ import { fundamentBanner } from './fundament-banner';
   styleUrl: './fundament.page.scss',
 })
 export class FundamentPage {
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly store = inject(GENERAL_STORE);
   private readonly tutorialService = inject(TutorialService);
   private readonly player = inject(MEDIA_PLAYER);
   private readonly log = inject(APP_LOG);
@@ -38,7 +40,7 @@ export class FundamentPage {
   /** What the player is asked for, the same for every video. */
   readonly playerOptions = videoPlayerOptions(this.log);
   /** The fundaments videos, requested once the store has answered. */
-  readonly $list = signal<Observable<Tutorial[]> | undefined>(undefined);
+  protected readonly $list = signal<Observable<Tutorial[]> | undefined>(undefined);
 
   constructor() {
     let destroyed = false;
@@ -53,7 +55,7 @@ export class FundamentPage {
   }
 
   /** Plays the tapped video full screen; its outcome is only logged. */
-  playVideo(item: Tutorial): void {
+  protected playVideo(item: Tutorial): void {
     this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions);
   }
 
@@ -68,14 +70,9 @@ export class FundamentPage {
   }
 
   private onStoreAnswered(): void {
-    this.breadcrumbItems.set([{ title: 'Fundamentos', route: '/home' }]);
+    this.breadcrumbItems.set([{ title: 'Fundamentos', route: AppRoutes.home }]);
     this.$list.set(
-      this.tutorialService.getByMaterialType(TutorialTypes.fundament).pipe(
-        catchError(() => {
-          this.log.error('The fundaments could not be loaded');
-          return of([]);
-        }),
-      ),
+      this.tutorialService.getByMaterialType(TutorialTypes.fundament).pipe(orEmptyList(this.log, 'The fundaments could not be loaded')),
     );
   }
 }

@@ -4,13 +4,15 @@ import { firstValueFrom, of, Subject } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { KEY_VALUE_STORE, KeyValueStore } from '../../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
 import { Area, Grade, GradeSchema, Program } from '../../repositories/models';
 import { getList } from '../../repositories/api-request';
 import { LEAKED_VALUE_TEXTS, withOddEntries } from '../../../testing/odd-records';
 import { GradeService } from '../../repositories/grade.service';
 import { ProgramService } from '../../repositories/program.service';
 import { GradesComponent } from './grades.component';
+import { settle } from '../../../testing/settle';
+import { fakeSelectionStore } from '../../../testing/fake-selection-store';
 
 const logo = { attachments: [{ blob: { service_url: 'http://127.0.0.1:3000/files/logo.png' } }] };
 const stored = (navigation_type: string | null): Program => ({ id: 7, name: 'Ruta Lectora', navigation_type: navigation_type ?? undefined });
@@ -21,7 +23,6 @@ const grades: Grade[] = [
 ];
 const area: Area = { id: 30, name: 'Lenguaje' } as Area;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('GradesComponent', () => {
   let data: Map<string, unknown>;
@@ -33,21 +34,15 @@ describe('GradesComponent', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    data = new Map();
-    writes = [];
     program$ = new Subject();
     grades$ = new Subject();
     show = vi.fn(() => program$);
     getByProgram = vi.fn(() => grades$);
-    const store: KeyValueStore = {
-      get: async <T>(key: string) => structuredClone(data.get(key)) as T | undefined,
-      // Never settles: navigation must not wait for the write.
-      set: (key, value) => {
-        writes.push({ key, value: structuredClone(value) });
-        return new Promise<void>(() => undefined);
-      },
-      remove: async (key) => void data.delete(key),
-    };
+    // Writes never settle: navigation must not wait for the write.
+    const fake = fakeSelectionStore();
+    data = fake.data;
+    writes = fake.writes;
+    const store = fake.store;
     TestBed.configureTestingModule({
       imports: [GradesComponent],
       providers: [

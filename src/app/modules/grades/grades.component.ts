@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { Grade, Program } from '../../repositories/models';
 import { GradeService } from '../../repositories/grade.service';
@@ -14,6 +14,8 @@ import { MainContainerComponent } from '../../shared/components/main-container/m
 import { ButtonContainerDirective } from '../../shared/directives/button-container.directive';
 import { FilledContainerDirective } from '../../shared/directives/filled-container.directive';
 import { LogoContainerDirective } from '../../shared/directives/logo-container.directive';
+import { freshProgram } from '../../shared/screens/fresh-program';
+import { listOf } from '../../shared/screens/or-empty-list';
 
 /**
  * The first level of the curriculum: the grades of the chosen program as coloured tiles. It is also the
@@ -27,11 +29,10 @@ import { LogoContainerDirective } from '../../shared/directives/logo-container.d
   styleUrl: './grades.component.scss',
 })
 export class GradesComponent extends VelmarPageBase {
-  private readonly programService = inject(ProgramService);
   private readonly gradeService = inject(GradeService);
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
-  private readonly lifetime = inject(DestroyRef);
+  private readonly fetchProgram = freshProgram();
 
   /** The chosen program as the server answers it now. */
   protected readonly programSelected = signal<Program | undefined>(undefined);
@@ -42,7 +43,7 @@ export class GradesComponent extends VelmarPageBase {
     const program = this.programSelected();
     return program
       ? [
-          { title: program.name, route: '/home' },
+          { title: program.name, route: AppRoutes.home },
           { title: 'Grados', route: '.' },
         ]
       : undefined;
@@ -50,44 +51,17 @@ export class GradesComponent extends VelmarPageBase {
 
   /** Fetches the program afresh, then its grades. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
-    const programId = record?.programSelected?.id;
-    if (programId == null) {
-      return;
-    }
-    this.programService
-      .show(programId)
-      .pipe(takeUntilDestroyed(this.lifetime))
-      .subscribe({
-        next: (program) => this.showProgram(program),
-        error: () => this.log.error('The program could not be loaded'),
-      });
+    this.fetchProgram(record, (program) => {
+      this.programSelected.set(program);
+      // A program answered without an id shows, but its grades cannot be asked for.
+      this.$list.set(listOf(program.id, (id) => this.gradeService.getByProgram(id), this.log, 'The grades could not be loaded'));
+    });
   }
 
   /** Records the tapped grade and goes one level down, along the program's line. */
-  goToAreas(grade: Grade): void {
-    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
-    record.gradeSelected = grade;
-    this.storeSelection(record);
+  protected goToAreas(grade: Grade): void {
+    this.storeSelection({ gradeSelected: grade });
     // The line is the one of the record loaded at creation, not of the program fetched since.
-    void this.router.navigateByUrl(this.isKolda() ? '/kolda-navigation' : '/areas');
-  }
-
-  private showProgram(program: Program): void {
-    this.programSelected.set(program);
-    if (this.objectsSelected) {
-      // Kept in memory only; it is stored with the next tap.
-      this.objectsSelected.programSelected = program;
-    }
-    // A program answered without an id shows, but its grades cannot be asked for.
-    this.$list.set(
-      program.id === undefined
-        ? of([])
-        : this.gradeService.getByProgram(program.id).pipe(
-            catchError(() => {
-              this.log.error('The grades could not be loaded');
-              return of([]);
-            }),
-          ),
-    );
+    void this.router.navigateByUrl(this.isKolda() ? AppRoutes.koldaNavigation : AppRoutes.areas);
   }
 }

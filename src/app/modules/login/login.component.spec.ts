@@ -2,43 +2,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { KEY_VALUE_STORE, KeyValueStore } from '../../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
 import { Program } from '../../repositories/models';
 import { LoginFailure } from './login-failure';
 import { LoginComponent } from './login.component';
 import { LoginService, SignInForm } from './login.service';
+import { memoryStore } from '../../../testing/memory-store';
+import { settle } from '../../../testing/settle';
 
 const program: Program = { id: 7, name: 'Ruta Lectora', navigation_type: 'TAVIR' };
-
-/** A store whose reads can be held back, to show what happens while they are pending. */
-function memoryStore() {
-  const data = new Map<string, unknown>();
-  const held: (() => void)[] = [];
-  let holdReads = false;
-  const store: KeyValueStore = {
-    get: <T>(key: string) =>
-      new Promise<T | undefined>((resolve) => {
-        // A read sees the value as it stood when it was issued, as the store applies operations in order.
-        const value = structuredClone(data.get(key)) as T | undefined;
-        const answer = () => resolve(value);
-        if (holdReads) {
-          held.push(answer);
-        } else {
-          answer();
-        }
-      }),
-    set: async (key, value) => void data.set(key, structuredClone(value)),
-    remove: async (key) => void data.delete(key),
-  };
-  return {
-    store,
-    data,
-    hold: () => (holdReads = true),
-    release: () => held.splice(0).forEach((answer) => answer()),
-  };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LoginComponent', () => {
   let memory: ReturnType<typeof memoryStore>;

@@ -8,13 +8,14 @@ import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { WebAddress } from '../../core/platform/web-address';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { GENERAL_STORE } from '../../core/base/general-store';
 import { Program } from '../../repositories/models';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { IonInputValueAccessorDirective } from '../../shared/directives/ion-input-value-accessor.directive';
 import { LoginFailure } from './login-failure';
 import { LoginFormValue } from './login-form-value';
 import { ACCESS_DENIED, IMAGE_ANNOUNCEMENT, LoginService } from './login.service';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
 
 // The fields are the kit's input element itself, defined when this screen's code loads (at preload).
 defineIonInput();
@@ -30,7 +31,7 @@ defineIonInput();
 })
 export class LoginComponent implements OnInit {
   private readonly loginService = inject(LoginService);
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly store = inject(GENERAL_STORE);
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
   private readonly destroyRef = inject(DestroyRef);
@@ -53,11 +54,11 @@ export class LoginComponent implements OnInit {
   /** Shows `customMessage`. */
   readonly customError = signal(false);
   /** A failure reported by the server or by the transport. */
-  readonly customMessage = signal('');
+  protected readonly customMessage = signal('');
   /** Shows the announcement overlay. */
   readonly imageAnnouncement = signal(false);
   /** Address of the announcement picture. */
-  readonly imageAnnouncementUrl = signal<string | undefined>('');
+  protected readonly imageAnnouncementUrl = signal<string | undefined>('');
   /** Whether the screen can send a sign-in: a program to check is known. */
   protected readonly hasProgram = computed(() => this.programSelected()?.id != null);
   /** The sign-in button is off while the form is not valid or no program is known. */
@@ -107,13 +108,13 @@ export class LoginComponent implements OnInit {
     }
     // A sign-in answered after the teacher left this screen keeps its session but leads nowhere.
     if (!this.closed) {
-      await this.router.navigateByUrl('/grades');
+      await this.router.navigateByUrl(AppRoutes.grades);
     }
   }
 
   /** Back to the program selection screen. */
   protected chooseProgram(): void {
-    void this.router.navigateByUrl('/home');
+    void this.router.navigateByUrl(AppRoutes.home);
   }
 
   private showFailure(message: string): void {

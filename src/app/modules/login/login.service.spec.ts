@@ -7,6 +7,7 @@ import { CREDENTIAL_STORE, CredentialStore } from '../../core/platform/credentia
 import { VelmarHttpService } from '../../core/services/velmar-http.service';
 import { LoginFailure } from './login-failure';
 import { LoginService } from './login.service';
+import { settle } from '../../../testing/settle';
 
 const signInUrl = AppSettings.API_URL + 'auth/sign_in';
 const checkUrl = AppSettings.API_URL + 'colleges/7/has_program';
@@ -32,7 +33,6 @@ function recordingStore(): CredentialStore & { ops: string[]; data: Map<string, 
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LoginService', () => {
   let http: HttpTestingController;
@@ -201,5 +201,15 @@ describe('LoginService', () => {
     expect(await failureOf(result)).toBe(message);
     expect(client.accessToken).toBe('tok-new');
     expect(credentials.data.get('auth_data')).toEqual(issued);
+  });
+
+  it('describes an access check answered with no object as a failed request, keeping the new credentials', async () => {
+    const result = service.login(form, 7);
+    answerSignIn({ data: {} });
+    await settle();
+    http.expectOne(checkUrl).flush(null);
+    expect(await failureOf(result)).toBe('No se pudo iniciar sesión. Inténtelo de nuevo.');
+    expect(client.accessToken).toBe('tok-new');
+    expect(credentials.ops).toEqual(['set auth_data']);
   });
 });

@@ -7,6 +7,7 @@ import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { CREDENTIAL_STORE } from '../../core/platform/credential-store';
 import { VelmarHttpService } from '../../core/services/velmar-http.service';
+import { CollegeService } from '../../repositories/college.service';
 import { AccessCheck } from '../../repositories/models';
 import { LoginFailure } from './login-failure';
 
@@ -32,6 +33,7 @@ export const IMAGE_ANNOUNCEMENT = 'imageAnnouncement';
 export class LoginService {
   private readonly http = inject(HttpClient);
   private readonly client = inject(VelmarHttpService);
+  private readonly colleges = inject(CollegeService);
   private readonly credentials = inject(CREDENTIAL_STORE);
   private readonly log = inject(APP_LOG);
 
@@ -60,8 +62,8 @@ export class LoginService {
       throw new LoginFailure(first.startsWith('img') ? IMAGE_ANNOUNCEMENT + first.slice(3) : first);
     }
 
-    const check = await this.request(this.client.get<AccessCheck>(`colleges/${programId}/has_program`));
-    if (check?.data === true) {
+    const check = await this.request(this.colleges.hasProgram(programId));
+    if (check.data === true) {
       return check;
     }
     this.client.accessToken = null;

@@ -11,6 +11,8 @@ import { ImageListComponent } from './lists/image-list.component';
 import { VideoListComponent } from './lists/video-list.component';
 import { MaterialKind } from './material-kind';
 import { MaterialKindButtonsComponent } from './material-kind-buttons.component';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { lineTrail } from '../../shared/screens/walk-trail';
 
 /**
  * The extra materials of the chosen activity, one kind at a time: videos first, the round buttons
@@ -29,9 +31,9 @@ export class MaterialPage extends VelmarPageBase {
   readonly programSelected = signal<Program | null | undefined>(undefined);
   readonly gradeSelected = signal<Grade | undefined>(undefined);
   readonly areaSelected = signal<Area | undefined>(undefined);
-  readonly contentSelected = signal<Content | undefined>(undefined);
+  protected readonly contentSelected = signal<Content | undefined>(undefined);
   readonly themeSelected = signal<Theme | undefined>(undefined);
-  readonly activitySelected = signal<Activity | undefined>(undefined);
+  protected readonly activitySelected = signal<Activity | undefined>(undefined);
   /** The trail. */
   readonly breadcrumbItems = signal<BreadcrumbItem[] | undefined>(undefined);
   /** The kind of list shown. */
@@ -50,25 +52,15 @@ export class MaterialPage extends VelmarPageBase {
       // Nothing was chosen to walk back through: only the frame and the buttons show.
       return;
     }
-    const middle: BreadcrumbItem[] =
-      record?.isKolda === true
-        ? [{ title: 'Habilidades', route: '/objetives' }]
-        : [
-            { title: record?.areaSelected?.name, route: '/areas' },
-            { title: 'Habilidades', route: '/contents' },
-            { title: record?.contentSelected?.name, route: '/themes' },
-          ];
     this.breadcrumbItems.set([
-      { title: record?.programSelected?.name, route: '/grades' },
-      { title: record?.gradeSelected?.name, route: '/grades' },
-      ...middle,
-      { title: activity.name, route: '/activities' },
+      ...lineTrail(record ?? {}, record?.isKolda === true),
+      { title: activity.name, route: AppRoutes.activities },
       { title: 'Materiales', route: '.' },
     ]);
   }
 
   /** Shows the list of another kind, which then asks for its materials; the kind already shown stays as it is. */
-  changeMaterialType(materialType: MaterialKind): void {
+  protected changeMaterialType(materialType: MaterialKind): void {
     if (materialType !== this.materialType()) {
       this.materialType.set(materialType);
     }

@@ -7,14 +7,18 @@ import { firstValueFrom, of, Subject } from 'rxjs';
 import type { Mock } from 'vitest';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../core/platform/app-log';
-import { FILE_DOWNLOADER, FileDownloader } from '../../core/platform/file-downloader';
-import { FILE_OPENER, FileOpener } from '../../core/platform/file-opener';
-import { KEY_VALUE_STORE, KeyValueStore } from '../../core/platform/key-value-store';
+import { FileDownloader } from '../../core/platform/file-downloader';
+import { FILE_DOWNLOADER } from '../../core/platform/file-downloader.token';
+import { FileOpener } from '../../core/platform/file-opener';
+import { FILE_OPENER } from '../../core/platform/file-opener.token';
+import { KeyValueStore } from '../../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
 import { getList } from '../../repositories/api-request';
 import { ProgramAttachment, ProgramAttachmentSchema } from '../../repositories/models';
 import { ProgramAttachmentService } from '../../repositories/program-attachment.service';
 import { LEAKED_VALUE_TEXTS, withOddEntries } from '../../../testing/odd-records';
 import { ParentGuidePage } from './parent-guide.page';
+import { settle } from '../../../testing/settle';
 
 const DATA_DIR = 'file:///data/app/';
 const file = (url: string, contentType: string) => ({ attachments: [{ blob: { service_url: url, content_type: contentType } }] });
@@ -71,7 +75,6 @@ describe('ParentGuidePage', () => {
     });
   });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const el = (fixture: ComponentFixture<ParentGuidePage>) => fixture.nativeElement as HTMLElement;
   const items = (fixture: ComponentFixture<ParentGuidePage>) => [...el(fixture).querySelectorAll<HTMLElement>('app-document-item')];
 

@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { catchError, map, Observable, of } from 'rxjs';
+import { map, Observable } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { GENERAL_STORE } from '../../core/base/general-store';
 import { ProgramAttachment } from '../../repositories/models';
 import { ProgramAttachmentService } from '../../repositories/program-attachment.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
@@ -13,6 +13,8 @@ import { FilledContainerDirective } from '../../shared/directives/filled-contain
 import { DocumentClassifier } from '../../shared/documents/document-classifier';
 import { DocumentFlowService } from '../../shared/documents/document-flow.service';
 import { DocumentItemComponent } from '../../shared/documents/document-item.component';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { orEmptyList } from '../../shared/screens/or-empty-list';
 
 /**
  * The parents' documents corner of the chosen program: the program's attachments, each with its kind
@@ -26,17 +28,17 @@ import { DocumentItemComponent } from '../../shared/documents/document-item.comp
   styleUrl: './parent-guide.page.scss',
 })
 export class ParentGuidePage {
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly store = inject(GENERAL_STORE);
   private readonly programAttachments = inject(ProgramAttachmentService);
   private readonly documentFlow = inject(DocumentFlowService);
   private readonly log = inject(APP_LOG);
 
   /** Colour of the "Documentos" heading. */
-  readonly color = '#0469B0';
+  protected readonly color = '#0469B0';
   /** The trail, built once the selection record has arrived. */
   readonly breadcrumbItems = signal<BreadcrumbItem[]>([]);
   /** The program's documents, classified by their own content type. */
-  readonly $list = signal<Observable<ProgramAttachment[]> | undefined>(undefined);
+  protected readonly $list = signal<Observable<ProgramAttachment[]> | undefined>(undefined);
 
   constructor() {
     let destroyed = false;
@@ -52,7 +54,7 @@ export class ParentGuidePage {
   }
 
   /** Downloads the document and opens it with its own content type. */
-  open(item: ProgramAttachment): Promise<void> {
+  protected open(item: ProgramAttachment): Promise<void> {
     return this.documentFlow.openRecord(item);
   }
 
@@ -67,7 +69,7 @@ export class ParentGuidePage {
       return;
     }
     this.breadcrumbItems.set([
-      { title: program.name, route: '/home' },
+      { title: program.name, route: AppRoutes.home },
       { title: 'Club', route: '.' },
     ]);
     // A program stored without an id shows its trail, but its documents cannot be asked for.
@@ -77,10 +79,7 @@ export class ParentGuidePage {
     this.$list.set(
       this.programAttachments.getByProgram(program.id).pipe(
         map((items) => this.mappingResponse(items)),
-        catchError(() => {
-          this.log.error('The documents could not be loaded');
-          return of([]);
-        }),
+        orEmptyList(this.log, 'The documents could not be loaded'),
       ),
     );
   }

@@ -4,12 +4,13 @@ import { Subject } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
 import { getList } from '../../repositories/api-request';
 import { Activity, Area, Content, Grade, Program, Theme, ThemeSchema } from '../../repositories/models';
 import { ProgramService } from '../../repositories/program.service';
 import { ThemeService } from '../../repositories/theme.service';
-import { fakeSelectionStore, leakedTexts, settle, StoreWrite } from '../../../testing/fake-selection-store';
+import { fakeSelectionStore, leakedTexts, StoreWrite } from '../../../testing/fake-selection-store';
+import { settle } from '../../../testing/settle';
 import { ODD_RECORDS, withOddEntries } from '../../../testing/odd-records';
 import { ThemePage } from './theme.page';
 

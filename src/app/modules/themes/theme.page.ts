@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../core/platform/app-log';
@@ -13,6 +13,9 @@ import { MainContainerComponent } from '../../shared/components/main-container/m
 import { ButtonContainerDirective } from '../../shared/directives/button-container.directive';
 import { LogoContainerDirective } from '../../shared/directives/logo-container.directive';
 import { OutlinedContainerDirective } from '../../shared/directives/outlined-container.directive';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { listOf } from '../../shared/screens/or-empty-list';
+import { mainLineTrail } from '../../shared/screens/walk-trail';
 
 /**
  * The fourth level of the main line: the chosen content with its picture and description, on a frame
@@ -45,10 +48,10 @@ export class ThemePage extends VelmarPageBase {
     const content = this.contentSelected();
     return content
       ? [
-          { title: this.programSelected()?.name, route: '/grades' },
-          { title: this.gradeSelected()?.name, route: '/grades' },
-          { title: this.areaSelected()?.name, route: '/areas' },
-          { title: 'Habilidades', route: '/contents' },
+          ...mainLineTrail(
+            { programSelected: this.programSelected(), gradeSelected: this.gradeSelected(), areaSelected: this.areaSelected() },
+            'contents',
+          ),
           { title: content.name, route: '.' },
         ]
       : undefined;
@@ -65,23 +68,12 @@ export class ThemePage extends VelmarPageBase {
       // Opened without a content: only the frame, uncoloured.
       return;
     }
-    this.$list.set(
-      content.id === undefined
-        ? of([])
-        : this.themeService.getByContent(content.id).pipe(
-            catchError(() => {
-              this.log.error('The themes could not be loaded');
-              return of([]);
-            }),
-          ),
-    );
+    this.$list.set(listOf(content.id, (id) => this.themeService.getByContent(id), this.log, 'The themes could not be loaded'));
   }
 
   /** Records the tapped theme and opens its activities. */
-  goToActivity(theme: Theme): void {
-    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
-    record.themeSelected = theme;
-    this.storeSelection(record);
-    void this.router.navigateByUrl('/activities');
+  protected goToActivity(theme: Theme): void {
+    this.storeSelection({ themeSelected: theme });
+    void this.router.navigateByUrl(AppRoutes.activities);
   }
 }

@@ -1,7 +1,5 @@
-import { Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../core/platform/app-log';
@@ -16,15 +14,13 @@ import { AudioListComponent } from './lists/audio-list.component';
 import { FileListComponent } from './lists/file-list.component';
 import { ImageListComponent } from './lists/image-list.component';
 import { VideoListComponent } from './lists/video-list.component';
+import { AreaPickerComponent } from './area-picker.component';
 import { transversalMaterialsOf } from './transversal-scope';
+import { guidedLineTrail, mainLineTrail } from '../../shared/screens/walk-trail';
 
 /** The material type values counted, in the order their counts are asked for. */
 const COUNTED_TYPES = ['documents', 'videos', 'images', 'audios'] as const;
 type CountedType = (typeof COUNTED_TYPES)[number];
-
-// The area picker is the kit's select element itself, defined when this screen's code loads.
-defineIonSelect();
-defineIonSelectOption();
 
 /** Colours of the screen when the record holds no content. */
 const PLAIN_FRAME_COLOR = '#C1EBF4';
@@ -39,13 +35,13 @@ const PLAIN_TEXT_COLOR = '#2A3D8B';
   selector: 'app-transversal-material',
   imports: [
     MainContainerComponent,
+    AreaPickerComponent,
     MaterialKindButtonsComponent,
     AudioListComponent,
     FileListComponent,
     ImageListComponent,
     VideoListComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // The lists ask the screen's repository.
   providers: [TransversalMaterialService, AreaService],
   templateUrl: './transversal-material.page.html',
@@ -57,7 +53,7 @@ export class TransversalMaterialPage extends VelmarPageBase {
   private readonly log = inject(APP_LOG);
   private readonly lifetime = inject(DestroyRef);
 
-  readonly programSelected = signal<Program | null | undefined>(undefined);
+  protected readonly programSelected = signal<Program | null | undefined>(undefined);
   readonly gradeSelected = signal<Grade | undefined>(undefined);
   /** The record's area, replaced by the one picked on the guided line. */
   readonly areaSelected = signal<Area | undefined>(undefined);
@@ -71,7 +67,7 @@ export class TransversalMaterialPage extends VelmarPageBase {
   readonly showImages = signal(true);
   readonly showFiles = signal(true);
   /** The areas the picker offers. */
-  readonly listAreas = signal<Area[]>([]);
+  protected readonly listAreas = signal<Area[]>([]);
   /** The picker's value: the picked area's id as text. */
   readonly areaId = signal('');
   /** Whether an area was picked: from then on it, not the grade, scopes the counts and the lists. */
@@ -184,16 +180,10 @@ export class TransversalMaterialPage extends VelmarPageBase {
     }
   }
 
-  protected onAreaPicked(value: unknown): void {
-    if (typeof value !== 'string' || value === '' || value === this.areaId()) {
-      return;
-    }
+  /** The picker's choice of another area. */
+  protected onAreaPicked(value: string): void {
     this.areaId.set(value);
     this.changeArea();
-  }
-
-  protected areaValue(area: Area): string {
-    return area.id === undefined ? '' : String(area.id);
   }
 
   private trailOf(record: VelmarObjectsSelected | undefined): BreadcrumbItem[] | undefined {
@@ -202,18 +192,9 @@ export class TransversalMaterialPage extends VelmarPageBase {
       // Nothing chosen to walk back through.
       return undefined;
     }
-    const trail: BreadcrumbItem[] = [
-      { title: program.name, route: '/grades' },
-      { title: record.gradeSelected?.name, route: '/grades' },
-    ];
     if (record.isKolda === true) {
-      trail.push({ title: 'Habilidades', route: '/objetives' });
-    } else {
-      trail.push({ title: record.areaSelected?.name, route: '/areas' }, { title: 'Habilidades', route: '/contents' });
-      if (record.contentSelected) {
-        trail.push({ title: record.contentSelected.name, route: '/themes' });
-      }
+      return guidedLineTrail(record, 'contents');
     }
-    return trail;
+    return mainLineTrail(record, record.contentSelected ? 'content' : 'contents');
   }
 }

@@ -1,9 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { catchError, Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { TutorialTypes } from '../../core/enums/tutorial-types.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { MEDIA_PLAYER } from '../../core/platform/media-player';
+import { MEDIA_PLAYER } from '../../core/platform/media-player.token';
 import { WebAddress } from '../../core/platform/web-address';
 import { Tutorial } from '../../repositories/models';
 import { TutorialService } from '../../repositories/tutorial.service';
@@ -12,6 +12,8 @@ import { MainContainerComponent } from '../../shared/components/main-container/m
 import { LazyVideoSrcDirective } from '../../shared/directives/lazy-video-src.directive';
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
 import { videoPlayerOptions } from './video-player-options';
+import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { orEmptyList } from '../../shared/screens/or-empty-list';
 
 /**
  * The app-induction screen: the server's tutorial videos as still previews with their name and
@@ -31,21 +33,18 @@ export class TutorialPage {
 
   /** The trail of the frame. */
   readonly breadcrumbItems: BreadcrumbItem[] = [
-    { title: 'Inducción a la app', route: '/' },
+    { title: 'Inducción a la app', route: AppRoutes.start },
     { title: 'Videos', route: '.' },
   ];
   /** What the player is asked for, the same for every video. */
   readonly playerOptions = videoPlayerOptions(this.log);
   /** The induction videos, requested once when the screen is created. */
-  readonly $list: Observable<Tutorial[]> = this.tutorialService.getByMaterialType(TutorialTypes.tutorial).pipe(
-    catchError(() => {
-      this.log.error('The tutorials could not be loaded');
-      return of([]);
-    }),
-  );
+  protected readonly $list: Observable<Tutorial[]> = this.tutorialService
+    .getByMaterialType(TutorialTypes.tutorial)
+    .pipe(orEmptyList(this.log, 'The tutorials could not be loaded'));
 
   /** Plays the tapped video full screen; its outcome is only logged. */
-  playVideo(item: Tutorial): void {
+  protected playVideo(item: Tutorial): void {
     this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions);
   }
 

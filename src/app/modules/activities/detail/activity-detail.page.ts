@@ -1,19 +1,7 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import {
-  afterRenderEffect,
-  Component,
-  computed,
-  CUSTOM_ELEMENTS_SCHEMA,
-  ElementRef,
-  inject,
-  Injector,
-  afterNextRender,
-  signal,
-  untracked,
-  viewChild,
-} from '@angular/core';
+import { afterNextRender, afterRenderEffect, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, Injector, signal, untracked, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, Observable, of, tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../../core/platform/app-log';
@@ -29,14 +17,12 @@ import { AttachmentUrlPipe } from '../../../shared/pipes/attachment-url.pipe';
 import { LogoUrlPipe } from '../../../shared/pipes/logo-url.pipe';
 import { ActivityLogoComponent } from '../components/activity-logo.component';
 import { ActivityDetailComponent } from './activity-detail.component';
+import { CloseUpComponent } from './close-up.component';
 import { SlideWindow, VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-window';
-import { ACTIVITY_SLIDER, SliderElement } from './activity-slider';
-
-/** Slider options: the first slide first, each change animated in 400 ms. */
-export interface SlideOptions {
-  initialSlide: number;
-  speed: number;
-}
+import { ACTIVITY_SLIDER, DetailSlide, detailSlidesIn, detailSliderOptions, SlideOptions, SliderElement } from './activity-slider';
+import { AppRoutes } from '../../../core/enums/app-routes.enum';
+import { orEmptyList } from '../../../shared/screens/or-empty-list';
+import { lineTrail } from '../../../shared/screens/walk-trail';
 
 /**
  * One activity: its name, a slider of its picture and its image materials (each can be enlarged),
@@ -54,6 +40,7 @@ export interface SlideOptions {
     MaterialImageContainerDirective,
     ActivityLogoComponent,
     ActivityDetailComponent,
+    CloseUpComponent,
   ],
   providers: [ActivityService],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -90,24 +77,19 @@ export class ActivityDetailPage extends VelmarPageBase {
   readonly closeup_image_url = signal<string | undefined>(undefined);
   /** The text alternative of the picture in the close-up. */
   protected readonly closeupImageName = signal<string | undefined>(undefined);
-  /** The close-up picture could not be loaded. */
-  protected readonly closeupImageFailed = signal(false);
   /** Whether the head is the session box: a session of a guided walk; a main-line walk shows its content. */
   protected readonly showsSession = computed(() => this.guidedLine() && this.sessionSelected() != null);
   /** The activity picture's address, for its close-up. */
   protected readonly activityPictureUrl = computed(() => LogoUrlPipe.resolve(this.currentActivity()));
   readonly slideOpts: SlideOptions = { initialSlide: 0, speed: 400 };
   /** Above this many image materials the slider keeps only the slides around the shown one in the page. */
-  protected get virtualAbove(): number {
-    return VIRTUAL_SLIDES_ABOVE;
-  }
+  protected readonly virtualAbove = VIRTUAL_SLIDES_ABOVE;
   /** The slides a virtual slider last asked for (the activity picture is slide 0). */
   protected readonly slideWindow = signal<SlideWindow | undefined>(undefined);
   /** The image materials last answered, for the slider that starts with them. */
   private readonly images = signal<Material[]>([]);
 
   private readonly slider = viewChild<ElementRef<SliderElement>>('slider');
-  private readonly closeButton = viewChild<ElementRef<HTMLButtonElement>>('closeButton');
   private startedSlider: SliderElement | undefined;
   private closeUpOpener: HTMLElement | null = null;
 
@@ -120,21 +102,9 @@ export class ActivityDetailPage extends VelmarPageBase {
         this.startedSlider = element;
         this.slideWindow.set(undefined);
         // Only a new slider element starts a slider; what it starts with is read as it is now.
-        const images = untracked(this.images);
-        if (images.length > VIRTUAL_SLIDES_ABOVE) {
-          this.sliders.start(element, {
-            ...this.slideOpts,
-            virtual: {
-              enabled: true,
-              slides: [untracked(this.activitySelected), ...images],
-              // The slides are drawn here: the slider reports its window, and takes the drawn slides in below.
-              renderExternal: (window) => this.slideWindow.set({ from: window.from, to: window.to, offset: window.offset }),
-              renderExternalUpdate: false,
-            },
-          });
-        } else {
-          this.sliders.start(element, this.slideOpts);
-        }
+        const activity = untracked(this.activitySelected);
+        const options = detailSliderOptions(this.slideOpts, activity, untracked(this.images), (window) => this.slideWindow.set(window));
+        this.sliders.start(element, options);
       }
     });
     afterRenderEffect(() => {
@@ -159,32 +129,13 @@ export class ActivityDetailPage extends VelmarPageBase {
     this.currentActivity.set(activity);
     this.sessionSelected.set(record.sessionSelected);
     this.guidedLine.set(record.isKolda === true);
-    this.breadcrumbItems.set(
-      this.guidedLine()
-        ? [
-            { title: this.programSelected()?.name, route: '/grades' },
-            { title: this.gradeSelected()?.name, route: '/grades' },
-            { title: 'Habilidades', route: '/objetives' },
-            { title: activity?.name, route: '.' },
-          ]
-        : [
-            { title: this.programSelected()?.name, route: '/grades' },
-            { title: this.gradeSelected()?.name, route: '/grades' },
-            { title: this.areaSelected()?.name, route: '/areas' },
-            { title: 'Habilidades', route: '/contents' },
-            { title: this.contentSelected()?.name, route: '/themes' },
-            { title: activity?.name, route: '.' },
-          ],
-    );
+    this.breadcrumbItems.set([...lineTrail(record, this.guidedLine()), { title: activity?.name, route: '.' }]);
     const activityId = activity?.id;
     if (activityId !== undefined) {
       // The list is shown as the server sends it.
       this.$images.set(
         this.activityService.getByActivityAndMaterialType(activityId, 'images').pipe(
-          catchError(() => {
-            this.log.error('The image materials could not be loaded');
-            return of([]);
-          }),
+          orEmptyList(this.log, 'The image materials could not be loaded'),
           tap((images) => this.images.set(images)),
         ),
       );
@@ -196,17 +147,9 @@ export class ActivityDetailPage extends VelmarPageBase {
     return AttachmentUrlPipe.resolve(material);
   }
 
-  /** The slides of the virtual slider's window: slide 0 is the activity picture, slide `n` the `n`th image. */
-  protected windowOf(images: readonly Material[]): { index: number; material?: Material }[] {
-    const window = this.slideWindow();
-    if (!window) {
-      return [];
-    }
-    const slides: { index: number; material?: Material }[] = [];
-    for (let index = Math.max(0, window.from); index <= Math.min(window.to, images.length); index++) {
-      slides.push({ index, material: index === 0 ? undefined : images[index - 1] });
-    }
-    return slides;
+  /** The slides of the virtual slider's window. */
+  protected windowOf(images: readonly Material[]): DetailSlide[] {
+    return detailSlidesIn(this.slideWindow(), images);
   }
 
   /** A slide was tapped: its picture, when it has one, opens in the close-up. */
@@ -222,13 +165,11 @@ export class ActivityDetailPage extends VelmarPageBase {
   selectedImage(url: string, name?: string): void {
     this.closeup_image_url.set(url);
     this.closeupImageName.set(name);
-    this.closeupImageFailed.set(false);
     this.showCloseUpImage.set(true);
-    afterNextRender(() => this.closeButton()?.nativeElement.focus(), { injector: this.injector });
   }
 
   /** Closes the close-up. */
-  closeImage(): void {
+  protected closeImage(): void {
     this.showCloseUpImage.set(false);
     const opener = this.closeUpOpener;
     this.closeUpOpener = null;
@@ -236,20 +177,18 @@ export class ActivityDetailPage extends VelmarPageBase {
   }
 
   /** Moves the slider one slide back; at the first slide it stays. */
-  leftSlide(): void {
+  protected leftSlide(): void {
     this.startedSlider?.swiper?.slidePrev();
   }
 
   /** Moves the slider one slide on; at the last slide it stays. */
-  rightSlide(): void {
+  protected rightSlide(): void {
     this.startedSlider?.swiper?.slideNext();
   }
 
   /** Records the shown activity and opens its extra materials. */
-  goToMaterial(): void {
-    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
-    record.activitySelected = this.currentActivity();
-    this.storeSelection(record);
-    void this.router.navigateByUrl('/materials');
+  protected goToMaterial(): void {
+    this.storeSelection({ activitySelected: this.currentActivity() });
+    void this.router.navigateByUrl(AppRoutes.materials);
   }
 }

@@ -3,7 +3,20 @@ import { register } from 'swiper/element';
 import { A11y, Pagination, Virtual } from 'swiper/modules';
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
-import { dotWindow } from '../../../shared/slides/slide-window';
+import { Activity, Material } from '../../../repositories/models';
+import { dotWindow, SlideWindow, VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-window';
+
+/** Slider options: the first slide first, each change animated in 400 ms. */
+export interface SlideOptions {
+  initialSlide: number;
+  speed: number;
+}
+
+/** One slide of the detail's slider: slide 0 is the activity picture, slide `n` the `n`th image material. */
+export interface DetailSlide {
+  index: number;
+  material?: Material;
+}
 
 /** The slider element as the detail screen drives it. */
 export interface SliderElement extends HTMLElement {
@@ -88,4 +101,42 @@ function startSlider(element: SliderElement, options: SwiperOptions): void {
     injectStyles: [INDICATOR_STYLE],
   });
   element.initialize();
+}
+
+/**
+ * What the detail's slider starts with: `options` as they are for a short list; above
+ * `VIRTUAL_SLIDES_ABOVE` images, a slider over the activity picture and every image that keeps only the
+ * window it reports to `onWindow` in the page.
+ */
+export function detailSliderOptions(
+  options: SlideOptions,
+  activity: Activity | undefined,
+  images: readonly Material[],
+  onWindow: (window: SlideWindow) => void,
+): SwiperOptions {
+  if (images.length <= VIRTUAL_SLIDES_ABOVE) {
+    return options;
+  }
+  return {
+    ...options,
+    virtual: {
+      enabled: true,
+      slides: [activity, ...images],
+      // The slides are drawn by the screen: the slider reports its window, and takes the drawn slides in.
+      renderExternal: (window) => onWindow({ from: window.from, to: window.to, offset: window.offset }),
+      renderExternalUpdate: false,
+    },
+  };
+}
+
+/** The detail's slides within `window` (none before the slider has reported one). */
+export function detailSlidesIn(window: SlideWindow | undefined, images: readonly Material[]): DetailSlide[] {
+  if (!window) {
+    return [];
+  }
+  const slides: DetailSlide[] = [];
+  for (let index = Math.max(0, window.from); index <= Math.min(window.to, images.length); index++) {
+    slides.push({ index, material: index === 0 ? undefined : images[index - 1] });
+  }
+  return slides;
 }

@@ -3,10 +3,11 @@ import { provideRouter, Router } from '@angular/router';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
 import { VelmarHttpService } from '../../../core/services/velmar-http.service';
 import { Activity, Content, Grade, Program, Theme } from '../../../repositories/models';
-import { FakeApi, fakeSelectionStore, leakedTexts, settle, StoreWrite } from '../../../../testing/fake-selection-store';
+import { FakeApi, fakeSelectionStore, leakedTexts, StoreWrite } from '../../../../testing/fake-selection-store';
+import { settle } from '../../../../testing/settle';
 import { ODD_RECORDS, withOddEntries } from '../../../../testing/odd-records';
 import { KoldaActivityPage } from './kolda-activity.page';
 

@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../../core/platform/app-log';
@@ -11,6 +11,9 @@ import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
 import { LogoContainerDirective } from '../../../shared/directives/logo-container.directive';
 import { ActivityItemComponent } from '../components/activity-item.component';
+import { AppRoutes } from '../../../core/enums/app-routes.enum';
+import { orEmptyList } from '../../../shared/screens/or-empty-list';
+import { guidedLineTrail } from '../../../shared/screens/walk-trail';
 
 /** The activities of one session of a guided theme; a row opens the activity's detail. */
 @Component({
@@ -51,27 +54,15 @@ export class KoldaActivityPage extends VelmarPageBase {
     const themeId = record.themeSelected?.id;
     if (themeId !== undefined) {
       this.$list.set(
-        this.activityService.getByThemes(themeId, record.sessionSelected).pipe(
-          catchError(() => {
-            this.log.error('The activities could not be loaded');
-            return of([]);
-          }),
-        ),
+        this.activityService.getByThemes(themeId, record.sessionSelected).pipe(orEmptyList(this.log, 'The activities could not be loaded')),
       );
     }
-    this.breadcrumbItems.set([
-      { title: this.programSelected()?.name, route: '/grades' },
-      { title: this.gradeSelected()?.name, route: '/grades' },
-      { title: 'Habilidades', route: '/objetives' },
-      { title: 'Actividades', route: '.' },
-    ]);
+    this.breadcrumbItems.set([...guidedLineTrail(record, 'contents'), { title: 'Actividades', route: '.' }]);
   }
 
   /** Records the tapped activity and opens its detail; the session stays in the record for its head. */
-  goToDetail(item: Activity): void {
-    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
-    record.activitySelected = item;
-    this.storeSelection(record);
-    void this.router.navigateByUrl('/activities/detail');
+  protected goToDetail(item: Activity): void {
+    this.storeSelection({ activitySelected: item });
+    void this.router.navigateByUrl(AppRoutes.activityDetail);
   }
 }

@@ -4,13 +4,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../../core/platform/app-log';
-import { KEY_VALUE_STORE, KeyValueStore } from '../../../core/platform/key-value-store';
+import { KeyValueStore } from '../../../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
 import { KoldaMenuPage } from './kolda-menu.page';
+import { settle } from '../../../../testing/settle';
 
 const program = { id: 2, name: 'Pasos de Luz', navigation_type: 'KOLDA' };
 const grade = { id: 111, name: 'Prekínder' };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('KoldaMenuPage', () => {
   let stored: VelmarObjectsSelected | undefined;

@@ -2,12 +2,13 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
-import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
+import { GENERAL_STORE } from '../../../core/base/general-store';
 import { Grade, Program } from '../../../repositories/models';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
 import { ButtonContainerDirective } from '../../../shared/directives/button-container.directive';
 import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
+import { AppRoutes } from '../../../core/enums/app-routes.enum';
 
 /**
  * The first screen of the guided line: the chosen grade and four fixed entries, the learning objectives
@@ -20,13 +21,13 @@ import { FilledContainerDirective } from '../../../shared/directives/filled-cont
   styleUrl: './kolda-menu.page.scss',
 })
 export class KoldaMenuPage {
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly store = inject(GENERAL_STORE);
   private readonly router = inject(Router);
 
   /** The program of the stored selection record. */
   readonly programSelected = signal<Program | null | undefined>(undefined);
   /** The grade of the stored selection record. */
-  readonly gradeSelected = signal<Grade | undefined>(undefined);
+  protected readonly gradeSelected = signal<Grade | undefined>(undefined);
   /** The trail, built once the record is read. */
   readonly breadcrumbItems = signal<BreadcrumbItem[]>([]);
 
@@ -39,13 +40,13 @@ export class KoldaMenuPage {
   }
 
   /** Opens the objectives board. */
-  goToObjetives(): void {
-    void this.router.navigateByUrl('/objetives');
+  protected goToObjetives(): void {
+    void this.router.navigateByUrl(AppRoutes.objetives);
   }
 
   /** Opens the transversal materials; all three entries lead there alike. */
-  goToTransversalMaterials(): void {
-    void this.router.navigateByUrl('/transversal-materials');
+  protected goToTransversalMaterials(): void {
+    void this.router.navigateByUrl(AppRoutes.transversalMaterials);
   }
 
   private showRecord(record: VelmarObjectsSelected | undefined): void {
@@ -56,7 +57,7 @@ export class KoldaMenuPage {
     if (program && grade) {
       this.breadcrumbItems.set([
         { title: program.name, route: '.' },
-        { title: grade.name, route: '/grades' },
+        { title: grade.name, route: AppRoutes.grades },
         { title: 'Áreas', route: '.' },
       ]);
     }

@@ -5,10 +5,12 @@ import { provideRouter, Router } from '@angular/router';
 import { AppSettings } from '../../../app-settings';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../../core/platform/app-log';
-import { KEY_VALUE_STORE, KeyValueStore } from '../../../core/platform/key-value-store';
+import { KeyValueStore } from '../../../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
 import { Content, Theme } from '../../../repositories/models';
 import { LEAKED_VALUE_TEXTS, withOddEntries } from '../../../../testing/odd-records';
 import { ObjetivePage } from './objetive.page';
+import { settle } from '../../../../testing/settle';
 
 const API = AppSettings.API_URL;
 const logo = { attachments: [{ blob: { service_url: 'http://127.0.0.1:3000/files/pasos.png' } }] };
@@ -28,7 +30,6 @@ const sonidos: Theme = { id: 442, name: 'Sonidos iniciales', number: 2, highligh
 const presento: Theme = { id: 443, name: 'Me presento', number: 3, highlight: false, content: embedded(oral) };
 const GRADE_THEMES = [rimas, sonidos, presento];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ObjetivePage', () => {
   let stored: VelmarObjectsSelected | undefined;

@@ -1,8 +1,7 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
@@ -18,6 +17,10 @@ import { FilledContainerDirective } from '../../../shared/directives/filled-cont
 import { LogoContainerDirective } from '../../../shared/directives/logo-container.directive';
 import { CloudComponent } from '../components/cloud.component';
 import { KoldaThemeItemComponent } from '../components/kolda-theme-item.component';
+import { AppRoutes } from '../../../core/enums/app-routes.enum';
+import { freshProgram } from '../../../shared/screens/fresh-program';
+import { listOf } from '../../../shared/screens/or-empty-list';
+import { guidedLineTrail } from '../../../shared/screens/walk-trail';
 
 /** A guided session: one of the two groups of a theme's activities. */
 export type Session = 1 | 2;
@@ -42,24 +45,23 @@ export type Session = 1 | 2;
   styleUrl: './objetive.page.scss',
 })
 export class ObjetivePage extends VelmarPageBase {
-  private readonly programService = inject(ProgramService);
   private readonly contentService = inject(ContentService);
   private readonly themeService = inject(ThemeService);
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
-  private readonly lifetime = inject(DestroyRef);
+  private readonly fetchProgram = freshProgram();
 
   /** The program as the server answers it now. */
-  readonly programSelected = signal<Program | undefined>(undefined);
+  protected readonly programSelected = signal<Program | undefined>(undefined);
   /** The grade of the selection record. */
   readonly gradeSelected = signal<Grade | undefined>(undefined);
   /** The grade's contents, shown as clouds. */
-  readonly $contents = signal<Observable<Content[]> | undefined>(undefined);
+  protected readonly $contents = signal<Observable<Content[]> | undefined>(undefined);
   /**
    * The latest themes request: the grade's, or the active cloud's. Each cloud tap replaces it, so the
    * async pipe drops the answer of the request it replaced.
    */
-  readonly $themes = signal<Observable<Theme[]> | undefined>(undefined);
+  protected readonly $themes = signal<Observable<Theme[]> | undefined>(undefined);
   /** The active cloud: the very record of the contents list. */
   readonly contentSelected = signal<Content | undefined>(undefined);
   /** The chosen theme tile. */
@@ -73,25 +75,16 @@ export class ObjetivePage extends VelmarPageBase {
     if (!program) {
       return;
     }
-    if (program.id !== undefined) {
-      this.programService
-        .show(program.id)
-        .pipe(takeUntilDestroyed(this.lifetime))
-        .subscribe({
-          next: (fresh) => this.showProgram(fresh),
-          error: () => this.log.error('The program could not be loaded'),
-        });
-    }
+    this.fetchProgram(record, (fresh) => this.showProgram(fresh));
     const grade = record.gradeSelected;
     this.gradeSelected.set(grade);
     if (!grade) {
       return;
     }
-    this.$contents.set(grade.id === undefined ? of([]) : this.orEmpty(this.contentService.getByGrade(grade.id), 'The contents'));
+    this.$contents.set(listOf(grade.id, (id) => this.contentService.getByGrade(id), this.log, 'The contents could not be loaded'));
     this.$themes.set(this.gradeThemes());
     this.breadcrumbItems.set([
-      { title: program.name, route: '/grades' },
-      { title: grade.name, route: '/grades' },
+      ...guidedLineTrail({ programSelected: program, gradeSelected: grade }, 'grade'),
       { title: 'Habilidades', route: '.' },
     ]);
   }
@@ -103,7 +96,7 @@ export class ObjetivePage extends VelmarPageBase {
       this.$themes.set(this.gradeThemes());
     } else {
       this.contentSelected.set(content);
-      this.$themes.set(content.id === undefined ? of([]) : this.orEmpty(this.themeService.getByContent(content.id), 'The themes'));
+      this.$themes.set(listOf(content.id, (id) => this.themeService.getByContent(id), this.log, 'The themes could not be loaded'));
     }
     // The chosen theme may not be in the new list: the session buttons go with it.
     this.themeSelected.set(undefined);
@@ -111,45 +104,28 @@ export class ObjetivePage extends VelmarPageBase {
   }
 
   /** A theme tap: chooses the theme, or clears the choice when it is the chosen one. */
-  selectTheme(theme: Theme): void {
+  protected selectTheme(theme: Theme): void {
     this.themeSelected.set(theme === this.themeSelected() ? undefined : theme);
     this.remember(StorageKeys.themeSelected, this.themeSelected());
   }
 
   /** A session button: records content, theme and session, and opens the session's activities. */
-  goToActivities(session: Session): void {
-    const record: VelmarObjectsSelected = this.objectsSelected ?? {};
+  protected goToActivities(session: Session): void {
     // The cloud's own record when a cloud is active, else the copy embedded in the chosen theme.
     const theme = this.themeSelected();
-    record.contentSelected = this.contentSelected() ?? theme?.content;
-    record.themeSelected = theme;
-    record.sessionSelected = session;
-    this.storeSelection(record);
-    void this.router.navigateByUrl('/activities/kolda');
+    this.storeSelection({ contentSelected: this.contentSelected() ?? theme?.content, themeSelected: theme, sessionSelected: session });
+    void this.router.navigateByUrl(AppRoutes.koldaActivities);
   }
 
   private showProgram(program: Program): void {
     // The record's fields only: whatever else the answer carried was left out when it was checked.
     this.log.log(JSON.stringify(program));
     this.programSelected.set(program);
-    if (this.objectsSelected) {
-      // Kept in memory only; it is stored with the next session tap.
-      this.objectsSelected.programSelected = program;
-    }
   }
 
   private gradeThemes(): Observable<Theme[]> {
     const gradeId = this.gradeSelected()?.id;
-    return gradeId === undefined ? of([]) : this.orEmpty(this.themeService.getByGrade(gradeId), 'The themes');
-  }
-
-  private orEmpty<T>(list: Observable<T[]>, what: string): Observable<T[]> {
-    return list.pipe(
-      catchError(() => {
-        this.log.error(`${what} could not be loaded`);
-        return of([]);
-      }),
-    );
+    return listOf(gradeId, (id) => this.themeService.getByGrade(id), this.log, 'The themes could not be loaded');
   }
 
   private remember(key: StorageKeys, value: Content | Theme | undefined): void {

@@ -1,6 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { APP_LOG } from '../../../core/platform/app-log';
-import { MEDIA_PLAYER, MediaPlayerOptions } from '../../../core/platform/media-player';
+import { MediaPlayerOptions } from '../../../core/platform/media-player';
+import { MEDIA_PLAYER } from '../../../core/platform/media-player.token';
 import { Material } from '../../../repositories/models';
 import { BtnCircleComponent } from '../../../shared/components/btn-circle/btn-circle.component';
 import { AttachmentUrlPipe } from '../../../shared/pipes/attachment-url.pipe';
@@ -17,6 +18,7 @@ import { errorText } from './error-text';
     <h4 class="list-title" [style.color]="color()">{{ title() }}</h4>
     @for (item of items(); track $index) {
       <!-- The whole row takes the tap; the round button is its keyboard and screen-reader control. -->
+      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events -->
       <div class="audio-row" (click)="playAudio(item)">
         <app-btn-circle class="play" [size]="60" color="#2DABE2" [attr.aria-label]="playLabel(item)">
           <img src="assets/icons/ic_play.svg" alt="" width="20" height="20" />

@@ -8,10 +8,14 @@ import type { Mock } from 'vitest';
 import { AppSettings } from '../../../app-settings';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../../core/platform/app-log';
-import { FILE_DOWNLOADER, FileDownloader } from '../../../core/platform/file-downloader';
-import { FILE_OPENER, FileOpener } from '../../../core/platform/file-opener';
-import { KEY_VALUE_STORE, KeyValueStore } from '../../../core/platform/key-value-store';
-import { SYSTEM_BROWSER, SystemBrowser } from '../../../core/platform/system-browser';
+import { FileDownloader } from '../../../core/platform/file-downloader';
+import { FILE_DOWNLOADER } from '../../../core/platform/file-downloader.token';
+import { FileOpener } from '../../../core/platform/file-opener';
+import { FILE_OPENER } from '../../../core/platform/file-opener.token';
+import { KeyValueStore } from '../../../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
+import { SystemBrowser } from '../../../core/platform/system-browser';
+import { SYSTEM_BROWSER } from '../../../core/platform/system-browser.token';
 import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
 import { MainContainerComponent } from './main-container.component';
 

@@ -3,8 +3,8 @@ import { firstValueFrom } from 'rxjs';
 import { AppSettings } from '../../../app-settings';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
-import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store';
-import { SYSTEM_BROWSER } from '../../../core/platform/system-browser';
+import { GENERAL_STORE } from '../../../core/base/general-store';
+import { SYSTEM_BROWSER } from '../../../core/platform/system-browser.token';
 import { ProgramAttachmentService } from '../../../repositories/program-attachment.service';
 import { Program } from '../../../repositories/models';
 import { ButtonContainerDirective } from '../../directives/button-container.directive';
@@ -31,7 +31,7 @@ import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
   styleUrl: './main-container.component.scss',
 })
 export class MainContainerComponent implements OnInit {
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly store = inject(GENERAL_STORE);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly programAttachments = inject(ProgramAttachmentService);
   private readonly documentFlow = inject(DocumentFlowService);

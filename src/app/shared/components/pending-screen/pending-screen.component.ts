@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
 import { MainContainerComponent } from '../main-container/main-container.component';
+import { AppRoutes } from '../../../core/enums/app-routes.enum';
 
 /** What a family's route tells its interim screen: the title, the way back and the frame's colours. */
 export interface PendingScreenData {
@@ -41,7 +42,7 @@ export class PendingScreenComponent {
   protected readonly color = this.data.color ?? '#A8E2EF';
   protected readonly breadcrumbColor = this.data.breadcrumbColor ?? '#FFFFFF';
   protected readonly trail: BreadcrumbItem[] = [
-    this.data.back === 'home' ? { title: 'Programas', route: '/home' } : { title: 'Grados', route: '/grades' },
+    this.data.back === 'home' ? { title: 'Programas', route: AppRoutes.home } : { title: 'Grados', route: AppRoutes.grades },
     { title: this.data.title, route: '.' },
   ];
 }

@@ -1,0 +1,83 @@
+// The import rules of src/, checked by `npm test` (scripts/dependency-rules.test.mjs) and by hand with
+// `npx depcruise src`. Type-only imports count: a circle through a type still ties two files together.
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+export default {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'A file that imports itself back through others: the contract, its implementations and their token must not lean on each other.',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'platform-below-the-app',
+      severity: 'error',
+      comment: 'core/platform is the floor of the app: it knows nothing of the selection record, the screens or the server records.',
+      from: { path: '^src/app/core/platform/', pathNot: '\\.spec\\.ts$' },
+      to: { path: '^src/', pathNot: '^src/app/core/platform/' },
+    },
+    {
+      name: 'models-are-the-ground',
+      severity: 'error',
+      comment: 'The record schemas import only each other and the schema library; everyone else may import them.',
+      from: { path: '^src/app/repositories/models/' },
+      to: { pathNot: ['^src/app/repositories/models/', '^node_modules/valibot/'] },
+    },
+    {
+      name: 'core-below-the-repositories',
+      severity: 'error',
+      comment: 'Of the repositories, core reaches only the record schemas; the guards alone ask the server through one.',
+      from: { path: '^src/app/core/', pathNot: ['^src/app/core/guards/', '\\.spec\\.ts$'] },
+      to: { path: '^src/app/repositories/', pathNot: '^src/app/repositories/models/' },
+    },
+    {
+      name: 'core-below-the-screens',
+      severity: 'error',
+      comment: 'Core serves the kit and the screens and never leans on them.',
+      from: { path: '^src/app/core/' },
+      to: { path: '^src/app/(shared|home|modules)/' },
+    },
+    {
+      name: 'repositories-below-the-screens',
+      severity: 'error',
+      comment: 'A repository is a path and a type per operation: no screen, kit or page-base code.',
+      from: { path: '^src/app/repositories/' },
+      to: { path: '^src/app/(shared|home|modules|core/(base|guards))/' },
+    },
+    {
+      name: 'kit-below-the-screens',
+      severity: 'error',
+      comment: 'The shared kit is used by the screens, not the other way round.',
+      from: { path: '^src/app/shared/' },
+      to: { path: '^src/app/(home|modules)/' },
+    },
+    {
+      name: 'families-apart-from-home',
+      severity: 'error',
+      comment: 'The screen families load on their own, after the first screen; none takes code from it.',
+      from: { path: '^src/app/modules/' },
+      to: { path: '^src/app/home/' },
+    },
+    {
+      name: 'native-code-behind-the-platform-layer',
+      severity: 'error',
+      comment: 'Only core/platform reaches the native bridge and its plugins.',
+      from: { path: '^src/', pathNot: '^src/app/core/platform/' },
+      to: { path: '^node_modules/(@capacitor|@capacitor-community|@aparajita)/' },
+    },
+    {
+      name: 'test-helpers-stay-in-tests',
+      severity: 'error',
+      comment: 'src/testing serves the unit tests; the app never ships it.',
+      from: { path: '^src/app/', pathNot: '\\.spec\\.ts$' },
+      to: { path: '^src/testing/' },
+    },
+  ],
+  options: {
+    tsPreCompilationDeps: true,
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.(html|scss|css)$' },
+  },
+};

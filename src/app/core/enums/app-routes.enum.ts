@@ -1,0 +1,20 @@
+/** The screens' routes, as navigation and the breadcrumb trails ask for them. */
+export enum AppRoutes {
+  start = '/',
+  home = '/home',
+  login = '/login',
+  grades = '/grades',
+  areas = '/areas',
+  contents = '/contents',
+  themes = '/themes',
+  activities = '/activities',
+  activityDetail = '/activities/detail',
+  koldaActivities = '/activities/kolda',
+  materials = '/materials',
+  koldaNavigation = '/kolda-navigation',
+  objetives = '/objetives',
+  parentGuides = '/parent-guides',
+  transversalMaterials = '/transversal-materials',
+  tutorials = '/tutorials',
+  fundaments = '/fundaments',
+}
