@@ -325,6 +325,8 @@ const PLATFORMS: { name: string; directory: string; written: AddressReader; open
     directory: 'file:///data/user/0/org.velmar.curriculo/files/',
     written: (address) => {
       const path = withoutScheme(address);
+      // The characters java.net.URI refuses in a path, control characters among them.
+      // eslint-disable-next-line no-control-regex
       if (/[\u0000-\u0020"<>\\^`{|}\u007f]|%(?![0-9A-Fa-f]{2})/.test(path)) throw new Error('URISyntaxException');
       return decodedPath(address);
     },
