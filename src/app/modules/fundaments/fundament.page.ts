@@ -52,9 +52,9 @@ export class FundamentPage {
     this.store.get(StorageKeys.velmarObjectSelecteds).then(answered, answered);
   }
 
-  /** Plays the tapped video full screen; its outcome is only logged. */
+  /** Plays the tapped video full screen under its name; its outcome is only logged. */
   playVideo(item: Tutorial): void {
-    this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions);
+    this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions, item.name);
   }
 
   protected bannerOf(item: Tutorial): string {

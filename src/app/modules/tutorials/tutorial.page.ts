@@ -44,9 +44,9 @@ export class TutorialPage {
     }),
   );
 
-  /** Plays the tapped video full screen; its outcome is only logged. */
+  /** Plays the tapped video full screen under its name; its outcome is only logged. */
   playVideo(item: Tutorial): void {
-    this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions);
+    this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions, item.name);
   }
 
   // The preview loads only web addresses; anything else leaves it empty.
