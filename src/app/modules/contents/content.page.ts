@@ -11,6 +11,8 @@ import { Area, Content, Grade, Program } from '../../repositories/models';
 import { ProgramService } from '../../repositories/program.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../shared/components/header/header.component';
+import { ListLoading } from '../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { ButtonContainerDirective } from '../../shared/directives/button-container.directive';
 import { FilledContainerDirective } from '../../shared/directives/filled-container.directive';
@@ -22,7 +24,7 @@ import { LogoContainerDirective } from '../../shared/directives/logo-container.d
  */
 @Component({
   selector: 'app-content',
-  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective],
+  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
   providers: [ProgramService, ContentService],
   templateUrl: './content.page.html',
   styleUrl: './content.page.scss',
@@ -42,6 +44,8 @@ export class ContentPage extends VelmarPageBase {
   protected readonly areaSelected = signal<Area | undefined>(undefined);
   /** The contents of the area. */
   protected readonly $list = signal<Observable<Content[]> | undefined>(undefined);
+  /** The wait for the contents: the program's request, then the list's. */
+  protected readonly listLoading = new ListLoading();
   /** The trail, there once the program has arrived for a record with an area. */
   readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
     const program = this.programSelected();
@@ -64,7 +68,7 @@ export class ContentPage extends VelmarPageBase {
     }
     this.programService
       .show(programId)
-      .pipe(takeUntilDestroyed(this.lifetime))
+      .pipe(this.listLoading.track(), takeUntilDestroyed(this.lifetime))
       .subscribe({
         next: (program) => this.showProgram(program, record),
         error: () => this.log.error('The program could not be loaded'),
@@ -106,6 +110,7 @@ export class ContentPage extends VelmarPageBase {
               this.log.error('The contents could not be loaded');
               return of([]);
             }),
+            this.listLoading.track(),
           ),
     );
   }

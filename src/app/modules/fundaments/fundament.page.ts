@@ -10,6 +10,8 @@ import { WebAddress } from '../../core/platform/web-address';
 import { Tutorial } from '../../repositories/models';
 import { TutorialService } from '../../repositories/tutorial.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { ListLoading } from '../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { LazyVideoSrcDirective } from '../../shared/directives/lazy-video-src.directive';
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
@@ -22,7 +24,7 @@ import { fundamentBanner } from './fundament-banner';
  */
 @Component({
   selector: 'app-fundament',
-  imports: [AsyncPipe, MainContainerComponent, LazyVideoSrcDirective],
+  imports: [AsyncPipe, MainContainerComponent, LazyVideoSrcDirective, LoadingSignComponent],
   providers: [TutorialService],
   templateUrl: './fundament.page.html',
   styleUrl: './fundament.page.scss',
@@ -39,6 +41,8 @@ export class FundamentPage {
   readonly playerOptions = videoPlayerOptions(this.log);
   /** The fundaments videos, requested once the store has answered. */
   readonly $list = signal<Observable<Tutorial[]> | undefined>(undefined);
+  /** The wait for the fundaments videos. */
+  protected readonly listLoading = new ListLoading();
 
   constructor() {
     let destroyed = false;
@@ -75,6 +79,7 @@ export class FundamentPage {
           this.log.error('The fundaments could not be loaded');
           return of([]);
         }),
+        this.listLoading.track(),
       ),
     );
   }

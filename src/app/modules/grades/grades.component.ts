@@ -10,6 +10,8 @@ import { Grade, Program } from '../../repositories/models';
 import { GradeService } from '../../repositories/grade.service';
 import { ProgramService } from '../../repositories/program.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { ListLoading } from '../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { ButtonContainerDirective } from '../../shared/directives/button-container.directive';
 import { FilledContainerDirective } from '../../shared/directives/filled-container.directive';
@@ -21,7 +23,7 @@ import { LogoContainerDirective } from '../../shared/directives/logo-container.d
  */
 @Component({
   selector: 'app-grades',
-  imports: [AsyncPipe, MainContainerComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective],
+  imports: [AsyncPipe, MainContainerComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
   providers: [ProgramService, GradeService],
   templateUrl: './grades.component.html',
   styleUrl: './grades.component.scss',
@@ -37,6 +39,8 @@ export class GradesComponent extends VelmarPageBase {
   protected readonly programSelected = signal<Program | undefined>(undefined);
   /** The grades of the program, requested once the program has arrived. */
   protected readonly $list = signal<Observable<Grade[]> | undefined>(undefined);
+  /** The wait for the grades: the program's request, then the list's. */
+  protected readonly listLoading = new ListLoading();
   /** The trail, there once the program has arrived. */
   readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
     const program = this.programSelected();
@@ -56,7 +60,7 @@ export class GradesComponent extends VelmarPageBase {
     }
     this.programService
       .show(programId)
-      .pipe(takeUntilDestroyed(this.lifetime))
+      .pipe(this.listLoading.track(), takeUntilDestroyed(this.lifetime))
       .subscribe({
         next: (program) => this.showProgram(program),
         error: () => this.log.error('The program could not be loaded'),
@@ -87,6 +91,7 @@ export class GradesComponent extends VelmarPageBase {
               this.log.error('The grades could not be loaded');
               return of([]);
             }),
+            this.listLoading.track(),
           ),
     );
   }

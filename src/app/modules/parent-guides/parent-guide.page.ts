@@ -8,6 +8,8 @@ import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { ProgramAttachment } from '../../repositories/models';
 import { ProgramAttachmentService } from '../../repositories/program-attachment.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { ListLoading } from '../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { FilledContainerDirective } from '../../shared/directives/filled-container.directive';
 import { DocumentClassifier } from '../../shared/documents/document-classifier';
@@ -20,7 +22,7 @@ import { DocumentItemComponent } from '../../shared/documents/document-item.comp
  */
 @Component({
   selector: 'app-parent-guide',
-  imports: [AsyncPipe, MainContainerComponent, FilledContainerDirective, DocumentItemComponent],
+  imports: [AsyncPipe, MainContainerComponent, FilledContainerDirective, DocumentItemComponent, LoadingSignComponent],
   providers: [ProgramAttachmentService, DocumentFlowService],
   templateUrl: './parent-guide.page.html',
   styleUrl: './parent-guide.page.scss',
@@ -37,6 +39,8 @@ export class ParentGuidePage {
   readonly breadcrumbItems = signal<BreadcrumbItem[]>([]);
   /** The program's documents, classified by their own content type. */
   readonly $list = signal<Observable<ProgramAttachment[]> | undefined>(undefined);
+  /** The wait for the documents. */
+  protected readonly listLoading = new ListLoading();
 
   constructor() {
     let destroyed = false;
@@ -81,6 +85,7 @@ export class ParentGuidePage {
           this.log.error('The documents could not be loaded');
           return of([]);
         }),
+        this.listLoading.track(),
       ),
     );
   }

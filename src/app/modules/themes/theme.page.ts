@@ -9,6 +9,8 @@ import { Area, Content, Grade, Program, Theme } from '../../repositories/models'
 import { ThemeService } from '../../repositories/theme.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../shared/components/header/header.component';
+import { ListLoading } from '../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { ButtonContainerDirective } from '../../shared/directives/button-container.directive';
 import { LogoContainerDirective } from '../../shared/directives/logo-container.directive';
@@ -20,7 +22,7 @@ import { OutlinedContainerDirective } from '../../shared/directives/outlined-con
  */
 @Component({
   selector: 'app-theme',
-  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, OutlinedContainerDirective, ButtonContainerDirective, LogoContainerDirective],
+  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, OutlinedContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
   providers: [ThemeService],
   templateUrl: './theme.page.html',
   styleUrl: './theme.page.scss',
@@ -40,6 +42,8 @@ export class ThemePage extends VelmarPageBase {
   protected readonly contentSelected = signal<Content | undefined>(undefined);
   /** The themes of the content. */
   protected readonly $list = signal<Observable<Theme[]> | undefined>(undefined);
+  /** The wait for the themes. */
+  protected readonly listLoading = new ListLoading();
   /** The trail, there for a record with a content. */
   readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
     const content = this.contentSelected();
@@ -73,6 +77,7 @@ export class ThemePage extends VelmarPageBase {
               this.log.error('The themes could not be loaded');
               return of([]);
             }),
+            this.listLoading.track(),
           ),
     );
   }

@@ -21,6 +21,8 @@ import { ActivityService } from '../../../repositories/activity.service';
 import { Activity, Area, Content, Grade, Material, Program, Theme } from '../../../repositories/models';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
 import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
 import { MaterialImageContainerDirective } from '../../../shared/directives/material-image-container.directive';
@@ -54,6 +56,7 @@ export interface SlideOptions {
     MaterialImageContainerDirective,
     ActivityLogoComponent,
     ActivityDetailComponent,
+    LoadingSignComponent,
   ],
   providers: [ActivityService],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -84,6 +87,8 @@ export class ActivityDetailPage extends VelmarPageBase {
   readonly breadcrumbItems = signal<BreadcrumbItem[] | undefined>(undefined);
   /** The activity's image materials, in the server's order. */
   protected readonly $images = signal<Observable<Material[]> | undefined>(undefined);
+  /** The wait for the image materials of the slider. */
+  protected readonly imagesLoading = new ListLoading();
   /** Whether the close-up overlay is shown. */
   protected readonly showCloseUpImage = signal(false);
   /** The address of the picture in the close-up. */
@@ -185,6 +190,7 @@ export class ActivityDetailPage extends VelmarPageBase {
             this.log.error('The image materials could not be loaded');
             return of([]);
           }),
+          this.imagesLoading.track(),
           tap((images) => this.images.set(images)),
         ),
       );

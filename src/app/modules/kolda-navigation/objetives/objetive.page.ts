@@ -12,6 +12,8 @@ import { Content, Grade, Program, Theme } from '../../../repositories/models';
 import { ProgramService } from '../../../repositories/program.service';
 import { ThemeService } from '../../../repositories/theme.service';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
+import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
 import { ButtonContainerDirective } from '../../../shared/directives/button-container.directive';
 import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
@@ -36,6 +38,7 @@ export type Session = 1 | 2;
     LogoContainerDirective,
     CloudComponent,
     KoldaThemeItemComponent,
+    LoadingSignComponent,
   ],
   providers: [ProgramService, ContentService, ThemeService],
   templateUrl: './objetive.page.html',
@@ -60,6 +63,10 @@ export class ObjetivePage extends VelmarPageBase {
    * async pipe drops the answer of the request it replaced.
    */
   readonly $themes = signal<Observable<Theme[]> | undefined>(undefined);
+  /** The wait for the clouds. */
+  protected readonly contentsLoading = new ListLoading();
+  /** The wait for the latest themes list. */
+  protected readonly themesLoading = new ListLoading();
   /** The active cloud: the very record of the contents list. */
   readonly contentSelected = signal<Content | undefined>(undefined);
   /** The chosen theme tile. */
@@ -87,7 +94,7 @@ export class ObjetivePage extends VelmarPageBase {
     if (!grade) {
       return;
     }
-    this.$contents.set(grade.id === undefined ? of([]) : this.orEmpty(this.contentService.getByGrade(grade.id), 'The contents'));
+    this.$contents.set(grade.id === undefined ? of([]) : this.orEmpty(this.contentService.getByGrade(grade.id), 'The contents').pipe(this.contentsLoading.track()));
     this.$themes.set(this.gradeThemes());
     this.breadcrumbItems.set([
       { title: program.name, route: '/grades' },
@@ -103,7 +110,7 @@ export class ObjetivePage extends VelmarPageBase {
       this.$themes.set(this.gradeThemes());
     } else {
       this.contentSelected.set(content);
-      this.$themes.set(content.id === undefined ? of([]) : this.orEmpty(this.themeService.getByContent(content.id), 'The themes'));
+      this.$themes.set(content.id === undefined ? of([]) : this.orEmpty(this.themeService.getByContent(content.id), 'The themes').pipe(this.themesLoading.track()));
     }
     // The chosen theme may not be in the new list: the session buttons go with it.
     this.themeSelected.set(undefined);
@@ -140,7 +147,7 @@ export class ObjetivePage extends VelmarPageBase {
 
   private gradeThemes(): Observable<Theme[]> {
     const gradeId = this.gradeSelected()?.id;
-    return gradeId === undefined ? of([]) : this.orEmpty(this.themeService.getByGrade(gradeId), 'The themes');
+    return gradeId === undefined ? of([]) : this.orEmpty(this.themeService.getByGrade(gradeId), 'The themes').pipe(this.themesLoading.track());
   }
 
   private orEmpty<T>(list: Observable<T[]>, what: string): Observable<T[]> {
