@@ -94,7 +94,11 @@ export class ObjetivePage extends VelmarPageBase {
     if (!grade) {
       return;
     }
-    this.$contents.set(grade.id === undefined ? of([]) : this.orEmpty(this.contentService.getByGrade(grade.id), 'The contents').pipe(this.contentsLoading.track()));
+    this.$contents.set(
+      grade.id === undefined
+        ? of([])
+        : this.orEmpty(this.contentService.getByGrade(grade.id), 'The contents').pipe(this.contentsLoading.track()),
+    );
     this.$themes.set(this.gradeThemes());
     this.breadcrumbItems.set([
       { title: program.name, route: '/grades' },
@@ -110,7 +114,11 @@ export class ObjetivePage extends VelmarPageBase {
       this.$themes.set(this.gradeThemes());
     } else {
       this.contentSelected.set(content);
-      this.$themes.set(content.id === undefined ? of([]) : this.orEmpty(this.themeService.getByContent(content.id), 'The themes').pipe(this.themesLoading.track()));
+      this.$themes.set(
+        content.id === undefined
+          ? of([])
+          : this.orEmpty(this.themeService.getByContent(content.id), 'The themes').pipe(this.themesLoading.track()),
+      );
     }
     // The chosen theme may not be in the new list: the session buttons go with it.
     this.themeSelected.set(undefined);
@@ -147,7 +155,9 @@ export class ObjetivePage extends VelmarPageBase {
 
   private gradeThemes(): Observable<Theme[]> {
     const gradeId = this.gradeSelected()?.id;
-    return gradeId === undefined ? of([]) : this.orEmpty(this.themeService.getByGrade(gradeId), 'The themes').pipe(this.themesLoading.track());
+    return gradeId === undefined
+      ? of([])
+      : this.orEmpty(this.themeService.getByGrade(gradeId), 'The themes').pipe(this.themesLoading.track());
   }
 
   private orEmpty<T>(list: Observable<T[]>, what: string): Observable<T[]> {
