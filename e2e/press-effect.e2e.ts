@@ -52,7 +52,9 @@ function expectPressed(trace: PressTrace): void {
   expect(trace.set, 'drop set by the tap').toBeDefined();
   expect(trace.set!).toBeLessThan(50);
   expect(trace.lifted, 'drop lifted').toBeDefined();
-  expect(trace.lifted! - trace.set!).toBeGreaterThanOrEqual(PRESS_MS - 5);
+  // Both since the tap, which was noted before the box's own handlers ran: the observer notes the drop only
+  // once the tap's handlers (the navigation's start among them) are done.
+  expect(trace.lifted!).toBeGreaterThanOrEqual(PRESS_MS - 1);
   // Drawn on the frames of its 200 ms, and at rest on those after.
   const during = trace.frames.filter((f) => f.t < trace.lifted!);
   expect(during.length, 'frames drawn while pressed').toBeGreaterThan(0);
