@@ -8,10 +8,11 @@ import { CREDENTIAL_STORE } from './core/platform/credential-store';
 import { PLATFORM_BRIDGE } from './core/platform/platform-bridge';
 import { SPLASH_SCREEN } from './core/platform/splash-screen';
 import { STATUS_BAR } from './core/platform/status-bar';
+import { ScreenFocusService } from './core/services/screen-focus.service';
 import { SessionRestoreService } from './core/services/session-restore.service';
 import { VelmarHttpService } from './core/services/velmar-http.service';
 
-/** The root screen: the stack of open screens, and the start-up of the app. */
+/** The root screen: the stack of open screens, the focus that follows them, and the start-up of the app. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
@@ -27,6 +28,7 @@ export class AppComponent {
   private readonly log = inject(APP_LOG);
 
   constructor() {
+    inject(ScreenFocusService).start();
     // Not awaited: the first screen is shown while the credentials are still being restored.
     void this.initializeApp();
   }

@@ -12,6 +12,8 @@ import { Program } from '../repositories/models';
 import { ProgramService } from '../repositories/program.service';
 import { BreadcrumbItem } from '../shared/components/breadcrumb/breadcrumb-item';
 import { LogoUrlPipe } from '../shared/pipes/logo-url.pipe';
+import { LoadingSignComponent } from '../shared/components/loading-sign/loading-sign.component';
+import { ListLoading } from '../shared/components/loading-sign/list-loading';
 import { MainContainerComponent } from '../shared/components/main-container/main-container.component';
 import { ButtonContainerDirective } from '../shared/directives/button-container.directive';
 import { KeyboardButtonDirective } from '../shared/directives/keyboard-button.directive';
@@ -28,7 +30,7 @@ import { orEmptyList } from '../shared/screens/or-empty-list';
 // the kit (and the document list it holds) then loads with the families, off the start-up path.
 @Component({
   selector: 'app-home',
-  imports: [AsyncPipe, MainContainerComponent, OutlinedContainerDirective, ButtonContainerDirective, KeyboardButtonDirective, ProgramContainerComponent],
+  imports: [AsyncPipe, MainContainerComponent, OutlinedContainerDirective, ButtonContainerDirective, KeyboardButtonDirective, ProgramContainerComponent, LoadingSignComponent],
   providers: [ProgramService, LogoPriorityHints],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -51,6 +53,8 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
    * older answer and shows no tiles until the new one arrives.
    */
   protected readonly $list = signal<Observable<Program[]>>(of([]));
+  /** The wait for the latest program list. */
+  protected readonly programsLoading = new ListLoading();
 
   /** Every showing asks for the list again, the first one included. */
   ionViewWillEnter(): void {
@@ -112,6 +116,7 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
         this.logoHints.hint(programs.filter((p) => this.isShown(p)).slice(0, FIRST_SCREEN_TILES).map(LogoUrlPipe.resolve)),
       ),
       orEmptyList(this.log, 'The program list could not be loaded'),
+      this.programsLoading.track(),
       shareReplay(1),
     );
     list.subscribe();

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { BreacrumbComponent } from './components/breadcrumb/breacrumb.component';
 import { BtnCircleComponent } from './components/btn-circle/btn-circle.component';
 import { HeaderComponent } from './components/header/header.component';
+import { LoadingSignComponent } from './components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from './components/main-container/main-container.component';
 import { AreaButtonContainerDirective } from './directives/area-button-container.directive';
 import { ButtonContainerDirective } from './directives/button-container.directive';
@@ -20,6 +21,7 @@ const KIT = [
   BreacrumbComponent,
   HeaderComponent,
   BtnCircleComponent,
+  LoadingSignComponent,
   DocumentItemComponent,
   AreaButtonContainerDirective,
   ButtonContainerDirective,

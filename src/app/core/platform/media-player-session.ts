@@ -6,6 +6,8 @@ const BACK_BUTTON_PRIORITY = 100;
 /** What the player streams. */
 export type MediaKind = 'audio' | 'video';
 
+let sessions = 0;
+
 /** One opening of the full-screen player, from its start until it closes. */
 export class MediaPlayerSession {
   private readonly overlay: HTMLElement;
@@ -28,6 +30,7 @@ export class MediaPlayerSession {
     private readonly document: Document,
     kind: MediaKind,
     url: string,
+    title: string | null | undefined,
     private readonly options: MediaPlayerOptions,
     private readonly onClosed: () => void,
   ) {
@@ -45,6 +48,20 @@ export class MediaPlayerSession {
     this.closeButton.className = 'media-player-close';
     this.closeButton.textContent = 'Cerrar';
     this.closeButton.addEventListener('click', () => this.close());
+
+    // The name of what plays heads the player; the dialog keeps its kind as its name and is described by it.
+    const bar = document.createElement('div');
+    bar.className = 'media-player-bar';
+    const name = title?.trim();
+    if (name) {
+      const heading = document.createElement('h2');
+      heading.className = 'media-player-title';
+      heading.id = `media-player-title-${++sessions}`;
+      heading.textContent = name;
+      bar.appendChild(heading);
+      this.overlay.setAttribute('aria-describedby', heading.id);
+    }
+    bar.appendChild(this.closeButton);
 
     const stage = document.createElement('div');
     stage.className = 'media-player-stage';
@@ -65,7 +82,7 @@ export class MediaPlayerSession {
     this.media.src = url;
 
     stage.appendChild(this.media);
-    this.overlay.append(this.closeButton, stage);
+    this.overlay.append(bar, stage);
     this.overlay.addEventListener('keydown', (event) => {
       if (event.key === 'Escape') {
         this.close();

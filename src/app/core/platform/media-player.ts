@@ -7,10 +7,10 @@ export interface MediaPlayerOptions {
   errorCallback?: (error: unknown) => void;
 }
 
-/** Streams audio and video full screen. */
+/** Streams audio and video full screen, under the name of what it plays (`title`, when there is one). */
 export interface MediaPlayer {
   /** Streams an audio address. */
-  playAudio(url: string | null | undefined, options: MediaPlayerOptions): void;
+  playAudio(url: string | null | undefined, options: MediaPlayerOptions, title?: string | null): void;
   /** Streams a video address. */
-  playVideo(url: string | null | undefined, options: MediaPlayerOptions): void;
+  playVideo(url: string | null | undefined, options: MediaPlayerOptions, title?: string | null): void;
 }

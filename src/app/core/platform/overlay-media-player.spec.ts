@@ -71,6 +71,29 @@ describe('OverlayMediaPlayer', () => {
     expect(document.activeElement).toBe(close);
   });
 
+  it.each([
+    ['playAudio', 'Canción de la calma', 'Canción de la calma'],
+    ['playVideo', '  Bienvenida al aula ', 'Bienvenida al aula'],
+    // The server's text is shown as text, never read as markup.
+    ['playVideo', '<img src=x onerror="alert(1)">', '<img src=x onerror="alert(1)">'],
+  ] as const)('%s heads the player with the name %j and describes the dialog by it', (method, title, shown) => {
+    player[method]('https://media.test/clip', options(), title);
+    const heading = overlay()?.querySelector('h2');
+    expect(heading?.textContent).toBe(shown);
+    expect(heading?.querySelector('*')).toBeNull();
+    expect(overlay()?.getAttribute('aria-describedby')).toBe(heading?.id);
+    expect(document.getElementById(heading!.id)).toBe(heading);
+    // The name comes before "Cerrar", which still takes the focus.
+    expect(heading!.compareDocumentPosition(overlay()!.querySelector('button')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(document.activeElement?.textContent).toBe('Cerrar');
+  });
+
+  it.each([undefined, null, '', '   '])('shows no heading for the name %j', (title) => {
+    player.playAudio('https://media.test/a.mp3', options(), title);
+    expect(overlay()?.querySelector('h2')).toBeNull();
+    expect(overlay()?.hasAttribute('aria-describedby')).toBe(false);
+  });
+
   it('reports success once when playback starts and closes itself at the end', () => {
     player.playAudio('https://media.test/a.mp3', options());
     media()?.dispatchEvent(new Event('playing'));

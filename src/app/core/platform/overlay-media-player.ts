@@ -4,7 +4,7 @@ import { WebAddress } from './web-address';
 
 /**
  * Our own full-screen player: an HTML5 audio or video element with controls laid over the app, on
- * both builds. It reports success once playback has started, and failure on a refused address or a
+ * both builds, headed by the name of what it plays. It reports success once playback has started, and failure on a refused address or a
  * media error; it closes on its "Cerrar" button, on Escape, on an error and, when asked, at the end.
  */
 export class OverlayMediaPlayer implements MediaPlayer {
@@ -13,23 +13,23 @@ export class OverlayMediaPlayer implements MediaPlayer {
   constructor(private readonly document: Document) {}
 
   /** Streams an audio address. */
-  playAudio(url: string | null | undefined, options: MediaPlayerOptions): void {
-    this.play('audio', url, options);
+  playAudio(url: string | null | undefined, options: MediaPlayerOptions, title?: string | null): void {
+    this.play('audio', url, options, title);
   }
 
   /** Streams a video address. */
-  playVideo(url: string | null | undefined, options: MediaPlayerOptions): void {
-    this.play('video', url, options);
+  playVideo(url: string | null | undefined, options: MediaPlayerOptions, title?: string | null): void {
+    this.play('video', url, options, title);
   }
 
-  private play(kind: MediaKind, url: string | null | undefined, options: MediaPlayerOptions): void {
+  private play(kind: MediaKind, url: string | null | undefined, options: MediaPlayerOptions, title: string | null | undefined): void {
     // Only web addresses are streamed: nothing else is handed to a media element.
     if (!WebAddress.isWebAddress(url)) {
       options.errorCallback?.(new Error('Only http and https addresses can be played'));
       return;
     }
     this.current?.close();
-    const session = new MediaPlayerSession(this.document, kind, url, options, () => {
+    const session = new MediaPlayerSession(this.document, kind, url, title, options, () => {
       if (this.current === session) {
         this.current = null;
       }

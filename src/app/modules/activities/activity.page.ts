@@ -9,6 +9,8 @@ import { ActivityService } from '../../repositories/activity.service';
 import { Activity, Area, Content, Grade, Program, Theme } from '../../repositories/models';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../shared/components/header/header.component';
+import { ListLoading } from '../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { ActivityItemComponent } from './components/activity-item.component';
 import { AppRoutes } from '../../core/enums/app-routes.enum';
@@ -18,7 +20,7 @@ import { mainLineTrail } from '../../shared/screens/walk-trail';
 /** The activities of the theme chosen on the main line; a row opens the activity's detail. */
 @Component({
   selector: 'app-activity',
-  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, ActivityItemComponent],
+  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, ActivityItemComponent, LoadingSignComponent],
   providers: [ActivityService],
   templateUrl: './activity.page.html',
   styleUrl: './activity-list.scss',
@@ -37,6 +39,8 @@ export class ActivityPage extends VelmarPageBase {
   protected readonly themeSelected = signal<Theme | undefined>(undefined);
   /** The theme's activities, in the server's order. */
   protected readonly $list = signal<Observable<Activity[]> | undefined>(undefined);
+  /** The wait for the activities. */
+  protected readonly listLoading = new ListLoading();
   /**
    * The trail. A guided walk has no area (the materials trail leads here for it too): it gets no trail.
    */
@@ -71,7 +75,7 @@ export class ActivityPage extends VelmarPageBase {
     const themeId = record.themeSelected?.id;
     if (themeId !== undefined) {
       // Never a session here, even when the record still holds one from a guided walk.
-      this.$list.set(this.activityService.getByThemes(themeId).pipe(orEmptyList(this.log, 'The activities could not be loaded')));
+      this.$list.set(this.activityService.getByThemes(themeId).pipe(orEmptyList(this.log, 'The activities could not be loaded'), this.listLoading.track()));
     }
   }
 

@@ -11,6 +11,8 @@ import { Area, Grade, Program } from '../../repositories/models';
 import { ProgramService } from '../../repositories/program.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../shared/components/header/header.component';
+import { ListLoading } from '../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { AreaButtonContainerDirective } from '../../shared/directives/area-button-container.directive';
 import { KeyboardButtonDirective } from '../../shared/directives/keyboard-button.directive';
@@ -25,7 +27,7 @@ import { mainLineTrail } from '../../shared/screens/walk-trail';
  */
 @Component({
   selector: 'app-area',
-  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, AreaButtonContainerDirective, KeyboardButtonDirective, LogoContainerDirective],
+  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, AreaButtonContainerDirective, KeyboardButtonDirective, LogoContainerDirective, LoadingSignComponent],
   providers: [ProgramService, AreaService],
   templateUrl: './area.page.html',
   styleUrl: './area.page.scss',
@@ -42,6 +44,8 @@ export class AreaPage extends VelmarPageBase {
   protected readonly gradeSelected = signal<Grade | undefined>(undefined);
   /** The areas of the grade. */
   protected readonly $list = signal<Observable<Area[]> | undefined>(undefined);
+  /** The wait for the areas: the program's request, then the list's. */
+  protected readonly listLoading = new ListLoading();
   /** The trail, there once both the program and the grade are shown. */
   readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
     const program = this.programSelected();
@@ -61,8 +65,8 @@ export class AreaPage extends VelmarPageBase {
         return;
       }
       this.gradeSelected.set(grade);
-      this.$list.set(listOf(grade.id, (id) => this.areaService.getByGrade(id), this.log, 'The areas could not be loaded'));
-    });
+      this.$list.set(listOf(grade.id, (id) => this.areaService.getByGrade(id), this.log, 'The areas could not be loaded').pipe(this.listLoading.track()));
+    }, this.listLoading.track());
   }
 
   /** Records the tapped area and opens its contents. */

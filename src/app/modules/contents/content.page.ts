@@ -11,6 +11,8 @@ import { Area, Content, Grade, Program } from '../../repositories/models';
 import { ProgramService } from '../../repositories/program.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../shared/components/header/header.component';
+import { ListLoading } from '../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { ButtonContainerDirective } from '../../shared/directives/button-container.directive';
 import { FilledContainerDirective } from '../../shared/directives/filled-container.directive';
@@ -25,7 +27,7 @@ import { mainLineTrail } from '../../shared/screens/walk-trail';
  */
 @Component({
   selector: 'app-content',
-  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective],
+  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
   providers: [ProgramService, ContentService],
   templateUrl: './content.page.html',
   styleUrl: './content.page.scss',
@@ -44,6 +46,8 @@ export class ContentPage extends VelmarPageBase {
   protected readonly areaSelected = signal<Area | undefined>(undefined);
   /** The contents of the area. */
   protected readonly $list = signal<Observable<Content[]> | undefined>(undefined);
+  /** The wait for the contents: the program's request, then the list's. */
+  protected readonly listLoading = new ListLoading();
   /** The trail, there once the program has arrived for a record with an area. */
   readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
     const program = this.programSelected();
@@ -67,8 +71,8 @@ export class ContentPage extends VelmarPageBase {
         // Opened without an area: nothing below the program can be asked for or named.
         return;
       }
-      this.$list.set(listOf(area.id, (id) => this.contentService.getByArea(id), this.log, 'The contents could not be loaded'));
-    });
+      this.$list.set(listOf(area.id, (id) => this.contentService.getByArea(id), this.log, 'The contents could not be loaded').pipe(this.listLoading.track()));
+    }, this.listLoading.track());
   }
 
   /** Records the tapped content and opens its themes. */

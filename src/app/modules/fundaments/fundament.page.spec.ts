@@ -145,7 +145,11 @@ describe('FundamentPage', () => {
     tiles(fixture)[1].querySelector<HTMLElement>('.name')!.click();
     tiles(fixture)[0].querySelector<HTMLElement>('img.banner')!.click();
     tiles(fixture)[2].click();
-    expect(playVideo.mock.calls.map((c) => c[0])).toEqual(['https://media.test/t.mp4', 'https://media.test/k.mp4', null]);
+    expect(playVideo.mock.calls.map((c) => [c[0], c[2]])).toEqual([
+      ['https://media.test/t.mp4', 'La línea principal'],
+      ['https://media.test/k.mp4', 'La línea guiada'],
+      [null, 'Sin archivo'],
+    ]);
     const options = playVideo.mock.calls[0][1] as MediaPlayerOptions;
     expect(options).toMatchObject({ orientation: 'portrait', shouldAutoClose: true, controls: true });
     options.successCallback?.();

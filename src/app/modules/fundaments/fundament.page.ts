@@ -10,6 +10,8 @@ import { WebAddress } from '../../core/platform/web-address';
 import { Tutorial } from '../../repositories/models';
 import { TutorialService } from '../../repositories/tutorial.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { ListLoading } from '../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { LazyVideoSrcDirective } from '../../shared/directives/lazy-video-src.directive';
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
@@ -24,7 +26,7 @@ import { orEmptyList } from '../../shared/screens/or-empty-list';
  */
 @Component({
   selector: 'app-fundament',
-  imports: [AsyncPipe, MainContainerComponent, LazyVideoSrcDirective],
+  imports: [AsyncPipe, MainContainerComponent, LazyVideoSrcDirective, LoadingSignComponent],
   providers: [TutorialService],
   templateUrl: './fundament.page.html',
   styleUrl: './fundament.page.scss',
@@ -41,6 +43,8 @@ export class FundamentPage {
   readonly playerOptions = videoPlayerOptions(this.log);
   /** The fundaments videos, requested once the store has answered. */
   protected readonly $list = signal<Observable<Tutorial[]> | undefined>(undefined);
+  /** The wait for the fundaments videos. */
+  protected readonly listLoading = new ListLoading();
 
   constructor() {
     let destroyed = false;
@@ -54,9 +58,9 @@ export class FundamentPage {
     this.store.get(StorageKeys.velmarObjectSelecteds).then(answered, answered);
   }
 
-  /** Plays the tapped video full screen; its outcome is only logged. */
+  /** Plays the tapped video full screen under its name; its outcome is only logged. */
   protected playVideo(item: Tutorial): void {
-    this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions);
+    this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions, item.name);
   }
 
   protected bannerOf(item: Tutorial): string {
@@ -72,7 +76,9 @@ export class FundamentPage {
   private onStoreAnswered(): void {
     this.breadcrumbItems.set([{ title: 'Fundamentos', route: AppRoutes.home }]);
     this.$list.set(
-      this.tutorialService.getByMaterialType(TutorialTypes.fundament).pipe(orEmptyList(this.log, 'The fundaments could not be loaded')),
+      this.tutorialService
+        .getByMaterialType(TutorialTypes.fundament)
+        .pipe(orEmptyList(this.log, 'The fundaments could not be loaded'), this.listLoading.track()),
     );
   }
 }

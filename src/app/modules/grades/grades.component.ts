@@ -10,6 +10,8 @@ import { Grade, Program } from '../../repositories/models';
 import { GradeService } from '../../repositories/grade.service';
 import { ProgramService } from '../../repositories/program.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { ListLoading } from '../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { ButtonContainerDirective } from '../../shared/directives/button-container.directive';
 import { FilledContainerDirective } from '../../shared/directives/filled-container.directive';
@@ -23,7 +25,7 @@ import { listOf } from '../../shared/screens/or-empty-list';
  */
 @Component({
   selector: 'app-grades',
-  imports: [AsyncPipe, MainContainerComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective],
+  imports: [AsyncPipe, MainContainerComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
   providers: [ProgramService, GradeService],
   templateUrl: './grades.component.html',
   styleUrl: './grades.component.scss',
@@ -38,6 +40,8 @@ export class GradesComponent extends VelmarPageBase {
   protected readonly programSelected = signal<Program | undefined>(undefined);
   /** The grades of the program, requested once the program has arrived. */
   protected readonly $list = signal<Observable<Grade[]> | undefined>(undefined);
+  /** The wait for the grades: the program's request, then the list's. */
+  protected readonly listLoading = new ListLoading();
   /** The trail, there once the program has arrived. */
   readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
     const program = this.programSelected();
@@ -54,8 +58,8 @@ export class GradesComponent extends VelmarPageBase {
     this.fetchProgram(record, (program) => {
       this.programSelected.set(program);
       // A program answered without an id shows, but its grades cannot be asked for.
-      this.$list.set(listOf(program.id, (id) => this.gradeService.getByProgram(id), this.log, 'The grades could not be loaded'));
-    });
+      this.$list.set(listOf(program.id, (id) => this.gradeService.getByProgram(id), this.log, 'The grades could not be loaded').pipe(this.listLoading.track()));
+    }, this.listLoading.track());
   }
 
   /** Records the tapped grade and goes one level down, along the program's line. */

@@ -149,6 +149,78 @@ describe('LoginComponent', () => {
       expect(fixture.componentInstance.customError()).toBe(false);
     });
 
+    const pressEnter = (fixture: ComponentFixture<LoginComponent>, field: 'Password' | 'Usuario o correo') => {
+      const event = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      fixture.nativeElement.querySelector(`ion-input[label="${field}"]`).dispatchEvent(event);
+      return event;
+    };
+
+    it.each([
+      ['both fields filled', 'ana', 'clave', 1],
+      ['the password empty', 'ana', '', 0],
+      ['the user name empty', '', 'clave', 0],
+    ])('"Ir" or Enter in the password field signs in with %s only', async (_case, username, password, calls) => {
+      login.mockResolvedValue({ data: true });
+      const fixture = await open();
+      type(fixture, username, password);
+      expect(pressEnter(fixture, 'Password').defaultPrevented).toBe(true);
+      await settle();
+      expect(login).toHaveBeenCalledTimes(calls);
+      expect(fixture.nativeElement.querySelector('ion-input[label="Password"]').getAttribute('enterkeyhint')).toBe('go');
+    });
+
+    it('shows that it works while the sign-in runs, sends nothing more on taps or Enters, and is back after a failure', async () => {
+      let refuse: () => void = () => undefined;
+      login.mockImplementationOnce(() => new Promise((_, reject) => (refuse = () => reject(new LoginFailure('Clave incorrecta')))));
+      const fixture = await open();
+      type(fixture, 'ana', 'clave');
+      button(fixture).click();
+      fixture.detectChanges();
+      const status = () => fixture.nativeElement.querySelector('[role="status"]')?.textContent?.trim();
+      expect(button(fixture).getAttribute('aria-busy')).toBe('true');
+      expect(button(fixture).querySelector('.sign-in-spinner')).not.toBeNull();
+      // Still enabled and focusable, with its own text.
+      expect(button(fixture).disabled).toBe(false);
+      expect(button(fixture).textContent?.trim()).toBe('Iniciar');
+      expect(status()).toBe('Iniciando sesión…');
+
+      button(fixture).click();
+      pressEnter(fixture, 'Password');
+      await settle();
+      expect(login).toHaveBeenCalledTimes(1);
+
+      refuse();
+      await settle();
+      fixture.detectChanges();
+      expect(button(fixture).hasAttribute('aria-busy')).toBe(false);
+      expect(button(fixture).querySelector('.sign-in-spinner')).toBeNull();
+      expect(status()).toBe('');
+      expect(text(fixture)).toContain('Clave incorrecta');
+
+      login.mockResolvedValue({ data: true });
+      button(fixture).click();
+      await settle();
+      expect(login).toHaveBeenCalledTimes(2);
+    });
+
+    it('counts the opening of the grades, whose guards ask the server again, as part of the sign-in', async () => {
+      let opened: (done: boolean) => void = () => undefined;
+      navigate.mockImplementation(() => new Promise<boolean>((resolve) => (opened = resolve)));
+      login.mockResolvedValue({ data: true });
+      const fixture = await open();
+      type(fixture, 'ana', 'clave');
+      const signIn = fixture.componentInstance.login();
+      await settle();
+      expect(navigate).toHaveBeenCalledWith('/grades');
+      expect(fixture.componentInstance.signingIn()).toBe(true);
+      await fixture.componentInstance.login();
+      expect(login).toHaveBeenCalledTimes(1);
+      // Refused by the guard: the screen stays, ready for another try.
+      opened(false);
+      await signIn;
+      expect(fixture.componentInstance.signingIn()).toBe(false);
+    });
+
     it('sends nothing without a chosen program and offers the way back to the program choice', async () => {
       const fixture = await open({});
       type(fixture, 'ana', 'clave');

@@ -59,6 +59,8 @@ export class LoginComponent implements OnInit {
   readonly imageAnnouncement = signal(false);
   /** Address of the announcement picture. */
   protected readonly imageAnnouncementUrl = signal<string | undefined>('');
+  /** Whether a sign-in is running: from the tap until its access check and the opening of the grades end. */
+  readonly signingIn = signal(false);
   /** Whether the screen can send a sign-in: a program to check is known. */
   protected readonly hasProgram = computed(() => this.programSelected()?.id != null);
   /** The sign-in button is off while the form is not valid or no program is known. */
@@ -90,23 +92,43 @@ export class LoginComponent implements OnInit {
     });
   }
 
-  /** Signs in with the typed credentials and, once the school's access is confirmed, opens the grades. */
+  /**
+   * Signs in with the typed credentials and, once the school's access is confirmed, opens the grades.
+   * While one sign-in runs, further taps and Enters send nothing.
+   */
   async login(): Promise<void> {
     const program = this.programSelected();
     // Without a chosen program there is nothing to check access for; the screen offers the way back.
-    if (program?.id == null || this.form.invalid) {
+    if (program?.id == null || this.form.invalid || this.signingIn()) {
       return;
     }
+    this.signingIn.set(true);
+    try {
+      await this.signIn(program.id);
+    } finally {
+      this.signingIn.set(false);
+    }
+  }
+
+  /** "Ir" or Enter in the password field: the same as a tap on "Iniciar". */
+  protected submitFromPassword(event: Event): void {
+    // No implicit submission of the form element as well.
+    event.preventDefault();
+    void this.login();
+  }
+
+  private async signIn(programId: number): Promise<void> {
     const { username, password } = this.form.getRawValue();
     try {
-      await this.loginService.login({ username: username ?? '', password: password ?? '' }, program.id);
+      await this.loginService.login({ username: username ?? '', password: password ?? '' }, programId);
     } catch (error) {
       if (!this.closed) {
         this.showFailure(error instanceof LoginFailure ? error.message : LoginService.describe(error));
       }
       return;
     }
-    // A sign-in answered after the teacher left this screen keeps its session but leads nowhere.
+    // A sign-in answered after the teacher left this screen keeps its session but leads nowhere. The
+    // opening of the grades (its guards ask the server again) still counts as the sign-in running.
     if (!this.closed) {
       await this.router.navigateByUrl(AppRoutes.grades);
     }

@@ -247,7 +247,12 @@ describe('materials screen', () => {
       play.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
       (rows[1].querySelector('.audio-name') as HTMLElement).click();
       rows[2].click();
-      expect(playAudio.mock.calls.map(([url]) => url)).toEqual(['https://f.test/cancion.mp3', 'https://f.test/cuento.mp3', null]);
+      // Each with its own name, which the player shows; the row's heading is the activity's, not the audio's.
+      expect(playAudio.mock.calls.map(([url, , title]) => [url, title])).toEqual([
+        ['https://f.test/cancion.mp3', 'Canción'],
+        ['https://f.test/cuento.mp3', 'Cuento'],
+        [null, 'Sin archivo'],
+      ]);
       const options = playAudio.mock.calls[0][1] as MediaPlayerOptions;
       expect(options).toMatchObject({ orientation: 'portrait', shouldAutoClose: true, controls: true });
       expect(playAudio.mock.calls[1][1]).toBe(options);

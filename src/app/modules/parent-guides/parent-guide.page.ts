@@ -8,6 +8,8 @@ import { GENERAL_STORE } from '../../core/base/general-store';
 import { ProgramAttachment } from '../../repositories/models';
 import { ProgramAttachmentService } from '../../repositories/program-attachment.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { ListLoading } from '../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { FilledContainerDirective } from '../../shared/directives/filled-container.directive';
 import { DocumentClassifier } from '../../shared/documents/document-classifier';
@@ -22,7 +24,7 @@ import { orEmptyList } from '../../shared/screens/or-empty-list';
  */
 @Component({
   selector: 'app-parent-guide',
-  imports: [AsyncPipe, MainContainerComponent, FilledContainerDirective, DocumentItemComponent],
+  imports: [AsyncPipe, MainContainerComponent, FilledContainerDirective, DocumentItemComponent, LoadingSignComponent],
   providers: [ProgramAttachmentService, DocumentFlowService],
   templateUrl: './parent-guide.page.html',
   styleUrl: './parent-guide.page.scss',
@@ -39,6 +41,8 @@ export class ParentGuidePage {
   readonly breadcrumbItems = signal<BreadcrumbItem[]>([]);
   /** The program's documents, classified by their own content type. */
   protected readonly $list = signal<Observable<ProgramAttachment[]> | undefined>(undefined);
+  /** The wait for the documents. */
+  protected readonly listLoading = new ListLoading();
 
   constructor() {
     let destroyed = false;
@@ -80,6 +84,7 @@ export class ParentGuidePage {
       this.programAttachments.getByProgram(program.id).pipe(
         map((items) => this.mappingResponse(items)),
         orEmptyList(this.log, 'The documents could not be loaded'),
+        this.listLoading.track(),
       ),
     );
   }

@@ -9,6 +9,8 @@ import { Area, Content, Grade, Program, Theme } from '../../repositories/models'
 import { ThemeService } from '../../repositories/theme.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../shared/components/header/header.component';
+import { ListLoading } from '../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { ButtonContainerDirective } from '../../shared/directives/button-container.directive';
 import { LogoContainerDirective } from '../../shared/directives/logo-container.directive';
@@ -23,7 +25,7 @@ import { mainLineTrail } from '../../shared/screens/walk-trail';
  */
 @Component({
   selector: 'app-theme',
-  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, OutlinedContainerDirective, ButtonContainerDirective, LogoContainerDirective],
+  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, OutlinedContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
   providers: [ThemeService],
   templateUrl: './theme.page.html',
   styleUrl: './theme.page.scss',
@@ -43,6 +45,8 @@ export class ThemePage extends VelmarPageBase {
   protected readonly contentSelected = signal<Content | undefined>(undefined);
   /** The themes of the content. */
   protected readonly $list = signal<Observable<Theme[]> | undefined>(undefined);
+  /** The wait for the themes. */
+  protected readonly listLoading = new ListLoading();
   /** The trail, there for a record with a content. */
   readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
     const content = this.contentSelected();
@@ -68,7 +72,7 @@ export class ThemePage extends VelmarPageBase {
       // Opened without a content: only the frame, uncoloured.
       return;
     }
-    this.$list.set(listOf(content.id, (id) => this.themeService.getByContent(id), this.log, 'The themes could not be loaded'));
+    this.$list.set(listOf(content.id, (id) => this.themeService.getByContent(id), this.log, 'The themes could not be loaded').pipe(this.listLoading.track()));
   }
 
   /** Records the tapped theme and opens its activities. */

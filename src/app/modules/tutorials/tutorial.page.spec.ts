@@ -96,10 +96,11 @@ describe('TutorialPage', () => {
     expect(playVideo).not.toHaveBeenCalled();
 
     tiles[0].querySelector<HTMLElement>('.preview')!.click();
-    expect(playVideo).toHaveBeenCalledExactlyOnceWith('https://media.test/a.mp4', expect.anything());
+    // The player is told the video's name, to show above it.
+    expect(playVideo).toHaveBeenCalledExactlyOnceWith('https://media.test/a.mp4', expect.anything(), 'Cómo elegir un programa');
     // A video without an address is still handed over; the player reports the failure.
     tiles[2].querySelector<HTMLElement>('.preview')!.click();
-    expect(playVideo).toHaveBeenLastCalledWith(null, expect.anything());
+    expect(playVideo).toHaveBeenLastCalledWith(null, expect.anything(), 'Próximamente');
   });
 
   it('asks the player for portrait, closing at the end, with controls, and only logs the outcome', () => {

@@ -8,6 +8,8 @@ import { WebAddress } from '../../core/platform/web-address';
 import { Tutorial } from '../../repositories/models';
 import { TutorialService } from '../../repositories/tutorial.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
+import { ListLoading } from '../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { LazyVideoSrcDirective } from '../../shared/directives/lazy-video-src.directive';
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
@@ -21,7 +23,7 @@ import { orEmptyList } from '../../shared/screens/or-empty-list';
  */
 @Component({
   selector: 'app-tutorial',
-  imports: [AsyncPipe, MainContainerComponent, LazyVideoSrcDirective],
+  imports: [AsyncPipe, MainContainerComponent, LazyVideoSrcDirective, LoadingSignComponent],
   providers: [TutorialService],
   templateUrl: './tutorial.page.html',
   styleUrl: './tutorial.page.scss',
@@ -38,14 +40,16 @@ export class TutorialPage {
   ];
   /** What the player is asked for, the same for every video. */
   readonly playerOptions = videoPlayerOptions(this.log);
+  /** The wait for the induction videos. */
+  protected readonly listLoading = new ListLoading();
   /** The induction videos, requested once when the screen is created. */
   protected readonly $list: Observable<Tutorial[]> = this.tutorialService
     .getByMaterialType(TutorialTypes.tutorial)
-    .pipe(orEmptyList(this.log, 'The tutorials could not be loaded'));
+    .pipe(orEmptyList(this.log, 'The tutorials could not be loaded'), this.listLoading.track());
 
-  /** Plays the tapped video full screen; its outcome is only logged. */
+  /** Plays the tapped video full screen under its name; its outcome is only logged. */
   protected playVideo(item: Tutorial): void {
-    this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions);
+    this.player.playVideo(AttachmentUrlPipe.resolve(item), this.playerOptions, item.name);
   }
 
   // The preview loads only web addresses; anything else leaves it empty.

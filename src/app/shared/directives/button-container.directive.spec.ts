@@ -1,10 +1,25 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ButtonContainerDirective } from './button-container.directive';
 
+// A screen whose tap opens another: the router outlet detaches the screen it leaves from change detection
+// within the tap's own turn, before any refresh.
 @Component({
+  selector: 'app-leaving-screen',
   imports: [ButtonContainerDirective],
+  template: `<div id="leading" buttonContainer (click)="leave()">Next screen</div>`,
+})
+class LeavingScreen {
+  private readonly view = inject(ChangeDetectorRef);
+  leave(): void {
+    this.view.detach();
+  }
+}
+
+@Component({
+  imports: [ButtonContainerDirective, LeavingScreen],
   template: `
+    <app-leaving-screen />
     @if (shown()) {
       <div id="box" buttonContainer (click)="taps = taps + 1">Tile</div>
     }
@@ -56,8 +71,17 @@ describe('ButtonContainerDirective', () => {
       expect(fixture.componentInstance.taps).toBe(2);
     });
 
+    it('draws the drop and lifts it on a box whose screen is left by the tap', () => {
+      el('leading').click();
+      fixture.detectChanges();
+      expect(el('leading').style.transform).toBe('translateY(4px)');
+      vi.advanceTimersByTime(200);
+      fixture.detectChanges();
+      expect(el('leading').style.transform).toBe('');
+    });
+
     it('ignores a timer that runs out after the box is gone', () => {
-      const directive = fixture.debugElement.children[0].injector.get(ButtonContainerDirective);
+      const directive = fixture.debugElement.query((d) => d.nativeElement?.id === 'box').injector.get(ButtonContainerDirective);
       el('box').click();
       fixture.componentInstance.shown.set(false);
       fixture.detectChanges();

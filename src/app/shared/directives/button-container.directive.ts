@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject, signal } from '@angular/core';
 import { KeyboardButtonDirective } from './keyboard-button.directive';
 
 /** How long a tapped box stays pressed down. */
@@ -15,11 +15,11 @@ export const PRESS_OFFSET_PX = 4;
   hostDirectives: [KeyboardButtonDirective],
   host: {
     class: 'pressable',
-    '[style.transform]': 'offset() ? "translateY(" + offset() + "px)" : null',
     '(click)': 'press()',
   },
 })
 export class ButtonContainerDirective {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private destroyed = false;
 
   /** Current vertical offset of the box: 0 at rest, 4 while pressed. */
@@ -31,11 +31,23 @@ export class ButtonContainerDirective {
 
   /** Pushes the box down; the timer of this tap puts it back even if later taps came in between. */
   press(): void {
-    this.offset.set(PRESS_OFFSET_PX);
+    this.draw(PRESS_OFFSET_PX);
     setTimeout(() => {
       if (!this.destroyed) {
-        this.offset.set(0);
+        this.draw(0);
       }
     }, PRESS_DURATION_MS);
+  }
+
+  // Written on the element itself rather than through a host binding: a tap that opens another screen
+  // has the router outlet detach the screen it leaves from change detection before the next refresh,
+  // so a bound offset would never be drawn on the box that was tapped.
+  private draw(offset: number): void {
+    this.offset.set(offset);
+    if (offset) {
+      this.host.style.transform = `translateY(${offset}px)`;
+    } else {
+      this.host.style.removeProperty('transform');
+    }
   }
 }

@@ -9,6 +9,8 @@ import { ActivityService } from '../../../repositories/activity.service';
 import { Activity, Area, Content, Grade, Material, Program, Theme } from '../../../repositories/models';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
 import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
 import { MaterialImageContainerDirective } from '../../../shared/directives/material-image-container.directive';
@@ -41,6 +43,7 @@ import { lineTrail } from '../../../shared/screens/walk-trail';
     ActivityLogoComponent,
     ActivityDetailComponent,
     CloseUpComponent,
+    LoadingSignComponent,
   ],
   providers: [ActivityService],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -71,6 +74,8 @@ export class ActivityDetailPage extends VelmarPageBase {
   readonly breadcrumbItems = signal<BreadcrumbItem[] | undefined>(undefined);
   /** The activity's image materials, in the server's order. */
   protected readonly $images = signal<Observable<Material[]> | undefined>(undefined);
+  /** The wait for the image materials of the slider. */
+  protected readonly imagesLoading = new ListLoading();
   /** Whether the close-up overlay is shown. */
   protected readonly showCloseUpImage = signal(false);
   /** The address of the picture in the close-up. */
@@ -136,6 +141,7 @@ export class ActivityDetailPage extends VelmarPageBase {
       this.$images.set(
         this.activityService.getByActivityAndMaterialType(activityId, 'images').pipe(
           orEmptyList(this.log, 'The image materials could not be loaded'),
+          this.imagesLoading.track(),
           tap((images) => this.images.set(images)),
         ),
       );

@@ -8,6 +8,8 @@ import { APP_LOG } from '../../../core/platform/app-log';
 import { ActivityService } from '../../../repositories/activity.service';
 import { Activity, Content, Grade, Program, Theme } from '../../../repositories/models';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
+import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
 import { LogoContainerDirective } from '../../../shared/directives/logo-container.directive';
 import { ActivityItemComponent } from '../components/activity-item.component';
@@ -18,7 +20,7 @@ import { guidedLineTrail } from '../../../shared/screens/walk-trail';
 /** The activities of one session of a guided theme; a row opens the activity's detail. */
 @Component({
   selector: 'app-kolda-activity',
-  imports: [AsyncPipe, MainContainerComponent, LogoContainerDirective, ActivityItemComponent],
+  imports: [AsyncPipe, MainContainerComponent, LogoContainerDirective, ActivityItemComponent, LoadingSignComponent],
   providers: [ActivityService],
   templateUrl: './kolda-activity.page.html',
   styleUrls: ['../activity-list.scss', './kolda-activity.page.scss'],
@@ -38,6 +40,8 @@ export class KoldaActivityPage extends VelmarPageBase {
   protected readonly sessionSelected = signal<number | undefined>(undefined);
   /** The session's activities, in the server's order. */
   protected readonly $list = signal<Observable<Activity[]> | undefined>(undefined);
+  /** The wait for the session's activities. */
+  protected readonly listLoading = new ListLoading();
   /** The trail, built once the record is loaded. */
   readonly breadcrumbItems = signal<BreadcrumbItem[] | undefined>(undefined);
 
@@ -54,7 +58,9 @@ export class KoldaActivityPage extends VelmarPageBase {
     const themeId = record.themeSelected?.id;
     if (themeId !== undefined) {
       this.$list.set(
-        this.activityService.getByThemes(themeId, record.sessionSelected).pipe(orEmptyList(this.log, 'The activities could not be loaded')),
+        this.activityService
+          .getByThemes(themeId, record.sessionSelected)
+          .pipe(orEmptyList(this.log, 'The activities could not be loaded'), this.listLoading.track()),
       );
     }
     this.breadcrumbItems.set([...guidedLineTrail(record, 'contents'), { title: 'Actividades', route: '.' }]);

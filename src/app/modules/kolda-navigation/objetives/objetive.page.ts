@@ -11,6 +11,8 @@ import { Content, Grade, Program, Theme } from '../../../repositories/models';
 import { ProgramService } from '../../../repositories/program.service';
 import { ThemeService } from '../../../repositories/theme.service';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
+import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
+import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
 import { ButtonContainerDirective } from '../../../shared/directives/button-container.directive';
 import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
@@ -39,6 +41,7 @@ export type Session = 1 | 2;
     LogoContainerDirective,
     CloudComponent,
     KoldaThemeItemComponent,
+    LoadingSignComponent,
   ],
   providers: [ProgramService, ContentService, ThemeService],
   templateUrl: './objetive.page.html',
@@ -68,6 +71,10 @@ export class ObjetivePage extends VelmarPageBase {
   readonly themeSelected = signal<Theme | undefined>(undefined);
   /** The trail. */
   readonly breadcrumbItems = signal<BreadcrumbItem[]>([]);
+  /** The wait for the clouds. */
+  protected readonly contentsLoading = new ListLoading();
+  /** The wait for the latest themes list. */
+  protected readonly themesLoading = new ListLoading();
 
   /** Fetches the program afresh and loads the grade's contents and themes. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
@@ -81,7 +88,9 @@ export class ObjetivePage extends VelmarPageBase {
     if (!grade) {
       return;
     }
-    this.$contents.set(listOf(grade.id, (id) => this.contentService.getByGrade(id), this.log, 'The contents could not be loaded'));
+    this.$contents.set(
+      listOf(grade.id, (id) => this.contentService.getByGrade(id), this.log, 'The contents could not be loaded').pipe(this.contentsLoading.track()),
+    );
     this.$themes.set(this.gradeThemes());
     this.breadcrumbItems.set([
       ...guidedLineTrail({ programSelected: program, gradeSelected: grade }, 'grade'),
@@ -96,7 +105,9 @@ export class ObjetivePage extends VelmarPageBase {
       this.$themes.set(this.gradeThemes());
     } else {
       this.contentSelected.set(content);
-      this.$themes.set(listOf(content.id, (id) => this.themeService.getByContent(id), this.log, 'The themes could not be loaded'));
+      this.$themes.set(
+        listOf(content.id, (id) => this.themeService.getByContent(id), this.log, 'The themes could not be loaded').pipe(this.themesLoading.track()),
+      );
     }
     // The chosen theme may not be in the new list: the session buttons go with it.
     this.themeSelected.set(undefined);
@@ -125,7 +136,7 @@ export class ObjetivePage extends VelmarPageBase {
 
   private gradeThemes(): Observable<Theme[]> {
     const gradeId = this.gradeSelected()?.id;
-    return listOf(gradeId, (id) => this.themeService.getByGrade(id), this.log, 'The themes could not be loaded');
+    return listOf(gradeId, (id) => this.themeService.getByGrade(id), this.log, 'The themes could not be loaded').pipe(this.themesLoading.track());
   }
 
   private remember(key: StorageKeys, value: Content | Theme | undefined): void {

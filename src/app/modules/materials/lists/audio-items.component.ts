@@ -93,8 +93,8 @@ export class AudioItemsComponent {
     return item.name ? `Reproducir ${item.name}` : 'Reproducir';
   }
 
-  /** Streams the item's attached audio; without an address the player reports the failure. */
+  /** Streams the item's attached audio under its name; without an address the player reports the failure. */
   playAudio(item: Material): void {
-    this.player.playAudio(AttachmentUrlPipe.resolve(item), this.options);
+    this.player.playAudio(AttachmentUrlPipe.resolve(item), this.options, item.name);
   }
 }

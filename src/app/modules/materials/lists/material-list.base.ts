@@ -1,6 +1,7 @@
 import { Directive, OnInit, input } from '@angular/core';
 import { catchError, map, Observable, of } from 'rxjs';
 import { Material } from '../../../repositories/models';
+import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
 
 /**
  * What every material list shares, on the materials and the transversal materials screens: one
@@ -17,6 +18,8 @@ export abstract class MaterialListBase implements OnInit {
 
   /** The list shown, once requested. */
   $list: Observable<Material[]> | undefined;
+  /** The wait for the list, shown below the list's title. */
+  protected readonly listLoading = new ListLoading();
 
   /** Applied to every received list before it is shown; the identity unless a list replaces it. */
   mappingResponse(list: Material[]): Material[] {
@@ -30,6 +33,7 @@ export abstract class MaterialListBase implements OnInit {
       ? request.pipe(
           map((list) => this.mappingResponse(list)),
           catchError(() => of([])),
+          this.listLoading.track(),
         )
       : of([]);
   }

@@ -4,12 +4,16 @@ import { Material } from '../../../repositories/models';
 import { DocumentClassifier } from '../../../shared/documents/document-classifier';
 import { FileItemsComponent } from '../../materials/lists/file-items.component';
 import { TransversalMaterialTypeBase } from './transversal-material-type.base';
+import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
 
 /** The transversal documents, each given its kind from the type of its attached file. */
 @Component({
   selector: 'app-transversal-file-list',
-  imports: [AsyncPipe, FileItemsComponent],
-  template: `<app-file-items title="Materiales transversales" [color]="color()" [items]="($list | async) ?? []" />`,
+  imports: [AsyncPipe, FileItemsComponent, LoadingSignComponent],
+  template: `
+    <app-file-items title="Materiales transversales" [color]="color()" [items]="($list | async) ?? []" />
+    <app-loading-sign [shown]="listLoading.shown()" />
+  `,
 })
 export class FileListComponent extends TransversalMaterialTypeBase {
   readonly materialType = 'documents';
