@@ -220,6 +220,8 @@ test.describe('hostile media addresses', () => {
   }
 
   test('an announcement shows its picture only from a web address', async ({ page, request, apiUrl, waitForTransition }) => {
+    // One page load and sign-in per hostile address.
+    test.slow();
     const w = await walkRecords(request, apiUrl);
     let announced = '';
     await page.route(`${apiUrl}auth/sign_in`, (route) =>
