@@ -32,8 +32,10 @@ test.describe('the focus follows the screen', () => {
     checkA11y,
   }) => {
     await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
-    // The login has no heading: its first field takes the focus.
-    await expectFocusOn(page, loginScreen(page).username);
+    // The login has no heading and starts with a field: its content area takes the focus, so that no
+    // keyboard opens over the screen on arrival.
+    await expect.poll(() => focusNow(page)).toMatchObject({ onBody: false, onShownScreen: true, tag: 'main' });
+    await expect(loginScreen(page).username).not.toBeFocused();
 
     await signIn(page, ACCOUNTS.teacher, PASSWORD);
     await waitForTransition(/\/grades$/);

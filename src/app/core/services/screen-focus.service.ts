@@ -131,6 +131,11 @@ export class ScreenFocusService {
   /** Focuses the first heading or control of `content` that can take the focus; false when none can. */
   private focusFirst(content: HTMLElement): boolean {
     for (const candidate of Array.from(content.querySelectorAll<HTMLElement>(CANDIDATES))) {
+      // A text field first in line is not focused on arrival: on a phone that opens the keyboard over
+      // the screen before the teacher has seen it. The content area takes the focus instead.
+      if (isTextEntry(candidate)) {
+        return false;
+      }
       if (HEADING.test(candidate.tagName)) {
         const role = candidate.getAttribute('role');
         if (role === 'none' || role === 'presentation' || candidate.parentElement?.closest(CONTROLS)) {
@@ -159,4 +164,13 @@ export class ScreenFocusService {
     element.focus();
     return this.document.activeElement === element;
   }
+}
+
+const NOT_TYPED = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'image', 'file', 'range', 'color', 'hidden']);
+
+function isTextEntry(element: HTMLElement): boolean {
+  if (element instanceof HTMLTextAreaElement) {
+    return true;
+  }
+  return element instanceof HTMLInputElement && !NOT_TYPED.has(element.type);
 }
