@@ -132,7 +132,8 @@ describe('FundamentPage', () => {
     expect(drawn).toEqual([
       { banner: FUNDAMENT_BANNERS.kolda, name: 'La línea guiada', preview: 'https://media.test/k.mp4', preload: 'metadata' },
       { banner: FUNDAMENT_BANNERS.tavir, name: 'La línea principal', preview: 'https://media.test/t.mp4', preload: 'metadata' },
-      { banner: FUNDAMENT_BANNERS.other, name: 'Sin archivo', preview: null, preload: 'metadata' },
+      // Without a file there is no preview to load: the tile holds no video.
+      { banner: FUNDAMENT_BANNERS.other, name: 'Sin archivo', preview: null, preload: undefined },
     ]);
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
     for (const item of FUNDAMENTS) {

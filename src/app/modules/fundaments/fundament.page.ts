@@ -13,7 +13,7 @@ import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-it
 import { ListLoading } from '../../shared/components/loading-sign/list-loading';
 import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
-import { LazyVideoSrcDirective } from '../../shared/directives/lazy-video-src.directive';
+import { LazyVideoDirective } from '../../shared/directives/lazy-video.directive';
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
 import { videoPlayerOptions } from '../tutorials/video-player-options';
 import { fundamentBanner } from './fundament-banner';
@@ -26,7 +26,7 @@ import { orEmptyList } from '../../shared/screens/or-empty-list';
  */
 @Component({
   selector: 'app-fundament',
-  imports: [AsyncPipe, MainContainerComponent, LazyVideoSrcDirective, LoadingSignComponent],
+  imports: [AsyncPipe, MainContainerComponent, LazyVideoDirective, LoadingSignComponent],
   providers: [TutorialService],
   templateUrl: './fundament.page.html',
   styleUrl: './fundament.page.scss',

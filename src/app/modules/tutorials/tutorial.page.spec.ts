@@ -84,9 +84,11 @@ describe('TutorialPage', () => {
     expect(texts('.band-top')).toEqual(['Cómo elegir un programa', 'Materiales extra', 'Próximamente']);
     // An empty description still leaves its (empty) band.
     expect(texts('.band-bottom')).toEqual(['Toque el logo de su programa.', '', 'En preparación.']);
-    const videos = tiles.map((t) => t.querySelector('video')!);
-    expect(videos.map((vid) => vid.getAttribute('src'))).toEqual(['https://media.test/a.mp4', 'https://media.test/b.mp4', null]);
-    expect(videos.every((vid) => vid.getAttribute('preload') === 'metadata' && !vid.autoplay && !vid.controls)).toBe(true);
+    // Without a file there is no preview to load: the tile holds no video.
+    const videos = tiles.map((t) => t.querySelector('video'));
+    expect(videos.map((vid) => vid?.getAttribute('src') ?? null)).toEqual(['https://media.test/a.mp4', 'https://media.test/b.mp4', null]);
+    expect(videos[2]).toBeNull();
+    expect(videos.slice(0, 2).every((vid) => vid!.getAttribute('preload') === 'metadata' && !vid!.autoplay && !vid!.controls)).toBe(true);
   });
 
   it('plays a video only from its uncovered preview, never from its bands', () => {

@@ -11,7 +11,7 @@ import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-it
 import { ListLoading } from '../../shared/components/loading-sign/list-loading';
 import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
-import { LazyVideoSrcDirective } from '../../shared/directives/lazy-video-src.directive';
+import { LazyVideoDirective } from '../../shared/directives/lazy-video.directive';
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
 import { videoPlayerOptions } from './video-player-options';
 import { AppRoutes } from '../../core/enums/app-routes.enum';
@@ -23,7 +23,7 @@ import { orEmptyList } from '../../shared/screens/or-empty-list';
  */
 @Component({
   selector: 'app-tutorial',
-  imports: [AsyncPipe, MainContainerComponent, LazyVideoSrcDirective, LoadingSignComponent],
+  imports: [AsyncPipe, MainContainerComponent, LazyVideoDirective, LoadingSignComponent],
   providers: [TutorialService],
   templateUrl: './tutorial.page.html',
   styleUrl: './tutorial.page.scss',

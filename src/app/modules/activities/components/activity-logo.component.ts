@@ -21,14 +21,18 @@ import { IndividualIconComponent } from './individual-icon.component';
     </div>
   `,
   styles: `
+    /* The badge lies over the box's top right corner in one grid cell, not positioned: a positioned
+       element is a layer of its own, which the browser visits on every paint and tap of a long list. */
     :host {
-      display: block;
-      position: relative;
+      display: grid;
+    }
+    :host > * {
+      grid-area: 1 / 1;
     }
     .badge {
-      position: absolute;
-      top: 10px;
-      right: 20px;
+      justify-self: end;
+      align-self: start;
+      margin: 10px 20px 0 0;
       width: 30px;
       height: 30px;
       display: flex;
