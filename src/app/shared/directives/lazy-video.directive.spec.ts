@@ -17,7 +17,8 @@ class Geometry {
   private resize: ResizeObserverCallback | undefined;
 
   install(scroller: () => Element, rows: () => Element[]): void {
-    const geometry = this;
+    const resizeCalls = (callback: ResizeObserverCallback) => (this.resize = callback);
+    const layout = () => ({ view: this.view, scrollTop: this.scrollTop });
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
       this.frames.set(this.nextFrame, callback);
       return this.nextFrame++;
@@ -27,17 +28,19 @@ class Geometry {
       'ResizeObserver',
       class {
         constructor(callback: ResizeObserverCallback) {
-          geometry.resize = callback;
+          resizeCalls(callback);
         }
-        observe(): void {}
-        unobserve(): void {}
-        disconnect(): void {}
+        // What is watched does not matter here: the test says when something changed size.
+        readonly observe = vi.fn();
+        readonly unobserve = vi.fn();
+        readonly disconnect = vi.fn();
       },
     );
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      if (this === scroller()) return new DOMRect(0, 0, 390, geometry.view);
+      const { view, scrollTop } = layout();
+      if (this === scroller()) return new DOMRect(0, 0, 390, view);
       const row = rows().indexOf(this);
-      return row < 0 ? new DOMRect() : new DOMRect(0, row * ROW - geometry.scrollTop, 390, ROW);
+      return row < 0 ? new DOMRect() : new DOMRect(0, row * ROW - scrollTop, 390, ROW);
     });
   }
 
