@@ -116,11 +116,17 @@ describe('LazyVideoDirective', () => {
     expect(video.getAttribute('aria-hidden')).toBe('true');
     expect(video.tabIndex).toBe(-1);
 
-    // Scrolled to row 6: rows 4–9 are near, from a screen above to a screen below.
+    // Scrolled to row 6: rows 4–9 are near, from a screen above to a screen below. The far ones let go
+    // of their players at once, each before it left the page; four of the six near ones come in the
+    // first frame, those on screen (rows 6 and 7) among them, the others in the next.
     geometry.scroll(6 * ROW, element().querySelector('.scroller')!);
-    expect(sources()).toEqual([null, null, null, null, ...addresses.slice(4, 10), null, null]);
-    // Each preview that went far let go of its player before it left the page.
     expect(loads).toHaveBeenCalledTimes(4);
+    const first = sources();
+    expect(first.slice(0, 4)).toEqual([null, null, null, null]);
+    expect(first.slice(6, 8)).toEqual(addresses.slice(6, 8));
+    expect(first.filter(Boolean)).toHaveLength(4);
+    geometry.frame();
+    expect(sources()).toEqual([null, null, null, null, ...addresses.slice(4, 10), null, null]);
   });
 
   it('follows a new address while near, holds no video without one, and lets go of the video of a removed box', () => {
@@ -168,6 +174,7 @@ describe('watchNearScreen', () => {
     geometry.frame();
     expect([...near].sort((a, b) => a - b)).toEqual([0, 1, 2, 3]);
     geometry.scroll(30 * ROW, scroller);
+    geometry.frame();
     expect([...near].sort((a, b) => a - b)).toEqual([28, 29, 30, 31, 32, 33]);
     for (const stop of stops) stop();
     scroller.remove();

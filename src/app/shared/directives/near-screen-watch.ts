@@ -1,6 +1,9 @@
 /** How far beyond the scroller's visible height, above and below, a box still counts as near: one screen. */
 const NEAR_SCREENS = 1;
 
+/** How many boxes are told in one frame that they came near; the others are told in the frames after. */
+const NEAR_PER_FRAME = 4;
+
 type Listener = (near: boolean) => void;
 
 /** The boxes that one element scrolls (or the page, for `null`), and which of them are near now. */
@@ -16,9 +19,10 @@ interface Group {
  * Unlike an IntersectionObserver, which measures every box it watches on every frame of a scroll (tens of
  * milliseconds per frame for a list of thousands), it finds the first near box by halving and measures
  * only the few that follow it; so it takes the boxes of one scroller for what lists are: boxes that
- * follow each other down the page in the order of the document. It looks again after a scroll, after a
- * box came or went, and when a scroller or what it holds changes size (the page that navigation hides
- * has no size, so none of its boxes is near).
+ * follow each other down the page in the order of the document. Boxes that come near are told so a few
+ * to a frame, those on screen first. It looks again after a scroll, after a box came or went, and when a
+ * scroller or what it holds changes size (the page that navigation hides has no size, so none of its
+ * boxes is near).
  */
 class NearScreen {
   private readonly listeners = new Map<Element, Listener>();
@@ -142,10 +146,12 @@ class NearScreen {
 
   private measure(group: Group): void {
     const view = group.scroller?.getBoundingClientRect() ?? { top: 0, height: window.innerHeight };
-    const now = new Set<Element>();
+    // Each box near now, with how far it lies outside the shown part (0: on screen).
+    const now = new Map<Element, number>();
     if (view.height > 0) {
+      const bottom = view.top + view.height;
       const from = view.top - view.height * NEAR_SCREENS;
-      const to = view.top + view.height * (1 + NEAR_SCREENS);
+      const to = bottom + view.height * NEAR_SCREENS;
       const boxes = this.boxes(group);
       // The first box whose bottom reaches the near band, then every box down to the band's end.
       let low = 0;
@@ -158,14 +164,25 @@ class NearScreen {
       for (let i = low; i < boxes.length; i++) {
         const rect = boxes[i].getBoundingClientRect();
         if (rect.top >= to) break;
-        if (rect.height > 0 || rect.width > 0) now.add(boxes[i]);
+        if (rect.height > 0 || rect.width > 0) now.set(boxes[i], Math.max(view.top - rect.bottom, rect.top - bottom, 0));
       }
     }
-    const before = group.near;
-    group.near = now;
-    for (const box of before) if (!now.has(box)) this.listeners.get(box)?.(false);
-    for (const box of now) if (!before.has(box)) this.listeners.get(box)?.(true);
+    for (const box of group.near) {
+      if (!now.has(box)) {
+        group.near.delete(box);
+        this.listeners.get(box)?.(false);
+      }
+    }
+    // What a box does when it comes near (a preview's player starting) is work for the page: a few
+    // boxes a frame, those on screen first, so that a flick through a long list never freezes it.
+    const coming = [...now].filter(([box]) => !group.near.has(box)).sort((a, b) => a[1] - b[1]);
+    for (const [box] of coming.slice(0, NEAR_PER_FRAME)) {
+      group.near.add(box);
+      this.listeners.get(box)?.(true);
+    }
+    if (coming.length > NEAR_PER_FRAME) this.schedule();
   }
+
 }
 
 let nearScreen: NearScreen | undefined;
