@@ -86,6 +86,16 @@ describe('MainContainerComponent', () => {
   const componentOf = (fixture: ComponentFixture<unknown>) =>
     fixture.debugElement.children[0].componentInstance as MainContainerComponent;
   const globalButton = (fixture: ComponentFixture<unknown>) => frameOf(fixture).querySelector<HTMLElement>('.global-content');
+  // The document code loads on the first tap: the request follows a moment after it.
+  const globalContentRequests = async (count: number) => {
+    const seen: ReturnType<HttpTestingController['match']> = [];
+    await vi.waitFor(() => {
+      seen.push(...http.match(GLOBAL_CONTENT_URL));
+      expect(seen).toHaveLength(count);
+    });
+    return seen;
+  };
+  const globalContentRequest = async () => (await globalContentRequests(1))[0];
 
   describe('layout', () => {
     it('paints the screen colour around the screen content, the trail and the footer', async () => {
@@ -142,12 +152,12 @@ describe('MainContainerComponent', () => {
       expect(button.getAttribute('role')).toBe('button');
 
       button.click();
-      http.expectOne(GLOBAL_CONTENT_URL).flush({
+      (await globalContentRequest()).flush({
         name: 'Contenido global.pdf',
         content_type: 'application/pdf',
         attachment: { attachments: [{ blob: { service_url: 'https://files.test/global.pdf', content_type: 'text/plain' } }] },
       });
-      await fixture.whenStable();
+      await vi.waitFor(() => expect(open).toHaveBeenCalled());
       expect(download).toHaveBeenCalledWith('https://files.test/global.pdf', DATA_DIR + 'Contenido global.pdf', expect.any(Function), 'application/pdf');
       expect(open).toHaveBeenCalledWith(DATA_DIR + 'Contenido global.pdf', 'application/pdf');
     });
@@ -179,7 +189,7 @@ describe('MainContainerComponent', () => {
     ])('starts no download for a record %s', async (_case, answer) => {
       const fixture = await render();
       const done = componentOf(fixture).downloadGlobalContent();
-      http.expectOne(GLOBAL_CONTENT_URL).flush(answer);
+      (await globalContentRequest()).flush(answer);
       await done;
       expect(download).not.toHaveBeenCalled();
       expect(open).not.toHaveBeenCalled();
@@ -188,7 +198,7 @@ describe('MainContainerComponent', () => {
     it('stays quiet when the request fails', async () => {
       const fixture = await render();
       const done = componentOf(fixture).downloadGlobalContent();
-      http.expectOne(GLOBAL_CONTENT_URL).flush(null, { status: 500, statusText: 'Server Error' });
+      (await globalContentRequest()).flush(null, { status: 500, statusText: 'Server Error' });
       await expect(done).resolves.toBeUndefined();
       expect(download).not.toHaveBeenCalled();
     });
@@ -197,7 +207,7 @@ describe('MainContainerComponent', () => {
       const fixture = await render();
       const answer = { name: 'g.pdf', content_type: 'application/pdf', attachment: { attachments: [{ blob: { service_url: 'https://f.test/g' } }] } };
       const taps = [componentOf(fixture).downloadGlobalContent(), componentOf(fixture).downloadGlobalContent()];
-      http.match(GLOBAL_CONTENT_URL).forEach((request) => request.flush(answer));
+      (await globalContentRequests(2)).forEach((request) => request.flush(answer));
       await Promise.all(taps);
       expect(download.mock.calls.map((call) => call[1])).toEqual([DATA_DIR + 'g.pdf', DATA_DIR + 'g.pdf']);
       expect(open).toHaveBeenCalledTimes(2);
@@ -219,7 +229,7 @@ describe('MainContainerComponent', () => {
 
       for (const fail of [false, true]) {
         const tap = componentOf(fixture).downloadGlobalContent();
-        http.expectOne(GLOBAL_CONTENT_URL).flush(answer);
+        (await globalContentRequest()).flush(answer);
         await vi.waitFor(() => expect(download).toHaveBeenCalled());
         fixture.detectChanges();
         expect(progress()?.hasAttribute('value')).toBe(false);

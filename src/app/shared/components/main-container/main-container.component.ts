@@ -1,17 +1,13 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Component, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AppSettings } from '../../../app-settings';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
 import { GENERAL_STORE } from '../../../core/base/general-store';
 import { SYSTEM_BROWSER } from '../../../core/platform/system-browser.token';
-import { ProgramAttachmentService } from '../../../repositories/program-attachment.service';
 import { Program } from '../../../repositories/models';
 import { ButtonContainerDirective } from '../../directives/button-container.directive';
 import { DocumentDownloadsService } from '../../documents/document-downloads.service';
-import { DocumentFlowService } from '../../documents/document-flow.service';
 import { DownloadProgressComponent } from '../../documents/download-progress.component';
-import { AttachmentUrlPipe } from '../../pipes/attachment-url.pipe';
 import { BreacrumbComponent } from '../breadcrumb/breacrumb.component';
 import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
 
@@ -23,7 +19,6 @@ import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
 @Component({
   selector: 'app-main-container',
   imports: [BreacrumbComponent, ButtonContainerDirective, DownloadProgressComponent],
-  providers: [ProgramAttachmentService, DocumentFlowService],
   host: {
     '[style.background-color]': 'color()',
   },
@@ -33,8 +28,7 @@ import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
 export class MainContainerComponent implements OnInit {
   private readonly store = inject(GENERAL_STORE);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
-  private readonly programAttachments = inject(ProgramAttachmentService);
-  private readonly documentFlow = inject(DocumentFlowService);
+  private readonly injector = inject(Injector);
   private readonly downloads = inject(DocumentDownloadsService);
 
   /** Background colour text of the whole frame; a bound absent value leaves it uncoloured. */
@@ -73,17 +67,8 @@ export class MainContainerComponent implements OnInit {
     if (programId === undefined) {
       return;
     }
-    let record;
-    try {
-      record = await firstValueFrom(this.programAttachments.getByGlobalContentAttachment(programId));
-    } catch {
-      return;
-    }
-    const address = AttachmentUrlPipe.resolve(record);
-    if (!address) {
-      return;
-    }
-    await this.documentFlow.open(address, record?.name, record?.content_type, this);
+    const { openGlobalContent } = await import('../../documents/global-content');
+    await openGlobalContent(this.injector, programId, this);
   }
 
   /** Opens the maker's web site outside the app. */
