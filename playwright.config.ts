@@ -42,5 +42,10 @@ export default defineConfig({
     screenshot: 'on',
     trace: 'retain-on-failure',
   },
-  projects: [{ name: 'phone' }],
+  projects: [
+    { name: 'phone', testIgnore: '**/faults-long-lists.e2e.ts' },
+    // Their bound is the length of the page's own tasks: they run once every other journey has ended,
+    // one after another, so that no other browser shares the machine's processors with them.
+    { name: 'long lists', testMatch: '**/faults-long-lists.e2e.ts', dependencies: ['phone'], fullyParallel: false },
+  ],
 });
