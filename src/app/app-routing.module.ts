@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { provideRouter, Routes, withPreloading } from '@angular/router';
 import { PreloadWhenStableStrategy } from './core/services/preload-when-stable.strategy';
 import { AccessProgramGuard } from './core/guards/access-program.guard';
 import { AuthenticationGuard } from './core/guards/authentication.guard';
@@ -62,8 +62,9 @@ export const routes: Routes = [
   },
 ];
 
+// The router's own providers, not RouterModule.forRoot: that module also brings what the app does not
+// use (window scrolling, hash addresses, input binding), and with it into the start-up bundle.
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenStableStrategy })],
-  exports: [RouterModule],
+  providers: [provideRouter(routes, withPreloading(PreloadWhenStableStrategy))],
 })
 export class AppRoutingModule {}

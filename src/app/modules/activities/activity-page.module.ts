@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { MaterialImageContainerDirective } from '../../shared/directives/material-image-container.directive';
 import { ActivityPage } from './activity.page';
 import { ActivityIconDirective } from './components/activity-icon.directive';
@@ -10,6 +10,7 @@ import { IndividualIconComponent } from './components/individual-icon.component'
 import { ActivityDetailComponent } from './detail/activity-detail.component';
 import { ActivityDetailPage } from './detail/activity-detail.page';
 import { KoldaActivityPage } from './kolda/kolda-activity.page';
+import { familyRoutes } from '../../shared/screens/family-routes';
 
 const routes: Routes = [
   { path: '', component: ActivityPage },
@@ -30,7 +31,8 @@ const PIECES = [
 
 /** The three activity screens (the main line's list, the guided session's list, the detail) and their pieces. */
 @NgModule({
-  imports: [ActivityPage, ActivityDetailPage, KoldaActivityPage, ...PIECES, RouterModule.forChild(routes)],
+  imports: [ActivityPage, ActivityDetailPage, KoldaActivityPage, ...PIECES],
+  providers: [familyRoutes(routes)],
   exports: PIECES,
 })
 export class ActivityPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { AreaPage } from './area.page';
+import { familyRoutes } from '../../shared/screens/family-routes';
 
 @NgModule({
-  imports: [AreaPage, RouterModule.forChild([{ path: '', component: AreaPage }])],
+  imports: [AreaPage],
+  providers: [familyRoutes([{ path: '', component: AreaPage }])],
 })
 export class AreaPageModule {}

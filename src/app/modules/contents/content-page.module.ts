@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { ContentPage } from './content.page';
+import { familyRoutes } from '../../shared/screens/family-routes';
 
 @NgModule({
-  imports: [ContentPage, RouterModule.forChild([{ path: '', component: ContentPage }])],
+  imports: [ContentPage],
+  providers: [familyRoutes([{ path: '', component: ContentPage }])],
 })
 export class ContentPageModule {}

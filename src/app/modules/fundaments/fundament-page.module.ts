@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { FundamentPage } from './fundament.page';
+import { familyRoutes } from '../../shared/screens/family-routes';
 
 @NgModule({
-  imports: [FundamentPage, RouterModule.forChild([{ path: '', component: FundamentPage }])],
+  imports: [FundamentPage],
+  providers: [familyRoutes([{ path: '', component: FundamentPage }])],
 })
 export class FundamentPageModule {}

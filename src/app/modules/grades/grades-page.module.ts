@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { GradesComponent } from './grades.component';
+import { familyRoutes } from '../../shared/screens/family-routes';
 
 @NgModule({
-  imports: [GradesComponent, RouterModule.forChild([{ path: '', component: GradesComponent }])],
+  imports: [GradesComponent],
+  providers: [familyRoutes([{ path: '', component: GradesComponent }])],
 })
 export class GradesPageModule {}

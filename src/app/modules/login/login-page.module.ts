@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { LoginComponent } from './login.component';
+import { familyRoutes } from '../../shared/screens/family-routes';
 
 @NgModule({
-  imports: [LoginComponent, RouterModule.forChild([{ path: '', component: LoginComponent }])],
+  imports: [LoginComponent],
+  providers: [familyRoutes([{ path: '', component: LoginComponent }])],
 })
 export class LoginPageModule {}

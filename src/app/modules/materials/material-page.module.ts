@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { MaterialPage } from './material.page';
+import { familyRoutes } from '../../shared/screens/family-routes';
 
 @NgModule({
-  imports: [MaterialPage, RouterModule.forChild([{ path: '', component: MaterialPage }])],
+  imports: [MaterialPage],
+  providers: [familyRoutes([{ path: '', component: MaterialPage }])],
 })
 export class MaterialPageModule {}

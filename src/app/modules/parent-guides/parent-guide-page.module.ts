@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { ParentGuidePage } from './parent-guide.page';
+import { familyRoutes } from '../../shared/screens/family-routes';
 
 @NgModule({
-  imports: [ParentGuidePage, RouterModule.forChild([{ path: '', component: ParentGuidePage }])],
+  imports: [ParentGuidePage],
+  providers: [familyRoutes([{ path: '', component: ParentGuidePage }])],
 })
 export class ParentGuidePageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { ThemePage } from './theme.page';
+import { familyRoutes } from '../../shared/screens/family-routes';
 
 @NgModule({
-  imports: [ThemePage, RouterModule.forChild([{ path: '', component: ThemePage }])],
+  imports: [ThemePage],
+  providers: [familyRoutes([{ path: '', component: ThemePage }])],
 })
 export class ThemePageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { TransversalMaterialPage } from './transversal-material.page';
+import { familyRoutes } from '../../shared/screens/family-routes';
 
 @NgModule({
-  imports: [TransversalMaterialPage, RouterModule.forChild([{ path: '', component: TransversalMaterialPage }])],
+  imports: [TransversalMaterialPage],
+  providers: [familyRoutes([{ path: '', component: TransversalMaterialPage }])],
 })
 export class TransversalMaterialPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { TutorialPage } from './tutorial.page';
+import { familyRoutes } from '../../shared/screens/family-routes';
 
 @NgModule({
-  imports: [TutorialPage, RouterModule.forChild([{ path: '', component: TutorialPage }])],
+  imports: [TutorialPage],
+  providers: [familyRoutes([{ path: '', component: TutorialPage }])],
 })
 export class TutorialPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { KoldaMenuPage } from './kolda-menu.page';
+import { familyRoutes } from '../../../shared/screens/family-routes';
 
 @NgModule({
-  imports: [KoldaMenuPage, RouterModule.forChild([{ path: '', component: KoldaMenuPage }])],
+  imports: [KoldaMenuPage],
+  providers: [familyRoutes([{ path: '', component: KoldaMenuPage }])],
 })
 export class KoldaMenuPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { ObjetivePage } from './objetive.page';
+import { familyRoutes } from '../../../shared/screens/family-routes';
 
 @NgModule({
-  imports: [ObjetivePage, RouterModule.forChild([{ path: '', component: ObjetivePage }])],
+  imports: [ObjetivePage],
+  providers: [familyRoutes([{ path: '', component: ObjetivePage }])],
 })
 export class ObjetivePageModule {}
