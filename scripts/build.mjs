@@ -28,9 +28,10 @@ export function parseOrigins(text) {
  * Builds the app into `outputPath` (its `browser/` folder is the site) for the given server and
  * writes the policy into the built index.html. Resolves with the site folder and the policy;
  * rejects with the build's output when the build fails.
- * @param {{ apiUrl?: string, websiteUrl?: string, fileOrigins?: string[], outputPath?: string, quiet?: boolean }} [options]
+ * `sourceMap`: writes the scripts' source maps beside them (for the benchmark's traces).
+ * @param {{ apiUrl?: string, websiteUrl?: string, fileOrigins?: string[], outputPath?: string, quiet?: boolean, sourceMap?: boolean }} [options]
  */
-export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPath = 'www', quiet = false } = {}) {
+export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPath = 'www', quiet = false, sourceMap = false } = {}) {
   const settings = resolveSettings({ apiUrl, websiteUrl });
   const policy = contentSecurityPolicy({ apiUrl: settings.apiUrl, fileOrigins });
   // The build imports the settings file: a fresh clone has none yet. An existing one is left as it
@@ -40,7 +41,7 @@ export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPat
   const out = isAbsolute(outputPath) ? outputPath : resolve(ROOT, outputPath);
   const defines = settingsDefines(settings).flatMap((define) => ['--define', define]);
   // The stats (browser-stats.json, beside the site) tell which chunks the first screen runs.
-  const args = [NG, 'build', '--configuration', 'production', '--output-path', out, '--stats-json', ...defines];
+  const args = [NG, 'build', '--configuration', 'production', '--output-path', out, '--stats-json', ...(sourceMap ? ['--source-map'] : []), ...defines];
   const output = await run(process.execPath, args, quiet);
   for (const warning of enforceFamilyBudgets(join(ROOT, 'angular.json'), join(out, 'browser-stats.json'))) {
     if (!quiet) console.warn(`budget warning: ${warning}`);
