@@ -2,7 +2,7 @@
 //
 //   npm run bench [-- --runs 5] [--tap-runs 3] [--list-runs 3] [--latency 150]
 //                    [--profiles unthrottled,slow4g] [--parts startup,taps,lists,walk]
-//                    [--walk <name>] [--tap <text>] [--trace] [--source-map]
+//                    [--walk <name>] [--tap <text>] [--trace | --trace-light] [--source-map]
 //
 // The app's production build and the blank two-page app of bench/blank-app/ are built, served
 // gzip-compressed from the loopback, and opened in Debian's Chromium (headless, through the DevTools
@@ -22,9 +22,10 @@
 //
 // To look into single taps: `--walk` times only the walks of that name (of bench/taps.mjs, several
 // separated by commas), `--tap` only the taps whose name holds that text (a walk then stops after its
-// last such tap); `--trace` saves a DevTools trace of each timed tap into bench/results/traces/ and
-// prints a breakdown of its long tasks (bench/trace.mjs); `--source-map` builds the app with source
-// maps, so that the breakdown names the source of each function.
+// last such tap); `--trace` saves a DevTools trace of each timed tap into bench/results/traces/ (beside
+// the build it traced) and prints a breakdown of its long tasks (bench/trace.mjs; `--trace-light`:
+// the timeline without CPU samples and call stacks, which slow the page down); `--source-map`
+// builds the app with source maps, so that the breakdown names the source of each function.
 import '../scripts/require-node.mjs';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -52,7 +53,8 @@ const SETTINGS = {
   walks: Number(option('--walks', '3')),
   walk: option('--walk', null)?.split(',') ?? null,
   tap: option('--tap', null),
-  trace: args.includes('--trace'),
+  trace: args.includes('--trace') || args.includes('--trace-light'),
+  traceLight: args.includes('--trace-light'),
   sourceMap: args.includes('--source-map'),
 };
 const RESULTS = fileURLToPath(new URL('./results/', import.meta.url));
@@ -221,7 +223,7 @@ async function runStep(page, quiet, step, requests, apiUrl, trace = null) {
   const firstRequest = requests.length;
   const firstTask = await page.evaluate(() => window.__bench.longTasks.length);
   const ready = page.evaluate(([mark, timeout]) => window.__bench.when(mark, timeout), [step.ready, STEP_TIMEOUT_MS]);
-  const tracing = trace ? await startTrace(trace.cdp) : null;
+  const tracing = trace ? await startTrace(trace.cdp, { light: SETTINGS.traceLight }) : null;
   await target.click();
   const readyAt = await ready;
   const tapAt = await page.evaluate(() => window.__bench.lastTap());
@@ -529,7 +531,10 @@ async function main() {
     process.env.DEMO_SIGN_IN_LIMIT ??= '100000';
     const demo = await startDemo({ port: 0, latencyMs: SETTINGS.latencyMs, quiet: true });
     stops.push(() => demo.close());
-    const app = await serveApp(demo, join(work, 'app'), { sourceMap: SETTINGS.sourceMap });
+    // Traced, the build stays beside its traces (with its source maps), to look into them later.
+    const appFolder = SETTINGS.trace ? join(RESULTS, 'traces', 'app') : join(work, 'app');
+    if (SETTINGS.trace) rmSync(join(RESULTS, 'traces'), { recursive: true, force: true });
+    const app = await serveApp(demo, appFolder, { sourceMap: SETTINGS.sourceMap });
     stops.push(() => app.close());
     const blank = await serveBlank(demo, join(work, 'blank'));
     stops.push(() => blank.close());

@@ -24,12 +24,17 @@ const CATEGORIES = [
 const TRACE_SETTLE_MS = 500;
 const LONG_TASK_US = 50_000;
 
-/** Starts tracing the page of `cdp`; `stop()` resolves with the trace's events. */
-export async function startTrace(cdp) {
+// Light: the timeline alone, without CPU samples and call stacks, which slow the page down about
+// twice over; its durations are close to those of an untraced run.
+const LIGHT = new Set(['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading']);
+
+/** Starts tracing the page of `cdp` (`light`: the timeline only); `stop()` resolves with the trace's events. */
+export async function startTrace(cdp, { light = false } = {}) {
   const events = [];
   const collect = (message) => events.push(...message.value);
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { categories: CATEGORIES.join(','), transferMode: 'ReportEvents' });
+  const categories = light ? CATEGORIES.filter((c) => LIGHT.has(c)) : CATEGORIES;
+  await cdp.send('Tracing.start', { categories: categories.join(','), transferMode: 'ReportEvents' });
   await new Promise((resolve) => setTimeout(resolve, TRACE_SETTLE_MS));
   return {
     async stop() {

@@ -1,8 +1,10 @@
+import { ViewportScroller } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PreloadWhenStableStrategy } from './core/services/preload-when-stable.strategy';
 import { AccessProgramGuard } from './core/guards/access-program.guard';
 import { AuthenticationGuard } from './core/guards/authentication.guard';
+import { ScreenViewportScroller } from './core/services/screen-viewport-scroller';
 
 // Every screen family is its own lazily loaded module; all are preloaded right after start-up.
 export const routes: Routes = [
@@ -65,5 +67,7 @@ export const routes: Routes = [
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenStableStrategy })],
   exports: [RouterModule],
+  // The router asks for the scroll position on every navigation: without a layout of the page in the tap.
+  providers: [{ provide: ViewportScroller, useClass: ScreenViewportScroller }],
 })
 export class AppRoutingModule {}
