@@ -2,7 +2,7 @@
 //
 //   npm run bench [-- --runs 5] [--tap-runs 3] [--list-runs 3] [--latency 150]
 //                    [--profiles unthrottled,slow4g] [--parts startup,taps,lists,walk]
-//                    [--walk <name>] [--tap <text>] [--trace | --trace-light] [--source-map]
+//                    [--walk <name>] [--tap <text>] [--trace | --trace-light | --profile] [--source-map]
 //
 // The app's production build and the blank two-page app of bench/blank-app/ are built, served
 // gzip-compressed from the loopback, and opened in Debian's Chromium (headless, through the DevTools
@@ -24,7 +24,8 @@
 // separated by commas), `--tap` only the taps whose name holds that text (a walk then stops after its
 // last such tap); `--trace` saves a DevTools trace of each timed tap into bench/results/traces/ (beside
 // the build it traced) and prints a breakdown of its long tasks (bench/trace.mjs; `--trace-light`:
-// the timeline without CPU samples and call stacks, which slow the page down); `--source-map`
+// the timeline without CPU samples and call stacks, which slow the page down; `--profile`: a CPU
+// profile alone, which slows it down least, read as the stretches the page was busy); `--source-map`
 // builds the app with source maps, so that the breakdown names the source of each function.
 import '../scripts/require-node.mjs';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -35,7 +36,7 @@ import { startDemo } from '../scripts/demo-server.mjs';
 import { heapObjects, launch, memory, openPage, PROFILES } from './browser.mjs';
 import { serveApp, serveBlank } from './sites.mjs';
 import { LINES, WALKS } from './taps.mjs';
-import { longTaskReport, startTrace } from './trace.mjs';
+import { longTaskReport, profileReport, startProfile, startTrace } from './trace.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -54,6 +55,7 @@ const SETTINGS = {
   walk: option('--walk', null)?.split(',') ?? null,
   tap: option('--tap', null),
   trace: args.includes('--trace') || args.includes('--trace-light'),
+  profile: args.includes('--profile'),
   traceLight: args.includes('--trace-light'),
   sourceMap: args.includes('--source-map'),
 };
@@ -223,16 +225,19 @@ async function runStep(page, quiet, step, requests, apiUrl, trace = null) {
   const firstRequest = requests.length;
   const firstTask = await page.evaluate(() => window.__bench.longTasks.length);
   const ready = page.evaluate(([mark, timeout]) => window.__bench.when(mark, timeout), [step.ready, STEP_TIMEOUT_MS]);
-  const tracing = trace ? await startTrace(trace.cdp, { light: SETTINGS.traceLight }) : null;
+  const tracing = trace && SETTINGS.trace ? await startTrace(trace.cdp, { light: SETTINGS.traceLight }) : null;
+  const profiling = trace && SETTINGS.profile ? await startProfile(trace.cdp) : null;
   await target.click();
   const readyAt = await ready;
   const tapAt = await page.evaluate(() => window.__bench.lastTap());
   if (readyAt === null) {
     await tracing?.stop();
+    await profiling?.stop();
     return { failed: 'the next screen showed no content' };
   }
   await settle(page, quiet);
   if (tracing) saveTrace(step, await tracing.stop(), trace.site, requests.slice(firstRequest));
+  if (profiling) saveProfile(step, await profiling.stop(), trace.site);
   const longest = await page.evaluate(
     ([from, since]) => window.__bench.longTasks.slice(from).filter((t) => t.start + t.duration >= since).reduce((m, t) => Math.max(m, t.duration), 0),
     [firstTask, tapAt],
@@ -257,6 +262,17 @@ function saveTrace(step, events, site, made) {
   const scripts = made.filter((url) => url.endsWith('.js')).map((url) => scriptLabel(site, new URL(url).pathname.slice(1)));
   console.log(`${step.id}: trace in bench/results/traces/${file.split('/').at(-1)}${scripts.length ? `; scripts fetched: ${scripts.join(', ')}` : ''}`);
   for (const line of longTaskReport(events, { site })) console.log(`  ${line}`);
+  console.log('');
+}
+
+/** Writes a tap's CPU profile into bench/results/traces/ (a .cpuprofile the DevTools open) and prints its busy stretches. */
+function saveProfile(step, profile, site) {
+  const folder = join(RESULTS, 'traces');
+  mkdirSync(folder, { recursive: true });
+  const file = `${step.id.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '')}.cpuprofile`;
+  writeFileSync(join(folder, file), JSON.stringify(profile));
+  console.log(`${step.id}: profile in bench/results/traces/${file}`);
+  for (const line of profileReport(profile, { site })) console.log(`  ${line}`);
   console.log('');
 }
 
@@ -317,7 +333,7 @@ async function measureTaps(browser, profile, app, apiUrl) {
   await walkRun(browser, profile, app, walks[0], apiUrl); // warm-up
   for (const walk of walks) {
     const runs = [];
-    for (let i = 0; i < SETTINGS.tapRuns; i++) runs.push(await walkRun(browser, profile, app, walk, apiUrl, SETTINGS.trace));
+    for (let i = 0; i < SETTINGS.tapRuns; i++) runs.push(await walkRun(browser, profile, app, walk, apiUrl, SETTINGS.trace || SETTINGS.profile));
     for (const step of walk.steps.filter(timed)) {
       const seen = runs.map((run) => run.find((r) => r.id === step.id)).filter(Boolean);
       const failed = seen.find((r) => r.failed)?.failed ?? (seen.length === 0 ? 'not reached' : null);
@@ -532,8 +548,9 @@ async function main() {
     const demo = await startDemo({ port: 0, latencyMs: SETTINGS.latencyMs, quiet: true });
     stops.push(() => demo.close());
     // Traced, the build stays beside its traces (with its source maps), to look into them later.
-    const appFolder = SETTINGS.trace ? join(RESULTS, 'traces', 'app') : join(work, 'app');
-    if (SETTINGS.trace) rmSync(join(RESULTS, 'traces'), { recursive: true, force: true });
+    const looked = SETTINGS.trace || SETTINGS.profile;
+    const appFolder = looked ? join(RESULTS, 'traces', 'app') : join(work, 'app');
+    if (looked) rmSync(join(RESULTS, 'traces'), { recursive: true, force: true });
     const app = await serveApp(demo, appFolder, { sourceMap: SETTINGS.sourceMap });
     stops.push(() => app.close());
     const blank = await serveBlank(demo, join(work, 'blank'));

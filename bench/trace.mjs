@@ -283,3 +283,97 @@ export function longTaskReport(events, { site } = {}) {
   if (tasks.length === 0) lines.push('no task of 50 ms or more');
   return lines;
 }
+
+// ---------------------------------------------------------------------------------------------
+// CPU profiles (`--profile`): the sampling profiler alone, which slows the page down far less than a
+// trace, read as the stretches the main thread was busy without a break.
+
+const SAMPLING_US = 500;
+// The frames a profile's tree keeps: the app's own, and the framework's and the kit's landmarks.
+const LANDMARKS = new Set([
+  'activateWith', 'createComponent', 'detectChanges', 'setActive', 'navigateByUrl', 'transition', 'commit', 'tick',
+  'connectedCallback', 'pushState', 'insertBefore', 'appendChild', 'setAttribute', 'focus', 'querySelectorAll',
+  'getBoundingClientRect', 'getComputedStyle', 'fetch', 'dispatchEvent', 'initialize', 'updateHref',
+]);
+
+/** Starts the sampling profiler on the page of `cdp`; `stop()` resolves with the profile. */
+export async function startProfile(cdp) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_US });
+  await cdp.send('Profiler.start');
+  return {
+    async stop() {
+      const { profile } = await cdp.send('Profiler.stop');
+      await cdp.send('Profiler.disable');
+      return profile;
+    },
+  };
+}
+
+/**
+ * The stretches of at least 50 ms in which `profile` found the page busy (no idle sample), each with
+ * its call tree cut down to the app's functions and the framework's landmarks, and its time by source.
+ * @param {{ nodes: object[], samples: number[], timeDeltas: number[], startTime: number }} profile
+ * @param {{ site?: string }} options
+ * @returns {string[]} lines to print
+ */
+export function profileReport(profile, { site } = {}) {
+  const name = sourceMapper(site);
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const stackOf = (id) => {
+    const stack = [];
+    for (let at = id; at !== undefined; at = parents.get(at)) stack.push(nodes.get(at).callFrame);
+    return stack.reverse().slice(1); // root first, without "(root)"
+  };
+  let at = profile.startTime;
+  const samples = profile.samples.map((id, i) => ({ id, at: (at += profile.timeDeltas[i] ?? 0) }));
+  const stretches = [];
+  let current = null;
+  samples.forEach((sample, i) => {
+    const us = (samples[i + 1]?.at ?? sample.at) - sample.at;
+    const idle = nodes.get(sample.id).callFrame.functionName === '(idle)';
+    if (idle) {
+      current = null;
+      return;
+    }
+    if (!current) stretches.push((current = { from: sample.at, samples: [] }));
+    current.samples.push({ ...sample, us });
+  });
+  const lines = [];
+  const add = (map, key, us) => map.set(key, (map.get(key) ?? 0) + us);
+  const fileOf = (label) => label.match(/ (\S+?):\d+(:\d+)?$/)?.[1].replace(/^(node_modules\/(@[^/]+\/)?[^/]+)\/.*/, '$1') ?? null;
+  for (const stretch of stretches) {
+    const total = stretch.samples.reduce((sum, s) => sum + s.us, 0);
+    if (total < LONG_TASK_US) continue;
+    lines.push(`busy ${(total / 1000).toFixed(1)} ms, from ${((stretch.from - profile.startTime) / 1000).toFixed(0)} ms`);
+    const root = { children: new Map(), us: 0 };
+    const bySource = new Map();
+    for (const sample of stretch.samples) {
+      const labels = stackOf(sample.id).map(name);
+      add(bySource, [...labels].reverse().map(fileOf).find(Boolean) ?? labels.at(-1) ?? '?', sample.us);
+      let node = root;
+      for (const label of labels) {
+        const fn = label.split(' ')[0];
+        if (!/ src\/app\//.test(label) && !LANDMARKS.has(fn) && !label.startsWith('(')) continue;
+        if (!node.children.has(label)) node.children.set(label, { children: new Map(), us: 0 });
+        node = node.children.get(label);
+        node.us += sample.us;
+      }
+    }
+    lines.push('  sources, own time (a browser function counted to its caller):');
+    for (const [k, us] of [...bySource.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8)) lines.push(`    ${(us / 1000).toFixed(1).padStart(6)} ms  ${k}`);
+    lines.push("  calls (the app's functions and the framework's landmarks, with what they call):");
+    const print = (node, depth) => {
+      for (const [label, child] of [...node.children.entries()].sort((a, b) => b[1].us - a[1].us)) {
+        if (child.us < 1500 || depth > 14) continue;
+        lines.push(`    ${' '.repeat(depth)}${(child.us / 1000).toFixed(1)} ms  ${label}`);
+        print(child, depth + 1);
+      }
+    };
+    print(root, 0);
+  }
+  if (lines.length === 0) lines.push('no busy stretch of 50 ms or more');
+  return lines;
+}

@@ -3,11 +3,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PreloadWhenStableStrategy } from './core/services/preload-when-stable.strategy';
 import { AccessProgramGuard } from './core/guards/access-program.guard';
+import { AfterTapPaintGuard } from './core/guards/after-tap-paint.guard';
 import { AuthenticationGuard } from './core/guards/authentication.guard';
 import { ScreenViewportScroller } from './core/services/screen-viewport-scroller';
 
 // Every screen family is its own lazily loaded module; all are preloaded right after start-up.
-export const routes: Routes = [
+const screens: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./home/home-page.module').then((m) => m.HomePageModule) },
   { path: 'homerefresh', loadChildren: () => import('./home/home-page.module').then((m) => m.HomePageModule) },
@@ -63,6 +64,11 @@ export const routes: Routes = [
     loadChildren: () => import('./modules/fundaments/fundament-page.module').then((m) => m.FundamentPageModule),
   },
 ];
+
+// Every screen but the first is made once the frame after the tap has been drawn (AfterTapPaintGuard).
+export const routes: Routes = screens.map((route) =>
+  route.redirectTo !== undefined ? route : { ...route, canActivate: [...(route.canActivate ?? []), AfterTapPaintGuard] },
+);
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenStableStrategy })],
