@@ -24,8 +24,9 @@
 // separated by commas), `--tap` only the taps whose name holds that text (a walk then stops after its
 // last such tap); `--trace` saves a DevTools trace of each timed tap into bench/results/traces/ (beside
 // the build it traced) and prints a breakdown of its long tasks (bench/trace.mjs; `--trace-light`:
-// the timeline without CPU samples and call stacks, which slow the page down; `--profile`: a CPU
-// profile alone, which slows it down least, read as the stretches the page was busy); `--source-map`
+// the timeline without CPU samples and call stacks, which slow the page down; `--profile`: the light
+// trace with a CPU profile beside it, which slows the page down far less than the full trace and still
+// names the functions of each long task); `--source-map`
 // builds the app with source maps, so that the breakdown names the source of each function.
 import '../scripts/require-node.mjs';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -36,7 +37,7 @@ import { startDemo } from '../scripts/demo-server.mjs';
 import { heapObjects, launch, memory, openPage, PROFILES } from './browser.mjs';
 import { serveApp, serveBlank } from './sites.mjs';
 import { LINES, WALKS } from './taps.mjs';
-import { longTaskReport, profileReport, startProfile, startTrace } from './trace.mjs';
+import { longTaskReport, startProfile, startTrace } from './trace.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -225,7 +226,8 @@ async function runStep(page, quiet, step, requests, apiUrl, trace = null) {
   const firstRequest = requests.length;
   const firstTask = await page.evaluate(() => window.__bench.longTasks.length);
   const ready = page.evaluate(([mark, timeout]) => window.__bench.when(mark, timeout), [step.ready, STEP_TIMEOUT_MS]);
-  const tracing = trace && SETTINGS.trace ? await startTrace(trace.cdp, { light: SETTINGS.traceLight }) : null;
+  // A profile goes with a light trace, whose tasks it is read by.
+  const tracing = trace ? await startTrace(trace.cdp, { light: SETTINGS.traceLight || SETTINGS.profile }) : null;
   const profiling = trace && SETTINGS.profile ? await startProfile(trace.cdp) : null;
   await target.click();
   const readyAt = await ready;
@@ -236,8 +238,10 @@ async function runStep(page, quiet, step, requests, apiUrl, trace = null) {
     return { failed: 'the next screen showed no content' };
   }
   await settle(page, quiet);
-  if (tracing) saveTrace(step, await tracing.stop(), trace.site, requests.slice(firstRequest));
-  if (profiling) saveProfile(step, await profiling.stop(), trace.site);
+  // The trace ends first: the profile's own ending is no task of the tap's.
+  const events = await tracing?.stop();
+  const profile = await profiling?.stop();
+  if (tracing) saveTrace(step, events, trace.site, requests.slice(firstRequest), profile);
   const longest = await page.evaluate(
     ([from, since]) => window.__bench.longTasks.slice(from).filter((t) => t.start + t.duration >= since).reduce((m, t) => Math.max(m, t.duration), 0),
     [firstTask, tapAt],
@@ -253,26 +257,20 @@ async function runStep(page, quiet, step, requests, apiUrl, trace = null) {
   };
 }
 
-/** Writes a tap's trace into bench/results/traces/ and prints the breakdown of its long tasks. */
-function saveTrace(step, events, site, made) {
+/**
+ * Writes a tap's trace (and its CPU profile, a .cpuprofile, when one was taken) into
+ * bench/results/traces/ and prints the breakdown of its long tasks.
+ */
+function saveTrace(step, events, site, made, profile) {
   const folder = join(RESULTS, 'traces');
   mkdirSync(folder, { recursive: true });
-  const file = join(folder, `${step.id.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '')}.json`);
+  const name = step.id.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+  const file = join(folder, `${name}.json`);
   writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  if (profile) writeFileSync(join(folder, `${name}.cpuprofile`), JSON.stringify(profile));
   const scripts = made.filter((url) => url.endsWith('.js')).map((url) => scriptLabel(site, new URL(url).pathname.slice(1)));
   console.log(`${step.id}: trace in bench/results/traces/${file.split('/').at(-1)}${scripts.length ? `; scripts fetched: ${scripts.join(', ')}` : ''}`);
-  for (const line of longTaskReport(events, { site })) console.log(`  ${line}`);
-  console.log('');
-}
-
-/** Writes a tap's CPU profile into bench/results/traces/ (a .cpuprofile the DevTools open) and prints its busy stretches. */
-function saveProfile(step, profile, site) {
-  const folder = join(RESULTS, 'traces');
-  mkdirSync(folder, { recursive: true });
-  const file = `${step.id.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '')}.cpuprofile`;
-  writeFileSync(join(folder, file), JSON.stringify(profile));
-  console.log(`${step.id}: profile in bench/results/traces/${file}`);
-  for (const line of profileReport(profile, { site })) console.log(`  ${line}`);
+  for (const line of longTaskReport(events, { site, profile })) console.log(`  ${line}`);
   console.log('');
 }
 

@@ -17,6 +17,8 @@ const CATEGORIES = [
   'blink.user_timing',
   'loading',
   'disabled-by-default-v8.cpu_profiler',
+  // The engine's compiling of each function on its first call.
+  'disabled-by-default-v8.compile',
   // The address of every script, for the CPU samples, which name a script by its id only.
   'disabled-by-default-devtools.v8-source-rundown',
 ];
@@ -26,7 +28,7 @@ const LONG_TASK_US = 50_000;
 
 // Light: the timeline alone, without CPU samples and call stacks, which slow the page down about
 // twice over; its durations are close to those of an untraced run.
-const LIGHT = new Set(['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading']);
+const LIGHT = new Set(['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.compile']);
 
 /** Starts tracing the page of `cdp` (`light`: the timeline only); `stop()` resolves with the trace's events. */
 export async function startTrace(cdp, { light = false } = {}) {
@@ -171,17 +173,18 @@ const SCRIPT = new Set(['FunctionCall', 'EventDispatch', 'TimerFire', 'FireAnima
 /**
  * A breakdown of every task of at least 50 ms on the page's main thread in `events`.
  * @param {object[]} events the trace
- * @param {{ site?: string }} options `site`: the served folder, for its scripts' source maps
+ * @param {{ site?: string, profile?: object }} options `site`: the served folder, for its scripts' source
+ *   maps; `profile`: a CPU profile taken beside a light trace, whose samples then name the functions
  * @returns {string[]} lines to print
  */
-export function longTaskReport(events, { site } = {}) {
+export function longTaskReport(events, { site, profile } = {}) {
   const thread = mainThread(events);
   if (!thread) return ['no main thread in the trace'];
   const short = (u) => (u ? u.replace(/^https?:\/\/[^/]+\//, '') : '');
   const name = sourceMapper(site);
   const own = events.filter((e) => `${e.pid}:${e.tid}` === thread && e.ph === 'X' && typeof e.dur === 'number');
   own.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const cpu = samples(events, thread);
+  const cpu = profile ? profileSamples(profile) : samples(events, thread);
   // From the tap on: the first press the page was told of.
   const press = own.find((e) => e.name === 'EventDispatch' && ['pointerdown', 'mousedown', 'touchstart', 'click'].includes(e.args?.data?.type));
   const tasks = own.filter((e) => e.name === 'RunTask' && e.dur >= LONG_TASK_US && e.ts + e.dur >= (press?.ts ?? 0));
@@ -285,16 +288,28 @@ export function longTaskReport(events, { site } = {}) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// CPU profiles (`--profile`): the sampling profiler alone, which slows the page down far less than a
-// trace, read as the stretches the main thread was busy without a break.
+// CPU profiles (`--profile`): the sampling profiler beside a light trace, which slows the page down far
+// less than the trace's own samples and call stacks.
 
 const SAMPLING_US = 500;
-// The frames a profile's tree keeps: the app's own, and the framework's and the kit's landmarks.
-const LANDMARKS = new Set([
-  'activateWith', 'createComponent', 'detectChanges', 'setActive', 'navigateByUrl', 'transition', 'commit', 'tick',
-  'connectedCallback', 'pushState', 'insertBefore', 'appendChild', 'setAttribute', 'focus', 'querySelectorAll',
-  'getBoundingClientRect', 'getComputedStyle', 'fetch', 'dispatchEvent', 'initialize', 'updateHref',
-]);
+
+/** The samples of a CPU profile as `samples` gives those of a trace (the two share one clock). */
+function profileSamples(profile) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const stacks = new Map();
+  const stackOf = (id) => {
+    if (!stacks.has(id)) {
+      const stack = [];
+      for (let at = id; at !== undefined && parents.has(at); at = parents.get(at)) stack.push(nodes.get(at).callFrame);
+      stacks.set(id, stack);
+    }
+    return stacks.get(id);
+  };
+  let at = profile.startTime;
+  return profile.samples.map((id, i) => ({ at: (at += profile.timeDeltas[i] ?? 0), stack: stackOf(id) }));
+}
 
 /** Starts the sampling profiler on the page of `cdp`; `stop()` resolves with the profile. */
 export async function startProfile(cdp) {
@@ -308,72 +323,4 @@ export async function startProfile(cdp) {
       return profile;
     },
   };
-}
-
-/**
- * The stretches of at least 50 ms in which `profile` found the page busy (no idle sample), each with
- * its call tree cut down to the app's functions and the framework's landmarks, and its time by source.
- * @param {{ nodes: object[], samples: number[], timeDeltas: number[], startTime: number }} profile
- * @param {{ site?: string }} options
- * @returns {string[]} lines to print
- */
-export function profileReport(profile, { site } = {}) {
-  const name = sourceMapper(site);
-  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  const parents = new Map();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
-  const stackOf = (id) => {
-    const stack = [];
-    for (let at = id; at !== undefined; at = parents.get(at)) stack.push(nodes.get(at).callFrame);
-    return stack.reverse().slice(1); // root first, without "(root)"
-  };
-  let at = profile.startTime;
-  const samples = profile.samples.map((id, i) => ({ id, at: (at += profile.timeDeltas[i] ?? 0) }));
-  const stretches = [];
-  let current = null;
-  samples.forEach((sample, i) => {
-    const us = (samples[i + 1]?.at ?? sample.at) - sample.at;
-    const idle = nodes.get(sample.id).callFrame.functionName === '(idle)';
-    if (idle) {
-      current = null;
-      return;
-    }
-    if (!current) stretches.push((current = { from: sample.at, samples: [] }));
-    current.samples.push({ ...sample, us });
-  });
-  const lines = [];
-  const add = (map, key, us) => map.set(key, (map.get(key) ?? 0) + us);
-  const fileOf = (label) => label.match(/ (\S+?):\d+(:\d+)?$/)?.[1].replace(/^(node_modules\/(@[^/]+\/)?[^/]+)\/.*/, '$1') ?? null;
-  for (const stretch of stretches) {
-    const total = stretch.samples.reduce((sum, s) => sum + s.us, 0);
-    if (total < LONG_TASK_US) continue;
-    lines.push(`busy ${(total / 1000).toFixed(1)} ms, from ${((stretch.from - profile.startTime) / 1000).toFixed(0)} ms`);
-    const root = { children: new Map(), us: 0 };
-    const bySource = new Map();
-    for (const sample of stretch.samples) {
-      const labels = stackOf(sample.id).map(name);
-      add(bySource, [...labels].reverse().map(fileOf).find(Boolean) ?? labels.at(-1) ?? '?', sample.us);
-      let node = root;
-      for (const label of labels) {
-        const fn = label.split(' ')[0];
-        if (!/ src\/app\//.test(label) && !LANDMARKS.has(fn) && !label.startsWith('(')) continue;
-        if (!node.children.has(label)) node.children.set(label, { children: new Map(), us: 0 });
-        node = node.children.get(label);
-        node.us += sample.us;
-      }
-    }
-    lines.push('  sources, own time (a browser function counted to its caller):');
-    for (const [k, us] of [...bySource.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8)) lines.push(`    ${(us / 1000).toFixed(1).padStart(6)} ms  ${k}`);
-    lines.push("  calls (the app's functions and the framework's landmarks, with what they call):");
-    const print = (node, depth) => {
-      for (const [label, child] of [...node.children.entries()].sort((a, b) => b[1].us - a[1].us)) {
-        if (child.us < 1500 || depth > 14) continue;
-        lines.push(`    ${' '.repeat(depth)}${(child.us / 1000).toFixed(1)} ms  ${label}`);
-        print(child, depth + 1);
-      }
-    };
-    print(root, 0);
-  }
-  if (lines.length === 0) lines.push('no busy stretch of 50 ms or more');
-  return lines;
 }
