@@ -1,5 +1,6 @@
-// Production build of the browser app pointed at one content server, with its Content-Security-Policy
-// and the hints that shorten the first screen's loading (scripts/startup-hints.mjs).
+// Production build of the browser app pointed at one content server, with its Content-Security-Policy,
+// the hints that shorten the first screen's loading (scripts/startup-hints.mjs) and the compile hint of
+// the scripts loaded after it (scripts/compile-hints.mjs).
 // `npm run build` runs it with API_URL, WEBSITE_URL and FILE_ORIGINS from the environment: that is the
 // build the phones take (npx cap sync), so it refuses to run without an HTTPS API_URL. The test harness
 // and `npm start` call buildApp() with the demo server's address.
@@ -8,6 +9,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeCompileHints } from './compile-hints.mjs';
 import { contentSecurityPolicy, writePolicyMeta } from './csp.mjs';
 import { enforceFamilyBudgets } from './family-budgets.mjs';
 import { writeStartupHints } from './startup-hints.mjs';
@@ -49,6 +51,7 @@ export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPat
   const site = join(out, 'browser');
   writePolicyMeta(join(site, 'index.html'), policy);
   writeStartupHints(join(site, 'index.html'), join(out, 'browser-stats.json'), { apiUrl: settings.apiUrl, fileOrigins });
+  writeCompileHints(site, join(out, 'browser-stats.json'));
   return { site, policy, settings, output };
 }
 
