@@ -2,6 +2,7 @@
 //
 //   npm run bench [-- --runs 5] [--tap-runs 3] [--list-runs 3] [--latency 150]
 //                    [--profiles unthrottled,slow4g] [--parts startup,taps,lists,walk]
+//                    [--walk <name>] [--tap <text>] [--trace | --trace-light | --profile] [--source-map]
 //
 // The app's production build and the blank two-page app of bench/blank-app/ are built, served
 // gzip-compressed from the loopback, and opened in Debian's Chromium (headless, through the DevTools
@@ -18,8 +19,17 @@
 // - walk (unthrottled): both lines down and back up, three times over, in one page: heap after a
 //   forced collection and DOM nodes after each walk.
 // Prints tables and writes bench/results/latest.json (and a copy named by the time of the run).
+//
+// To look into single taps: `--walk` times only the walks of that name (of bench/taps.mjs, several
+// separated by commas), `--tap` only the taps whose name holds that text (a walk then stops after its
+// last such tap); `--trace` saves a DevTools trace of each timed tap into bench/results/traces/ (beside
+// the build it traced) and prints a breakdown of its long tasks (bench/trace.mjs; `--trace-light`:
+// the timeline without CPU samples and call stacks, which slow the page down; `--profile`: the light
+// trace with a CPU profile beside it, which slows the page down far less than the full trace and still
+// names the functions of each long task); `--source-map`
+// builds the app with source maps, so that the breakdown names the source of each function.
 import '../scripts/require-node.mjs';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +37,7 @@ import { startDemo } from '../scripts/demo-server.mjs';
 import { heapObjects, launch, memory, openPage, PROFILES } from './browser.mjs';
 import { serveApp, serveBlank } from './sites.mjs';
 import { LINES, WALKS } from './taps.mjs';
+import { longTaskReport, startProfile, startTrace } from './trace.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -42,6 +53,12 @@ const SETTINGS = {
   parts: option('--parts', 'startup,taps,lists,walk').split(','),
   listSizes: [100, 1000, 5000],
   walks: Number(option('--walks', '3')),
+  walk: option('--walk', null)?.split(',') ?? null,
+  tap: option('--tap', null),
+  trace: args.includes('--trace') || args.includes('--trace-light'),
+  profile: args.includes('--profile'),
+  traceLight: args.includes('--trace-light'),
+  sourceMap: args.includes('--source-map'),
 };
 const RESULTS = fileURLToPath(new URL('./results/', import.meta.url));
 
@@ -193,8 +210,11 @@ async function settle(page, quiet) {
     .catch(() => {});
 }
 
-/** Performs one step; returns its figures, or `{ failed }` when its screen does not answer as the table says. */
-async function runStep(page, quiet, step, requests, apiUrl) {
+/**
+ * Performs one step; returns its figures, or `{ failed }` when its screen does not answer as the table
+ * says. With `trace` (`{ cdp, site }`), the tap is traced until the screen has settled.
+ */
+async function runStep(page, quiet, step, requests, apiUrl, trace = null) {
   if (step.before) await step.before(page);
   const target = tapTarget(page, step.tap).first();
   try {
@@ -206,11 +226,22 @@ async function runStep(page, quiet, step, requests, apiUrl) {
   const firstRequest = requests.length;
   const firstTask = await page.evaluate(() => window.__bench.longTasks.length);
   const ready = page.evaluate(([mark, timeout]) => window.__bench.when(mark, timeout), [step.ready, STEP_TIMEOUT_MS]);
+  // A profile goes with a light trace, whose tasks it is read by.
+  const tracing = trace ? await startTrace(trace.cdp, { light: SETTINGS.traceLight || SETTINGS.profile }) : null;
+  const profiling = trace && SETTINGS.profile ? await startProfile(trace.cdp) : null;
   await target.click();
   const readyAt = await ready;
   const tapAt = await page.evaluate(() => window.__bench.lastTap());
-  if (readyAt === null) return { failed: 'the next screen showed no content' };
+  if (readyAt === null) {
+    await tracing?.stop();
+    await profiling?.stop();
+    return { failed: 'the next screen showed no content' };
+  }
   await settle(page, quiet);
+  // The trace ends first: the profile's own ending is no task of the tap's.
+  const events = await tracing?.stop();
+  const profile = await profiling?.stop();
+  if (tracing) saveTrace(step, events, trace.site, requests.slice(firstRequest), profile);
   const longest = await page.evaluate(
     ([from, since]) => window.__bench.longTasks.slice(from).filter((t) => t.start + t.duration >= since).reduce((m, t) => Math.max(m, t.duration), 0),
     [firstTask, tapAt],
@@ -226,6 +257,45 @@ async function runStep(page, quiet, step, requests, apiUrl) {
   };
 }
 
+/**
+ * Writes a tap's trace (and its CPU profile, a .cpuprofile, when one was taken) into
+ * bench/results/traces/ and prints the breakdown of its long tasks.
+ */
+function saveTrace(step, events, site, made, profile) {
+  const folder = join(RESULTS, 'traces');
+  mkdirSync(folder, { recursive: true });
+  const name = step.id.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+  const file = join(folder, `${name}.json`);
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  if (profile) writeFileSync(join(folder, `${name}.cpuprofile`), JSON.stringify(profile));
+  const scripts = made.filter((url) => url.endsWith('.js')).map((url) => scriptLabel(site, new URL(url).pathname.slice(1)));
+  console.log(`${step.id}: trace in bench/results/traces/${file.split('/').at(-1)}${scripts.length ? `; scripts fetched: ${scripts.join(', ')}` : ''}`);
+  for (const line of longTaskReport(events, { site, profile })) console.log(`  ${line}`);
+  console.log('');
+}
+
+/** A script's name, with what it holds where its source map tells (the app's files, the packages). */
+function scriptLabel(site, file) {
+  const map = join(site, `${file}.map`);
+  if (!existsSync(map)) return file;
+  const held = new Set(
+    JSON.parse(readFileSync(map, 'utf8')).sources.map((source) =>
+      source.replace(/^(\.\.\/)+/, '').replace(/^(node_modules\/(@[^/]+\/)?[^/]+)\/.*/, '$1').replace(/^src\/app\/(.*\/)?/, ''),
+    ),
+  );
+  return `${file} (${[...held].slice(0, 8).join(', ')}${held.size > 8 ? ', …' : ''})`;
+}
+
+/** Whether the figures of `step` are reported in this run (`--tap` narrows them). */
+const timed = (step) => step.timed !== false && (!SETTINGS.tap || step.id.includes(SETTINGS.tap));
+
+/** The walks this run times (`--walk` narrows them), each up to its last timed tap. */
+function walksTimed() {
+  return WALKS.filter((walk) => !SETTINGS.walk || SETTINGS.walk.includes(walk.name))
+    .map((walk) => ({ ...walk, steps: walk.steps.slice(0, walk.steps.findLastIndex(timed) + 1) }))
+    .filter((walk) => walk.steps.length > 0);
+}
+
 /** Opens the app in a fresh page and waits for the first screen to settle. */
 async function openApp(browser, profile, app) {
   const opened = await openPage(browser, profile);
@@ -238,13 +308,14 @@ async function openApp(browser, profile, app) {
   return { ...opened, requests };
 }
 
-async function walkRun(browser, profile, app, walk, apiUrl) {
-  const { context, page, quiet, requests } = await openApp(browser, profile, app);
+async function walkRun(browser, profile, app, walk, apiUrl, traced = false) {
+  const { context, page, cdp, quiet, requests } = await openApp(browser, profile, app);
   const out = [];
   try {
     for (const step of walk.steps) {
-      const figures = await runStep(page, quiet, step, requests, apiUrl);
-      if (step.timed !== false || figures.failed) out.push({ id: step.id, ...figures });
+      const trace = traced && timed(step) ? { cdp, site: app.site } : null;
+      const figures = await runStep(page, quiet, step, requests, apiUrl, trace);
+      if (timed(step) || figures.failed) out.push({ id: step.id, ...figures });
       if (figures.failed) break;
     }
   } finally {
@@ -255,11 +326,13 @@ async function walkRun(browser, profile, app, walk, apiUrl) {
 
 async function measureTaps(browser, profile, app, apiUrl) {
   const entries = [];
-  await walkRun(browser, profile, app, WALKS[0], apiUrl); // warm-up
-  for (const walk of WALKS) {
+  const walks = walksTimed();
+  if (walks.length === 0) throw new Error('no tap matches --walk and --tap');
+  await walkRun(browser, profile, app, walks[0], apiUrl); // warm-up
+  for (const walk of walks) {
     const runs = [];
-    for (let i = 0; i < SETTINGS.tapRuns; i++) runs.push(await walkRun(browser, profile, app, walk, apiUrl));
-    for (const step of walk.steps.filter((s) => s.timed !== false)) {
+    for (let i = 0; i < SETTINGS.tapRuns; i++) runs.push(await walkRun(browser, profile, app, walk, apiUrl, SETTINGS.trace || SETTINGS.profile));
+    for (const step of walk.steps.filter(timed)) {
       const seen = runs.map((run) => run.find((r) => r.id === step.id)).filter(Boolean);
       const failed = seen.find((r) => r.failed)?.failed ?? (seen.length === 0 ? 'not reached' : null);
       const good = seen.filter((r) => !r.failed);
@@ -472,7 +545,11 @@ async function main() {
     process.env.DEMO_SIGN_IN_LIMIT ??= '100000';
     const demo = await startDemo({ port: 0, latencyMs: SETTINGS.latencyMs, quiet: true });
     stops.push(() => demo.close());
-    const app = await serveApp(demo, join(work, 'app'));
+    // Traced, the build stays beside its traces (with its source maps), to look into them later.
+    const looked = SETTINGS.trace || SETTINGS.profile;
+    const appFolder = looked ? join(RESULTS, 'traces', 'app') : join(work, 'app');
+    if (looked) rmSync(join(RESULTS, 'traces'), { recursive: true, force: true });
+    const app = await serveApp(demo, appFolder, { sourceMap: SETTINGS.sourceMap });
     stops.push(() => app.close());
     const blank = await serveBlank(demo, join(work, 'blank'));
     stops.push(() => blank.close());

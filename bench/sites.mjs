@@ -21,9 +21,9 @@ export function compressSite(root) {
   }
 }
 
-/** Builds the app for the demo server at `demo` into `folder` and serves it compressed. */
-export async function serveApp(demo, folder) {
-  const build = await buildApp({ apiUrl: demo.apiUrl, fileOrigins: [demo.filesUrl], outputPath: folder, quiet: true });
+/** Builds the app for the demo server at `demo` into `folder` (with source maps on demand) and serves it compressed. */
+export async function serveApp(demo, folder, { sourceMap = false } = {}) {
+  const build = await buildApp({ apiUrl: demo.apiUrl, fileOrigins: [demo.filesUrl], outputPath: folder, quiet: true, sourceMap });
   compressSite(build.site);
   const server = await serveSite({ root: build.site, policy: build.policy, compressed: true });
   return { ...server, site: build.site };

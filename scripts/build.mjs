@@ -1,5 +1,6 @@
-// Production build of the browser app pointed at one content server, with its Content-Security-Policy
-// and the hints that shorten the first screen's loading (scripts/startup-hints.mjs).
+// Production build of the browser app pointed at one content server, with its Content-Security-Policy,
+// the hints that shorten the first screen's loading (scripts/startup-hints.mjs) and the compile hint of
+// the scripts loaded after it (scripts/compile-hints.mjs).
 // `npm run build` runs it with API_URL, WEBSITE_URL and FILE_ORIGINS from the environment: that is the
 // build the phones take (npx cap sync), so it refuses to run without an HTTPS API_URL. The test harness
 // and `npm start` call buildApp() with the demo server's address.
@@ -8,6 +9,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeCompileHints } from './compile-hints.mjs';
 import { contentSecurityPolicy, writePolicyMeta } from './csp.mjs';
 import { enforceFamilyBudgets } from './family-budgets.mjs';
 import { writeStartupHints } from './startup-hints.mjs';
@@ -28,9 +30,10 @@ export function parseOrigins(text) {
  * Builds the app into `outputPath` (its `browser/` folder is the site) for the given server and
  * writes the policy into the built index.html. Resolves with the site folder and the policy;
  * rejects with the build's output when the build fails.
- * @param {{ apiUrl?: string, websiteUrl?: string, fileOrigins?: string[], outputPath?: string, quiet?: boolean }} [options]
+ * `sourceMap`: writes the scripts' source maps beside them (for the benchmark's traces).
+ * @param {{ apiUrl?: string, websiteUrl?: string, fileOrigins?: string[], outputPath?: string, quiet?: boolean, sourceMap?: boolean }} [options]
  */
-export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPath = 'www', quiet = false } = {}) {
+export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPath = 'www', quiet = false, sourceMap = false } = {}) {
   const settings = resolveSettings({ apiUrl, websiteUrl });
   const policy = contentSecurityPolicy({ apiUrl: settings.apiUrl, fileOrigins });
   // The build imports the settings file: a fresh clone has none yet. An existing one is left as it
@@ -40,7 +43,7 @@ export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPat
   const out = isAbsolute(outputPath) ? outputPath : resolve(ROOT, outputPath);
   const defines = settingsDefines(settings).flatMap((define) => ['--define', define]);
   // The stats (browser-stats.json, beside the site) tell which chunks the first screen runs.
-  const args = [NG, 'build', '--configuration', 'production', '--output-path', out, '--stats-json', ...defines];
+  const args = [NG, 'build', '--configuration', 'production', '--output-path', out, '--stats-json', ...(sourceMap ? ['--source-map'] : []), ...defines];
   const output = await run(process.execPath, args, quiet);
   for (const warning of enforceFamilyBudgets(join(ROOT, 'angular.json'), join(out, 'browser-stats.json'))) {
     if (!quiet) console.warn(`budget warning: ${warning}`);
@@ -48,6 +51,7 @@ export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPat
   const site = join(out, 'browser');
   writePolicyMeta(join(site, 'index.html'), policy);
   writeStartupHints(join(site, 'index.html'), join(out, 'browser-stats.json'), { apiUrl: settings.apiUrl, fileOrigins });
+  writeCompileHints(site, join(out, 'browser-stats.json'));
   return { site, policy, settings, output };
 }
 

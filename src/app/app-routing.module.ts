@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { provideRouter, Routes, withPreloading } from '@angular/router';
 import { PreloadWhenStableStrategy } from './core/services/preload-when-stable.strategy';
 import { AccessProgramGuard } from './core/guards/access-program.guard';
+import { AfterTapPaintGuard } from './core/guards/after-tap-paint.guard';
 import { AuthenticationGuard } from './core/guards/authentication.guard';
 
 // Every screen family is its own lazily loaded module; all are preloaded right after start-up.
-export const routes: Routes = [
+const screens: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./home/home-page.module').then((m) => m.HomePageModule) },
   { path: 'homerefresh', loadChildren: () => import('./home/home-page.module').then((m) => m.HomePageModule) },
@@ -62,8 +63,14 @@ export const routes: Routes = [
   },
 ];
 
+// Every screen but the first is made once the frame after the tap has been drawn (AfterTapPaintGuard).
+export const routes: Routes = screens.map((route) =>
+  route.redirectTo !== undefined ? route : { ...route, canActivate: [...(route.canActivate ?? []), AfterTapPaintGuard] },
+);
+
 // The router's own providers, not RouterModule.forRoot: that module also brings what the app does not
-// use (window scrolling, hash addresses, input binding), and with it into the start-up bundle.
+// use (window scrolling, hash addresses, input binding), and with it into the start-up bundle. Without
+// the window scrolling, nothing reads the scroll position (a layout) at the start of a navigation.
 @NgModule({
   providers: [provideRouter(routes, withPreloading(PreloadWhenStableStrategy))],
 })

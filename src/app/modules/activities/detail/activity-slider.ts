@@ -3,6 +3,7 @@ import { register } from 'swiper/element';
 import { A11y, Pagination, Virtual } from 'swiper/modules';
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
+import { afterNextPaint } from '../../../core/utils/after-next-paint';
 import { Activity, Material } from '../../../repositories/models';
 import { dotWindow, SlideWindow, VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-window';
 
@@ -55,7 +56,12 @@ export interface ActivitySlider {
 
 let registered = false;
 
-/** The slider of the activity detail: the slider library's element, defined on first use. */
+/**
+ * The slider of the activity detail: the slider library's element, defined on first use. The slider
+ * measures its slides and the page as it starts: it starts once the frame that first shows it has been
+ * drawn, in a task of its own, so that it reads a page already laid out and the screen's drawing does
+ * not wait for it. (A slider whose screen has closed by then is not started.)
+ */
 export const ACTIVITY_SLIDER = new InjectionToken<ActivitySlider>('ActivitySlider', {
   providedIn: 'root',
   factory: () => ({
@@ -64,7 +70,11 @@ export const ACTIVITY_SLIDER = new InjectionToken<ActivitySlider>('ActivitySlide
         register();
         registered = true;
       }
-      startSlider(element, options);
+      afterNextPaint(() => {
+        if (element.isConnected) {
+          startSlider(element, options);
+        }
+      });
     },
     windowDrawn: (element) => {
       const swiper = (element as unknown as { swiper?: Swiper }).swiper;

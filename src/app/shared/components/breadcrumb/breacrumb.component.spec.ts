@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BreacrumbComponent } from './breacrumb.component';
 import { BreadcrumbItem } from './breadcrumb-item';
@@ -92,6 +93,35 @@ describe('BreacrumbComponent', () => {
     expect(router.url).toBe('/contents');
 
     root().querySelector<HTMLAnchorElement>('.home')?.click();
+    await fixture.whenStable();
+    expect(router.url).toBe('/grades');
+  });
+
+  it('goes back up with the transition of a step back, and leaves a tap with a modifier key or another button to the browser', async () => {
+    show([
+      { title: 'Grados', route: '/grades' },
+      { title: 'Arte', route: '.' },
+    ]);
+    const router = TestBed.inject(Router);
+    const navController = TestBed.inject(NavController);
+    // Whether the link kept the browser from following it; the test then keeps jsdom from doing so.
+    let prevented: boolean | undefined;
+    root().addEventListener('click', (event) => {
+      prevented = event.defaultPrevented;
+      event.preventDefault();
+    });
+    const tap = (init: MouseEventInit) => {
+      entries()[0].dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ...init }));
+      return prevented;
+    };
+    for (const init of [{ ctrlKey: true }, { metaKey: true }, { shiftKey: true }, { altKey: true }, { button: 1 }]) {
+      expect(tap(init)).toBe(false);
+    }
+    await fixture.whenStable();
+    expect(router.url).toBe('/contents');
+
+    expect(tap({})).toBe(true);
+    expect(navController.consumeTransition().direction).toBe('back');
     await fixture.whenStable();
     expect(router.url).toBe('/grades');
   });

@@ -1,12 +1,11 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, afterRenderEffect, inject, input, signal, viewChild } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { Component, DestroyRef, ElementRef, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
 import { BreadcrumbItem } from './breadcrumb-item';
+import { TrailLinkDirective } from './trail-link.directive';
 
 /** The trail on top of every screen: a home icon, then the entries separated by " - ". */
 @Component({
   selector: 'app-breacrumb',
-  imports: [RouterLink, IonRouterLinkWithHref],
+  imports: [TrailLinkDirective],
   template: `
     <nav
       #trail
@@ -21,7 +20,7 @@ import { BreadcrumbItem } from './breadcrumb-item';
         @for (item of items(); track $index; let first = $first, last = $last) {
           @if (first) {
             @if (target(item); as route) {
-              <a class="home" [routerLink]="route" routerDirection="back" aria-label="Inicio">
+              <a class="home" [trailLink]="route" aria-label="Inicio">
                 <img src="assets/icons/ic_home.svg" alt="" width="20" height="20" />
               </a>
             } @else {
@@ -29,7 +28,7 @@ import { BreadcrumbItem } from './breadcrumb-item';
             }
           }
           @if (target(item); as route) {
-            <a class="entry" [class.current]="last" [style.color]="color()" [routerLink]="route" routerDirection="back"
+            <a class="entry" [class.current]="last" [style.color]="color()" [trailLink]="route"
               [attr.aria-current]="last ? 'page' : null">{{ item.title }}</a>
           } @else {
             <span class="entry" [class.current]="last" [style.color]="color()" [attr.aria-current]="last ? 'page' : null">{{ item.title }}</span>
@@ -60,17 +59,14 @@ export class BreacrumbComponent {
   protected readonly cutAfter = signal(false);
 
   constructor() {
-    // The trail opens on its end by its styles alone; which edges are cut is measured after each
-    // change of the entries, and again whenever the trail or its entries change size (a face that
-    // arrives late, a turned phone), since neither comes with a render.
-    afterRenderEffect({
-      read: () => {
-        this.items();
-        this.measure();
-      },
-    });
+    // The trail opens on its end by its styles alone; which edges are cut is measured whenever the
+    // trail or its entries change size (new entries, a face that arrives late, a turned phone) and
+    // as it scrolls. The size observer reports once the browser has laid the page out for its frame:
+    // measuring there reads what is already known, where measuring right after a render would have
+    // the browser lay the new screen out in the middle of its making.
     afterNextRender(() => {
       if (typeof ResizeObserver === 'undefined') {
+        this.measure();
         return;
       }
       const observer = new ResizeObserver(() => this.measure());
