@@ -13,7 +13,8 @@ import { VelmarObjectsSelected } from './velmar-objects-selected';
 export abstract class VelmarPageBase {
   /** The persistent store the selection record lives in; derived screens write the record through it. */
   protected readonly store = inject(GENERAL_STORE);
-  private readonly destroyRef = inject(DestroyRef);
+  /** The screen's lifetime, which its requests end with. */
+  protected readonly destroyRef = inject(DestroyRef);
   private readonly storeLog = inject(APP_LOG);
   private destroyed = false;
 

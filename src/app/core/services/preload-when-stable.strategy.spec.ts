@@ -40,6 +40,23 @@ describe('PreloadWhenStableStrategy', () => {
     expect(loaded).toEqual(['areas']);
   });
 
+  it("loads the fonts' faces not loaded yet once, with the families", () => {
+    const unloaded = { status: 'unloaded', load: vi.fn(() => Promise.resolve()) };
+    const loaded = { status: 'loaded', load: vi.fn(() => Promise.resolve()) };
+    Object.defineProperty(document, 'fonts', { value: [unloaded, loaded], configurable: true });
+    try {
+      preloadOne();
+      preloadOne();
+      vi.advanceTimersByTime(1000);
+      expect(unloaded.load).not.toHaveBeenCalled();
+      stable.next(true);
+      vi.advanceTimersByTime(200);
+      expect([unloaded.load.mock.calls.length, loaded.load.mock.calls.length]).toEqual([1, 0]);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
   it('loads every family at the latest a few seconds after start-up, settled or not', () => {
     const loaded = preloadOne();
     vi.advanceTimersByTime(2999);

@@ -15,6 +15,7 @@ import { MainContainerComponent } from '../../shared/components/main-container/m
 import { ActivityItemComponent } from './components/activity-item.component';
 import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
+import { requestedNow } from '../../shared/screens/requested-now';
 import { mainLineTrail } from '../../shared/screens/walk-trail';
 
 /** The activities of the theme chosen on the main line; a row opens the activity's detail. */
@@ -75,7 +76,11 @@ export class ActivityPage extends VelmarPageBase {
     const themeId = record.themeSelected?.id;
     if (themeId !== undefined) {
       // Never a session here, even when the record still holds one from a guided walk.
-      this.$list.set(this.activityService.getByThemes(themeId).pipe(orEmptyList(this.log, 'The activities could not be loaded'), this.listLoading.track()));
+      this.$list.set(
+        this.activityService
+          .getByThemes(themeId)
+          .pipe(orEmptyList(this.log, 'The activities could not be loaded'), this.listLoading.track(), requestedNow(this.destroyRef)),
+      );
     }
   }
 

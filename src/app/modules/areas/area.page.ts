@@ -19,6 +19,7 @@ import { KeyboardButtonDirective } from '../../shared/directives/keyboard-button
 import { LogoContainerDirective } from '../../shared/directives/logo-container.directive';
 import { freshProgram } from '../../shared/screens/fresh-program';
 import { listOf } from '../../shared/screens/or-empty-list';
+import { requestedNow } from '../../shared/screens/requested-now';
 import { mainLineTrail } from '../../shared/screens/walk-trail';
 
 /**
@@ -65,7 +66,12 @@ export class AreaPage extends VelmarPageBase {
         return;
       }
       this.gradeSelected.set(grade);
-      this.$list.set(listOf(grade.id, (id) => this.areaService.getByGrade(id), this.log, 'The areas could not be loaded').pipe(this.listLoading.track()));
+      this.$list.set(
+        listOf(grade.id, (id) => this.areaService.getByGrade(id), this.log, 'The areas could not be loaded').pipe(
+          this.listLoading.track(),
+          requestedNow(this.destroyRef),
+        ),
+      );
     }, this.listLoading.track());
   }
 

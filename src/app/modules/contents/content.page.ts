@@ -19,6 +19,7 @@ import { FilledContainerDirective } from '../../shared/directives/filled-contain
 import { LogoContainerDirective } from '../../shared/directives/logo-container.directive';
 import { freshProgram } from '../../shared/screens/fresh-program';
 import { listOf } from '../../shared/screens/or-empty-list';
+import { requestedNow } from '../../shared/screens/requested-now';
 import { mainLineTrail } from '../../shared/screens/walk-trail';
 
 /**
@@ -71,7 +72,12 @@ export class ContentPage extends VelmarPageBase {
         // Opened without an area: nothing below the program can be asked for or named.
         return;
       }
-      this.$list.set(listOf(area.id, (id) => this.contentService.getByArea(id), this.log, 'The contents could not be loaded').pipe(this.listLoading.track()));
+      this.$list.set(
+        listOf(area.id, (id) => this.contentService.getByArea(id), this.log, 'The contents could not be loaded').pipe(
+          this.listLoading.track(),
+          requestedNow(this.destroyRef),
+        ),
+      );
     }, this.listLoading.track());
   }
 

@@ -18,6 +18,7 @@ import { FilledContainerDirective } from '../../shared/directives/filled-contain
 import { LogoContainerDirective } from '../../shared/directives/logo-container.directive';
 import { freshProgram } from '../../shared/screens/fresh-program';
 import { listOf } from '../../shared/screens/or-empty-list';
+import { requestedNow } from '../../shared/screens/requested-now';
 
 /**
  * The first level of the curriculum: the grades of the chosen program as coloured tiles. It is also the
@@ -58,7 +59,12 @@ export class GradesComponent extends VelmarPageBase {
     this.fetchProgram(record, (program) => {
       this.programSelected.set(program);
       // A program answered without an id shows, but its grades cannot be asked for.
-      this.$list.set(listOf(program.id, (id) => this.gradeService.getByProgram(id), this.log, 'The grades could not be loaded').pipe(this.listLoading.track()));
+      this.$list.set(
+        listOf(program.id, (id) => this.gradeService.getByProgram(id), this.log, 'The grades could not be loaded').pipe(
+          this.listLoading.track(),
+          requestedNow(this.destroyRef),
+        ),
+      );
     }, this.listLoading.track());
   }
 

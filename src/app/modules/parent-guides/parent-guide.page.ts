@@ -17,6 +17,7 @@ import { DocumentFlowService } from '../../shared/documents/document-flow.servic
 import { DocumentItemComponent } from '../../shared/documents/document-item.component';
 import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
+import { requestedNow } from '../../shared/screens/requested-now';
 
 /**
  * The parents' documents corner of the chosen program: the program's attachments, each with its kind
@@ -44,9 +45,11 @@ export class ParentGuidePage {
   /** The wait for the documents. */
   protected readonly listLoading = new ListLoading();
 
+  private readonly lifetime = inject(DestroyRef);
+
   constructor() {
     let destroyed = false;
-    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    this.lifetime.onDestroy(() => (destroyed = true));
     this.store
       .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
       .then((record) => {
@@ -85,6 +88,7 @@ export class ParentGuidePage {
         map((items) => this.mappingResponse(items)),
         orEmptyList(this.log, 'The documents could not be loaded'),
         this.listLoading.track(),
+        requestedNow(this.lifetime),
       ),
     );
   }

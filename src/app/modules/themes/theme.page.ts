@@ -17,6 +17,7 @@ import { LogoContainerDirective } from '../../shared/directives/logo-container.d
 import { OutlinedContainerDirective } from '../../shared/directives/outlined-container.directive';
 import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { listOf } from '../../shared/screens/or-empty-list';
+import { requestedNow } from '../../shared/screens/requested-now';
 import { mainLineTrail } from '../../shared/screens/walk-trail';
 
 /**
@@ -72,7 +73,12 @@ export class ThemePage extends VelmarPageBase {
       // Opened without a content: only the frame, uncoloured.
       return;
     }
-    this.$list.set(listOf(content.id, (id) => this.themeService.getByContent(id), this.log, 'The themes could not be loaded').pipe(this.listLoading.track()));
+    this.$list.set(
+      listOf(content.id, (id) => this.themeService.getByContent(id), this.log, 'The themes could not be loaded').pipe(
+        this.listLoading.track(),
+        requestedNow(this.destroyRef),
+      ),
+    );
   }
 
   /** Records the tapped theme and opens its activities. */

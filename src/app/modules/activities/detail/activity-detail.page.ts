@@ -24,6 +24,7 @@ import { SlideWindow, VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-
 import { ACTIVITY_SLIDER, DetailSlide, detailSlidesIn, detailSliderOptions, SlideOptions, SliderElement } from './activity-slider';
 import { AppRoutes } from '../../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../../shared/screens/or-empty-list';
+import { requestedNow } from '../../../shared/screens/requested-now';
 import { lineTrail } from '../../../shared/screens/walk-trail';
 
 /**
@@ -143,6 +144,7 @@ export class ActivityDetailPage extends VelmarPageBase {
           orEmptyList(this.log, 'The image materials could not be loaded'),
           this.imagesLoading.track(),
           tap((images) => this.images.set(images)),
+          requestedNow(this.destroyRef),
         ),
       );
     }

@@ -15,6 +15,7 @@ import { LogoContainerDirective } from '../../../shared/directives/logo-containe
 import { ActivityItemComponent } from '../components/activity-item.component';
 import { AppRoutes } from '../../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../../shared/screens/or-empty-list';
+import { requestedNow } from '../../../shared/screens/requested-now';
 import { guidedLineTrail } from '../../../shared/screens/walk-trail';
 
 /** The activities of one session of a guided theme; a row opens the activity's detail. */
@@ -60,7 +61,7 @@ export class KoldaActivityPage extends VelmarPageBase {
       this.$list.set(
         this.activityService
           .getByThemes(themeId, record.sessionSelected)
-          .pipe(orEmptyList(this.log, 'The activities could not be loaded'), this.listLoading.track()),
+          .pipe(orEmptyList(this.log, 'The activities could not be loaded'), this.listLoading.track(), requestedNow(this.destroyRef)),
       );
     }
     this.breadcrumbItems.set([...guidedLineTrail(record, 'contents'), { title: 'Actividades', route: '.' }]);
