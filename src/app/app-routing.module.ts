@@ -67,7 +67,7 @@ const screens: Routes = [
 
 // Every screen but the first is made once the frame after the tap has been drawn (AfterTapPaintGuard).
 export const routes: Routes = screens.map((route) =>
-  route.redirectTo !== undefined ? route : { ...route, canActivate: [...(route.canActivate ?? []), AfterTapPaintGuard] },
+  route.redirectTo !== undefined ? route : { ...route, canActivateChild: [...(route.canActivateChild ?? []), AfterTapPaintGuard] },
 );
 
 @NgModule({
