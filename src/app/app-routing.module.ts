@@ -65,7 +65,7 @@ const screens: Routes = [
 
 // Every screen but the first is made once the frame after the tap has been drawn (AfterTapPaintGuard).
 export const routes: Routes = screens.map((route) =>
-  route.redirectTo !== undefined ? route : { ...route, canActivate: [...(route.canActivate ?? []), AfterTapPaintGuard] },
+  route.redirectTo !== undefined ? route : { ...route, canActivateChild: [...(route.canActivateChild ?? []), AfterTapPaintGuard] },
 );
 
 // The router's own providers, not RouterModule.forRoot: that module also brings what the app does not

@@ -20,8 +20,16 @@ describe('AfterTapPaintGuard', () => {
       providers: [
         provideRouter([
           { path: '', redirectTo: 'home', pathMatch: 'full' },
-          { path: 'home', component: BlankScreen, canActivate: [AfterTapPaintGuard] },
-          { path: 'login', component: BlankScreen, canActivate: [AfterTapPaintGuard] },
+          // Families of screens, as the app's route table has them.
+          { path: 'home', canActivateChild: [AfterTapPaintGuard], children: [{ path: '', component: BlankScreen }] },
+          {
+            path: 'activities',
+            canActivateChild: [AfterTapPaintGuard],
+            children: [
+              { path: '', component: BlankScreen },
+              { path: 'detail', component: BlankScreen },
+            ],
+          },
         ]),
       ],
     });
@@ -32,22 +40,31 @@ describe('AfterTapPaintGuard', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('opens the first screen at once, and a later one only once the frame after the tap has been drawn', async () => {
+  it.each([
+    ['another family', '/home', '/activities'],
+    ['another screen of the same family', '/activities', '/activities/detail'],
+  ])('opens the first screen at once, and one of %s only once the frame after the tap has been drawn', async (_case, from, to) => {
     expect([router.url, frames.length]).toEqual(['/home', 0]);
+    if (from !== '/home') {
+      const first = router.navigateByUrl(from);
+      await settle();
+      drawFrame();
+      await first;
+    }
 
     let opened = false;
-    void router.navigateByUrl('/login').then(() => (opened = true));
+    void router.navigateByUrl(to).then(() => (opened = true));
     await settle();
-    expect([opened, router.url]).toEqual([false, '/home']);
+    expect([opened, router.url]).toEqual([false, from]);
 
     drawFrame();
     await settle();
     await settle();
-    expect([opened, router.url]).toEqual([true, '/login']);
+    expect([opened, router.url]).toEqual([true, to]);
   });
 
   it("takes a step back through the browser's history at once", async () => {
-    const forward = router.navigateByUrl('/login');
+    const forward = router.navigateByUrl('/activities');
     await settle();
     drawFrame();
     await forward;

@@ -25,6 +25,7 @@ import { ACTIVITY_SLIDER, DetailSlide, detailSlidesIn, detailSliderOptions, Slid
 import { AppRoutes } from '../../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../../shared/screens/or-empty-list';
 import { requestedNow } from '../../../shared/screens/requested-now';
+import { afterPaint } from '../../../shared/screens/after-paint';
 import { lineTrail } from '../../../shared/screens/walk-trail';
 
 /**
@@ -67,6 +68,11 @@ export class ActivityDetailPage extends VelmarPageBase {
   protected readonly activitySelected = signal<Activity | undefined>(undefined);
   /** The activity shown, handed on to the materials screen. */
   readonly currentActivity = signal<Activity | undefined>(undefined);
+  /**
+   * The activity whose session plan is shown: the plan, long and below the head and the slider, is drawn
+   * in the task after the frame that shows them.
+   */
+  protected readonly planActivity = afterPaint(this.currentActivity);
   /** The guided session of the record, if any. */
   protected readonly sessionSelected = signal<number | undefined>(undefined);
   /** Whether the record was made on the guided line. */

@@ -90,11 +90,13 @@ export const ACTIVITY_SLIDER = new InjectionToken<ActivitySlider>('ActivitySlide
 
 /** Starts `element` with `options`, a page indicator and spoken slide positions. */
 function startSlider(element: SliderElement, options: SwiperOptions): void {
+  const virtual = typeof options.virtual === 'object' && options.virtual.enabled === true;
   Object.assign(element, {
     ...options,
-    modules: [Pagination, A11y, Virtual],
+    // The virtual slides' module only where the slides are virtual: each module costs the slider's start.
+    modules: virtual ? [Pagination, A11y, Virtual] : [Pagination, A11y],
     pagination:
-      typeof options.virtual === 'object' && options.virtual.enabled
+      virtual
         ? // A dot per slide would be thousands of dots restyled on each move: only the shown window of dots is drawn.
           { type: 'custom', renderCustom: (_swiper: Swiper, current: number, total: number) => dotWindow(current - 1, total) }
         : // A window of dots that moves along: any number of pictures keeps the indicator one line long.
