@@ -1,20 +1,8 @@
+import { useFakeFrames } from '../../../testing/fake-frames';
 import { afterNextPaint } from './after-next-paint';
 
 describe('afterNextPaint', () => {
-  let frames: FrameRequestCallback[];
-
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => undefined));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
-  const drawFrame = () => frames.splice(0).forEach((callback) => callback(0));
+  const { drawFrame } = useFakeFrames();
 
   it('runs the work in a task of its own after the next frame, not in the frame', () => {
     const work = vi.fn();

@@ -1,21 +1,10 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { useFakeFrames } from '../../../testing/fake-frames';
 import { afterPaint } from './after-paint';
 
 describe('afterPaint', () => {
-  let frames: FrameRequestCallback[];
-  const drawFrame = () => frames.splice(0).forEach((frame) => frame(0));
-
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => undefined));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  const { drawFrame } = useFakeFrames();
 
   const follow = (source: () => string) => ({ shown: TestBed.runInInjectionContext(() => afterPaint(source)) });
 
