@@ -19,7 +19,6 @@ import { videoPlayerOptions } from '../tutorials/video-player-options';
 import { fundamentBanner } from './fundament-banner';
 import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
-import { requestedNow } from '../../shared/screens/requested-now';
 
 /**
  * The fundaments videos as picture tiles, each drawn as the banner its description picks with the
@@ -47,11 +46,9 @@ export class FundamentPage {
   /** The wait for the fundaments videos. */
   protected readonly listLoading = new ListLoading();
 
-  private readonly lifetime = inject(DestroyRef);
-
   constructor() {
     let destroyed = false;
-    this.lifetime.onDestroy(() => (destroyed = true));
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
     // The record itself is not used: the screen only waits for the store's answer, whatever it is.
     const answered = () => {
       if (!destroyed) {
@@ -81,7 +78,7 @@ export class FundamentPage {
     this.$list.set(
       this.tutorialService
         .getByMaterialType(TutorialTypes.fundament)
-        .pipe(orEmptyList(this.log, 'The fundaments could not be loaded'), this.listLoading.track(), requestedNow(this.lifetime)),
+        .pipe(orEmptyList(this.log, 'The fundaments could not be loaded'), this.listLoading.track()),
     );
   }
 }

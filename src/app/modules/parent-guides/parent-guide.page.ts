@@ -17,7 +17,6 @@ import { DocumentFlowService } from '../../shared/documents/document-flow.servic
 import { DocumentItemComponent } from '../../shared/documents/document-item.component';
 import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
-import { requestedNow } from '../../shared/screens/requested-now';
 
 /**
  * The parents' documents corner of the chosen program: the program's attachments, each with its kind
@@ -45,11 +44,9 @@ export class ParentGuidePage {
   /** The wait for the documents. */
   protected readonly listLoading = new ListLoading();
 
-  private readonly lifetime = inject(DestroyRef);
-
   constructor() {
     let destroyed = false;
-    this.lifetime.onDestroy(() => (destroyed = true));
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
     this.store
       .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
       .then((record) => {
@@ -88,7 +85,6 @@ export class ParentGuidePage {
         map((items) => this.mappingResponse(items)),
         orEmptyList(this.log, 'The documents could not be loaded'),
         this.listLoading.track(),
-        requestedNow(this.lifetime),
       ),
     );
   }
