@@ -1,6 +1,6 @@
 // Production build of the browser app pointed at one content server, with its Content-Security-Policy,
 // the hints that shorten the first screen's loading (scripts/startup-hints.mjs) and the compile hint of
-// the scripts loaded after it (scripts/compile-hints.mjs).
+// every script (scripts/compile-hints.mjs).
 // `npm run build` runs it with API_URL, WEBSITE_URL and FILE_ORIGINS from the environment: that is the
 // build the phones take (npx cap sync), so it refuses to run without an HTTPS API_URL. The test harness
 // and `npm start` call buildApp() with the demo server's address.

@@ -1,14 +1,12 @@
-// The compile hint the build writes at the top of every script the first screen does not run (the
-// screen families, loaded in the background once the first screen has settled). The browser's engine
-// compiles a script's functions only when each is first called, on the main thread: for a screen
-// family that is the tap that first opens one of its screens, whose making then waits for the
-// compiling of every function it calls (a third of the first sign-in screen's task). With the hint,
-// the engine compiles the whole script when it loads it, in the background loading, and the tap finds
-// its functions ready. The first screen's own scripts keep the engine's usual choice, so that start-up
-// compiles no more than it runs.
+// The compile hint the build writes at the top of every script of the site. The browser's engine
+// otherwise compiles a function only when it is first called, on the main thread: for a screen family
+// that is the tap that first opens one of its screens, whose making then waits for the compiling of
+// every function it calls (a third of the first sign-in screen's task). With the hint, the engine
+// compiles the whole script as it loads it, largely off the main thread: the screen families in the
+// background loading after start-up, and the start-up scripts while they arrive (which shortened the
+// time to the program tiles on the slow-4G profile, the main thread having less to compile itself).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstScreenScripts } from './startup-hints.mjs';
 
 /** The engine's hint that every function of the script is called once it has loaded. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -24,18 +22,16 @@ export function mapWithCompileHint(map) {
 }
 
 /**
- * Writes the hint into every script of the built `site` that the first screen does not run (from
- * the build's stats), and shifts its source map, where the build wrote one, to match.
+ * Writes the hint into every script of the built `site` (the build's stats name them), and shifts its
+ * source map, where the build wrote one, to match.
  * @returns {string[]} the scripts hinted
  */
 export function writeCompileHints(site, statsFile) {
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
-  const { startup, later } = firstScreenScripts(stats);
-  const firstScreen = new Set([...startup, ...later]);
   const hinted = [];
   for (const file of Object.keys(stats.outputs)) {
     const path = join(site, file);
-    if (!file.endsWith('.js') || firstScreen.has(file) || !existsSync(path)) continue;
+    if (!file.endsWith('.js') || !existsSync(path)) continue;
     const source = readFileSync(path, 'utf8');
     if (source.startsWith(COMPILE_HINT)) continue;
     writeFileSync(path, withCompileHint(source));

@@ -5,13 +5,11 @@ import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { afterEach, describe, expect, it } from 'vitest';
 import { COMPILE_HINT, writeCompileHints } from './compile-hints.mjs';
 
-// A built site: start-up (main and what it imports), the first screen's module, and a family loaded later.
+// A built site: start-up (main and what it imports), a family loaded later, a style sheet.
 const stats = {
   outputs: {
-    'main-M.js': { entryPoint: 'src/main.ts', imports: [{ path: 'chunk-S.js', kind: 'import-statement' }, { path: 'chunk-H.js', kind: 'dynamic-import' }] },
+    'main-M.js': { entryPoint: 'src/main.ts', imports: [{ path: 'chunk-S.js', kind: 'import-statement' }, { path: 'chunk-L.js', kind: 'dynamic-import' }] },
     'chunk-S.js': { inputs: { 'node_modules/@angular/core/fesm2022/core.mjs': {} } },
-    'chunk-H.js': { inputs: { 'src/app/home/home-page.module.ts': {} } },
-    'chunk-W.js': { inputs: { 'node_modules/@capacitor/preferences/dist/esm/web.js': {} } },
     'chunk-L.js': { inputs: { 'src/app/modules/login/login-page.module.ts': {} } },
     'styles-X.css': { inputs: {} },
   },
@@ -32,11 +30,14 @@ describe('compile hints', () => {
   }
   const read = (file) => readFileSync(join(site, file), 'utf8');
 
-  it("hints every script the first screen does not run, once, and leaves the first screen's scripts as they are", () => {
+  it('hints every script on its first line, once, and leaves the style sheets as they are', () => {
     const statsFile = build();
-    expect(writeCompileHints(site, statsFile)).toEqual(['chunk-L.js']);
-    expect(read('chunk-L.js').split('\n')[0]).toBe(COMPILE_HINT);
-    for (const file of ['main-M.js', 'chunk-S.js', 'chunk-H.js', 'chunk-W.js', 'styles-X.css']) expect(read(file)).not.toContain(COMPILE_HINT);
+    expect(writeCompileHints(site, statsFile)).toEqual(['main-M.js', 'chunk-S.js', 'chunk-L.js']);
+    for (const file of ['main-M.js', 'chunk-S.js', 'chunk-L.js']) {
+      expect(read(file).split('\n')[0]).toBe(COMPILE_HINT);
+      expect(read(file)).toContain('export const f=()=>1;');
+    }
+    expect(read('styles-X.css')).toBe('a{}');
     // A second pass over the same site adds nothing.
     expect(writeCompileHints(site, statsFile)).toEqual([]);
     expect(read('chunk-L.js').split(COMPILE_HINT)).toHaveLength(2);
