@@ -54,22 +54,20 @@ export interface ActivitySlider {
   windowDrawn(element: SliderElement): void;
 }
 
-let registered = false;
+// The slider library's element is defined when this family's code loads (in the background loading
+// after start-up), so that a detail's slider element is one from its making and no screen defines it.
+register();
 
 /**
- * The slider of the activity detail: the slider library's element, defined on first use. The slider
- * measures its slides and the page as it starts: it starts once the frame that first shows it has been
- * drawn, in a task of its own, so that it reads a page already laid out and the screen's drawing does
- * not wait for it. (A slider whose screen has closed by then is not started.)
+ * The slider of the activity detail: the slider library's element. The slider measures its slides and
+ * the page as it starts: it starts once the frame that first shows it has been drawn, in a task of its
+ * own, so that it reads a page already laid out and the screen's drawing does not wait for it. (A
+ * slider whose screen has closed by then is not started.)
  */
 export const ACTIVITY_SLIDER = new InjectionToken<ActivitySlider>('ActivitySlider', {
   providedIn: 'root',
   factory: () => ({
     start: (element, options) => {
-      if (!registered) {
-        register();
-        registered = true;
-      }
       afterNextPaint(() => {
         if (element.isConnected) {
           startSlider(element, options);
