@@ -13,15 +13,14 @@ test.describe('first screen hints written by the build', () => {
       'chunk-H.js': { entryPoint: 'src/app/home/home-page.module.ts', imports: [{ path: 'chunk-S.js', kind: 'import-statement' }, { path: 'chunk-B.js', kind: 'import-statement' }] },
       'chunk-S.js': { imports: [] },
       'chunk-L.js': { entryPoint: 'src/app/modules/login/login-page.module.ts', imports: [] },
-      'chunk-W.js': { entryPoint: 'node_modules/@capacitor/preferences/dist/esm/web.js', imports: [] },
     },
   };
 
-  test('the first screen runs the start-up scripts, then the home module and the store implementation, each once, and no other family', async () => {
+  test('the first screen runs the start-up scripts, then the home module with what it imports, each once, and no other family', async () => {
     const { firstScreenScripts } = await hints();
     expect(firstScreenScripts(stats)).toEqual({
       startup: ['polyfills-P.js', 'main-M.js', 'chunk-A.js', 'chunk-B.js'],
-      later: ['chunk-H.js', 'chunk-S.js', 'chunk-W.js'],
+      later: ['chunk-H.js', 'chunk-S.js'],
     });
     expect(() => firstScreenScripts(stats, ['src/app/home/gone.module.ts'])).toThrow(/gone\.module/);
   });
@@ -46,10 +45,9 @@ test.describe('first screen hints written by the build', () => {
           imports: [{ path: 'chunk-S.js', kind: 'import-statement' }],
         },
         'chunk-S.js': { inputs: { 'src/app/shared/x.ts': {} }, imports: [] },
-        'chunk-W.js': { inputs: { 'node_modules/@capacitor/preferences/dist/esm/web.js': {} }, imports: [] },
       },
     };
-    expect(firstScreenScripts(merged)).toEqual({ startup: ['polyfills-P.js', 'main-M.js'], later: ['chunk-H.js', 'chunk-S.js', 'chunk-W.js'] });
+    expect(firstScreenScripts(merged)).toEqual({ startup: ['polyfills-P.js', 'main-M.js'], later: ['chunk-H.js', 'chunk-S.js'] });
   });
 
   test('the page gets a preconnect per connection and a modulepreload for each script it does not name yet, the later ones after its scripts', async () => {
@@ -87,8 +85,14 @@ test.describe('first screen loading', () => {
     const { startup, later } = firstScreenScripts(stats);
     const inputs = [...startup, ...later].flatMap((file: string) => Object.keys(stats.outputs[file].inputs));
     expect(inputs.length).toBeGreaterThan(100);
-    // The login form, the image slider, the drop-down list.
-    const familyOnly = [/node_modules\/@angular\/forms\//, /node_modules\/swiper\//, /@ionic\/core\/components\/ion-(select|input)\.js$/];
+    // The login form, the image slider, the drop-down list, the phone runtime and its plugins.
+    const familyOnly = [
+      /node_modules\/@angular\/forms\//,
+      /node_modules\/swiper\//,
+      /@ionic\/core\/components\/ion-(select|input)\.js$/,
+      /node_modules\/@capacitor\/core\//,
+      /node_modules\/@capacitor\/preferences\//,
+    ];
     expect(inputs.filter((input: string) => familyOnly.some((library) => library.test(input)))).toEqual([]);
     // ...which the families do take.
     const all = Object.values(stats.outputs).flatMap((output) => Object.keys((output as { inputs: object }).inputs));

@@ -7,11 +7,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
 /** Modules loaded on demand that the first screen always needs, by their source path. */
-export const FIRST_SCREEN_MODULES = [
-  'src/app/home/home-page.module.ts',
-  // The general store's browser implementation: the first screen reads the selection record at once.
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-];
+export const FIRST_SCREEN_MODULES = ['src/app/home/home-page.module.ts'];
 
 /**
  * The scripts of the first screen, from the build's stats (esbuild's metafile): the start-up scripts

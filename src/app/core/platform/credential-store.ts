@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import { deferredImplementation } from './deferred-implementation';
 import { EncryptedBrowserBackend } from './encrypted-browser-backend';
 import { SerialStore } from './serial-store';
@@ -20,7 +20,7 @@ export const CREDENTIAL_STORE = new InjectionToken<CredentialStore>('CredentialS
   providedIn: 'root',
   factory: () =>
     new SerialStore(
-      Capacitor.isNativePlatform()
+      isNativePlatform()
         ? deferredImplementation<StoreBackend>(
             () => import('./secure-storage-backend').then((m) => new m.SecureStorageBackend()),
             { read: true, write: true, delete: true },

@@ -1,5 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import { BrowserFileDownloader } from './browser-file-downloader';
 import { BrowserFileStore } from './browser-file-store';
 import { deferredImplementation } from './deferred-implementation';
@@ -12,7 +12,7 @@ import { FileDownloader } from './file-downloader';
 export const FILE_DOWNLOADER = new InjectionToken<FileDownloader>('FileDownloader', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform()
+    isNativePlatform()
       ? deferredImplementation<FileDownloader>(
           () => import('./native-file-downloader').then((m) => new m.NativeFileDownloader()),
           { dataDirectory: true, download: true },

@@ -1,5 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import { BrowserFileOpener } from './browser-file-opener';
 import { BrowserFileStore } from './browser-file-store';
 import { deferredImplementation } from './deferred-implementation';
@@ -9,7 +9,7 @@ import { FileOpener } from './file-opener';
 export const FILE_OPENER = new InjectionToken<FileOpener>('FileOpener', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform()
+    isNativePlatform()
       ? deferredImplementation<FileOpener>(() => import('./native-file-opener').then((m) => new m.NativeFileOpener()), {
           open: true,
         })

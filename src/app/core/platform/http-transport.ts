@@ -1,5 +1,5 @@
 import { HttpFeature, HttpFeatureKind, withFetch, withXhr } from '@angular/common/http';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /**
  * How the API client's requests travel. On the phone they go through the native HTTP stack, which the
@@ -8,5 +8,5 @@ import { Capacitor } from '@capacitor/core';
  * wait until the first one's answer has come in.
  */
 export function httpTransport(): HttpFeature<HttpFeatureKind>[] {
-  return Capacitor.isNativePlatform() ? [withXhr()] : [withFetch()];
+  return isNativePlatform() ? [withXhr()] : [withFetch()];
 }

@@ -1,5 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import { Platform } from '@ionic/angular/platform';
 
 /** The phone bridge. */
@@ -12,7 +12,7 @@ export interface PlatformBridge {
 export const PLATFORM_BRIDGE = new InjectionToken<PlatformBridge>('PlatformBridge', {
   providedIn: 'root',
   factory: () => {
-    if (!Capacitor.isNativePlatform()) {
+    if (!isNativePlatform()) {
       return { ready: () => Promise.resolve() };
     }
     const platform = inject(Platform);

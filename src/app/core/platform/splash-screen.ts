@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import { deferredImplementation } from './deferred-implementation';
 
 /** Control of the launch screen. */
@@ -12,7 +12,7 @@ export interface SplashScreenControl {
 export const SPLASH_SCREEN = new InjectionToken<SplashScreenControl>('SplashScreenControl', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform()
+    isNativePlatform()
       ? deferredImplementation<SplashScreenControl>(
           () => import('@capacitor/splash-screen').then(({ SplashScreen }) => ({ hide: () => SplashScreen.hide() })),
           { hide: true },

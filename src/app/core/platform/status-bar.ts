@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import { deferredImplementation } from './deferred-implementation';
 
 /** Control of the phone's status bar. */
@@ -12,7 +12,7 @@ export interface StatusBarControl {
 export const STATUS_BAR = new InjectionToken<StatusBarControl>('StatusBarControl', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform()
+    isNativePlatform()
       ? deferredImplementation<StatusBarControl>(
           () =>
             import('@capacitor/status-bar').then(({ StatusBar, Style }) => ({

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import { BrowserSystemBrowser } from './browser-system-browser';
 import { deferredImplementation } from './deferred-implementation';
 import { OncePerTapSystemBrowser } from './once-per-tap-system-browser';
@@ -10,7 +10,7 @@ export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser',
   providedIn: 'root',
   factory: () =>
     new OncePerTapSystemBrowser(
-      Capacitor.isNativePlatform()
+      isNativePlatform()
         ? deferredImplementation<SystemBrowser>(
             () => import('./native-system-browser').then((m) => new m.NativeSystemBrowser()),
             { open: true },
