@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, Injector, OnInit, ViewContainerRef, inject, input, signal, viewChild } from '@angular/core';
 import { AppSettings } from '../../../app-settings';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
@@ -6,8 +6,6 @@ import { GENERAL_STORE } from '../../../core/base/general-store';
 import { SYSTEM_BROWSER } from '../../../core/platform/system-browser.token';
 import { Program } from '../../../repositories/models';
 import { ButtonContainerDirective } from '../../directives/button-container.directive';
-import { DocumentDownloadsService } from '../../documents/document-downloads.service';
-import { DownloadProgressComponent } from '../../documents/download-progress.component';
 import { BreacrumbComponent } from '../breadcrumb/breacrumb.component';
 import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
 
@@ -18,7 +16,7 @@ import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
  */
 @Component({
   selector: 'app-main-container',
-  imports: [BreacrumbComponent, ButtonContainerDirective, DownloadProgressComponent],
+  imports: [BreacrumbComponent, ButtonContainerDirective],
   host: {
     '[style.background-color]': 'color()',
   },
@@ -29,7 +27,6 @@ export class MainContainerComponent implements OnInit {
   private readonly store = inject(GENERAL_STORE);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly injector = inject(Injector);
-  private readonly downloads = inject(DocumentDownloadsService);
 
   /** Background colour text of the whole frame; a bound absent value leaves it uncoloured. */
   readonly color = input<string | null | undefined>('#A8E2EF');
@@ -47,8 +44,9 @@ export class MainContainerComponent implements OnInit {
 
   protected readonly showGlobalContent = signal(false);
   protected readonly websiteText = withoutScheme(AppSettings.WEBSITE_URL);
-  /** The global-content download while it runs. */
-  protected readonly globalContentDownload = computed(() => this.downloads.progressOf(this));
+  /** Where the global-content download's progress goes. */
+  private readonly progressSlot = viewChild('globalContentProgress', { read: ViewContainerRef });
+  private progressShown = false;
 
   ngOnInit(): void {
     const shown = this.hasGlobalContent();
@@ -67,7 +65,12 @@ export class MainContainerComponent implements OnInit {
     if (programId === undefined) {
       return;
     }
-    const { openGlobalContent } = await import('../../documents/global-content');
+    const { openGlobalContent, GlobalContentProgressComponent } = await import('../../documents/global-content');
+    const slot = this.progressSlot();
+    if (slot && !this.progressShown) {
+      this.progressShown = true;
+      slot.createComponent(GlobalContentProgressComponent).setInput('owner', this);
+    }
     await openGlobalContent(this.injector, programId, this);
   }
 
