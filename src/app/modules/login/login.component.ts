@@ -11,7 +11,7 @@ import { WebAddress } from '../../core/platform/web-address';
 import { GENERAL_STORE } from '../../core/base/general-store';
 import { Program } from '../../repositories/models';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
-import { IonInputValueAccessorDirective } from '../../shared/directives/ion-input-value-accessor.directive';
+import { IonInputControlDirective } from '../../shared/directives/ion-input-control.directive';
 import { LoginFailure } from './login-failure';
 import { LoginFormValue } from './login-form-value';
 import { ACCESS_DENIED, IMAGE_ANNOUNCEMENT, LoginService } from './login.service';
@@ -23,7 +23,7 @@ defineIonInput();
 /** The teacher sign-in: user name and password, then the access check for the chosen program. */
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, IonInputValueAccessorDirective, IonButton, MainContainerComponent],
+  imports: [ReactiveFormsModule, IonInputControlDirective, IonButton, MainContainerComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [LoginService],
   templateUrl: './login.component.html',

@@ -1,12 +1,12 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonInputValueAccessorDirective } from './ion-input-value-accessor.directive';
+import { FormControl, Validators } from '@angular/forms';
+import { IonInputControlDirective } from './ion-input-control.directive';
 
 @Component({
-  imports: [ReactiveFormsModule, IonInputValueAccessorDirective],
+  imports: [IonInputControlDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-input [formControl]="name"><span class="inner"></span></ion-input>`,
+  template: `<ion-input [inputControl]="name"><span class="inner"></span></ion-input>`,
 })
 class FieldHost {
   readonly name = new FormControl<string | null>('inicial', Validators.required);
@@ -14,7 +14,7 @@ class FieldHost {
 
 type Field = HTMLElement & { value?: string | null; disabled?: boolean };
 
-describe('IonInputValueAccessorDirective', () => {
+describe('IonInputControlDirective', () => {
   let fixture: ComponentFixture<FieldHost>;
   let control: FormControl<string | null>;
   let field: Field;
@@ -77,7 +77,7 @@ describe('IonInputValueAccessorDirective', () => {
     expect(field.disabled).toBe(false);
   });
 
-  it('gives the field the "ion-" twins of the control state classes one frame after a change', async () => {
+  it("gives the field the control's state classes one frame after a change", async () => {
     await nextFrame();
     expect(ionClasses()).toEqual(['ion-pristine', 'ion-untouched', 'ion-valid']);
 

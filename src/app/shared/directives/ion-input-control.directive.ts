@@ -1,65 +1,47 @@
-import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, Injector } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgControl } from '@angular/forms';
+import { Directive, effect, ElementRef, inject, input, untracked } from '@angular/core';
+import { FormControl } from '@angular/forms';
 
-/** The state classes of Angular's forms that the input's own styles know under their "ion-" names. */
+/** The state classes the input's own styles read. */
 const STATE_CLASSES = ['ion-valid', 'ion-invalid', 'ion-touched', 'ion-untouched', 'ion-dirty', 'ion-pristine'];
 
 type InputElement = HTMLElement & { value?: string | null; disabled: boolean };
 
 /**
- * Ties an `ion-input` element to a reactive form control: the typed text (the element's `ionInput`)
- * becomes the control's value, leaving the field (`ionBlur`) marks it touched, and the control's
- * value and disabled state go to the element. The element draws its outline and label from the
- * "ion-" twins of the control's state classes (red once touched and invalid, the success colour
- * while focused and valid), which this directive copies after each change, one frame later.
+ * Ties an `ion-input` element to a form control (`[inputControl]`): the typed text (the element's
+ * `ionInput`) becomes the control's value and makes it dirty, leaving the field (`ionBlur`) marks it
+ * touched, and the control's value and disabled state go to the element. The element draws its outline
+ * and label from its state classes (red once touched and invalid, the success colour while focused
+ * and valid), which this directive writes from the control's state after each change, one frame later.
  *
  * Here, not through the kit's own input wrapper: that wrapper ships a form adapter that the bundler
- * places, with the whole forms library, in the start-up scripts, which never show a form.
+ * places, with the whole forms library, in the start-up scripts, which never show a form. And through
+ * an input of its own, not the forms library's control directives: the template compiler gives an
+ * element that binds those a control instruction whose runtime every start-up then carries.
  */
 @Directive({
-  selector: 'ion-input[formControlName], ion-input[formControl]',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: IonInputValueAccessorDirective, multi: true }],
+  selector: 'ion-input[inputControl]',
   host: {
     '(ionInput)': 'onInput($event.target)',
     '(ionBlur)': 'onBlur($event.target)',
   },
 })
-export class IonInputValueAccessorDirective implements ControlValueAccessor, AfterViewInit {
+export class IonInputControlDirective {
+  /** The control the field shows and edits. */
+  readonly inputControl = input.required<FormControl<string | null>>();
+
   private readonly element = inject<ElementRef<InputElement>>(ElementRef).nativeElement;
-  private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
-  private onChange: (value: string | null | undefined) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
   /** The value last written or typed: an event that repeats it changes nothing. */
   private lastValue: string | null | undefined;
 
-  /** Follows the control's validity from the start, as it changes with typing and with restored values. */
-  ngAfterViewInit(): void {
-    // Read here, not injected: the control itself is built from this accessor.
-    const control = this.injector.get(NgControl, null, { self: true });
-    control?.statusChanges?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.copyStateClasses());
-  }
-
-  /** Shows the control's value in the field. */
-  writeValue(value: string | null | undefined): void {
-    this.element.value = this.lastValue = value;
-    this.copyStateClasses();
-  }
-
-  /** Registers the control's listener for typed values. */
-  registerOnChange(fn: (value: string | null | undefined) => void): void {
-    this.onChange = fn;
-  }
-
-  /** Registers the control's listener for leaving the field. */
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  /** Makes the field take no input while the control is disabled. */
-  setDisabledState(isDisabled: boolean): void {
-    this.element.disabled = isDisabled;
+  constructor() {
+    effect((onCleanup) => {
+      const control = this.inputControl();
+      untracked(() => {
+        this.showControl(control);
+        const events = control.events.subscribe(() => this.showControl(control));
+        onCleanup(() => events.unsubscribe());
+      });
+    });
   }
 
   protected onInput(target: EventTarget | null): void {
@@ -67,29 +49,40 @@ export class IonInputValueAccessorDirective implements ControlValueAccessor, Aft
     if (target !== this.element) {
       return;
     }
-    const value = this.element.value;
+    const value = this.element.value ?? null;
     if (value !== this.lastValue) {
       this.lastValue = value;
-      this.onChange(value);
+      const control = this.inputControl();
+      control.markAsDirty();
+      control.setValue(value);
     }
-    this.copyStateClasses();
   }
 
   protected onBlur(target: EventTarget | null): void {
     if (target !== this.element) {
       return;
     }
-    this.onTouched();
+    this.inputControl().markAsTouched();
+  }
+
+  /** Shows the control's value (when it is not the one just typed) and disabled state in the field. */
+  private showControl(control: FormControl<string | null>): void {
+    if (control.value !== this.lastValue) {
+      this.element.value = this.lastValue = control.value;
+    }
+    if (this.element.disabled !== control.disabled) {
+      this.element.disabled = control.disabled;
+    }
     this.copyStateClasses();
   }
 
-  // Read in the next frame, once the forms library has written its classes; written on the element
-  // itself, so that no change detection runs for it.
+  // Written in the next frame on the element itself, so that no change detection runs for it.
   private copyStateClasses(): void {
     requestAnimationFrame(() => {
-      const twins = [...this.element.classList].filter((name) => name.startsWith('ng-')).map((name) => `ion-${name.slice(3)}`);
+      const control = this.inputControl();
+      const validity = control.valid ? ['ion-valid'] : control.invalid ? ['ion-invalid'] : [];
       this.element.classList.remove(...STATE_CLASSES);
-      this.element.classList.add(...twins);
+      this.element.classList.add(...validity, control.touched ? 'ion-touched' : 'ion-untouched', control.dirty ? 'ion-dirty' : 'ion-pristine');
     });
   }
 }
