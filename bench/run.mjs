@@ -29,11 +29,13 @@
 // names the functions of each long task); `--source-map`
 // builds the app with source maps, so that the breakdown names the source of each function.
 import '../scripts/require-node.mjs';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { startDemo } from '../scripts/demo-server.mjs';
+import { minifyFiles } from '../scripts/minify-scripts.mjs';
 import { heapObjects, launch, memory, openPage, PROFILES } from './browser.mjs';
 import { serveApp, serveBlank } from './sites.mjs';
 import { LINES, WALKS } from './taps.mjs';
@@ -161,7 +163,19 @@ async function measureStartup(browser, profile, app, blank) {
   return out;
 }
 
-function printStartup(profile, s) {
+/**
+ * The gzip-compressed size of the blank app's scripts once the app's second minifying pass has gone
+ * over them too (the blank app itself is served as the standard build writes it): what the app's
+ * start-up JavaScript compares with when both builds take that pass.
+ */
+async function blankAfterSecondPass(site, folder) {
+  cpSync(site, folder, { recursive: true });
+  const scripts = readdirSync(folder).filter((file) => file.endsWith('.js'));
+  await minifyFiles(folder, scripts);
+  return scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(folder, file))).length, 0);
+}
+
+function printStartup(profile, s, blankSecondPass) {
   console.log(`Start-up, ${profile.name} (medians [ranges] of ${SETTINGS.runs} runs; ms unless stated)`);
   const r = (v) => (v === null ? '–' : v.toFixed(2));
   table(
@@ -177,6 +191,11 @@ function printStartup(profile, s) {
       ['DOM nodes', count(s.app.nodes), count(s.blank.nodes), ''],
     ],
   );
+  if (blankSecondPass) {
+    console.log(
+      `The blank app's scripts after the app's second minifying pass: ${kib({ median: blankSecondPass })} (app's JavaScript before the tiles / that: ${r(s.app.jsBefore.median / blankSecondPass)})`,
+    );
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -553,6 +572,7 @@ async function main() {
     stops.push(() => app.close());
     const blank = await serveBlank(demo, join(work, 'blank'));
     stops.push(() => blank.close());
+    result.blankSecondPass = await blankAfterSecondPass(blank.site, join(work, 'blank-second-pass'));
     const browser = await launch();
     stops.push(() => browser.close());
     result.browser = browser.version();
@@ -562,7 +582,7 @@ async function main() {
       if (!profile) throw new Error(`no profile ${key}: ${Object.keys(PROFILES).join(', ')}`);
       if (SETTINGS.parts.includes('startup')) {
         result.startup[key] = await measureStartup(browser, profile, app, blank);
-        printStartup(profile, result.startup[key]);
+        printStartup(profile, result.startup[key], result.blankSecondPass);
       }
       if (SETTINGS.parts.includes('taps')) {
         result.taps[key] = await measureTaps(browser, profile, app, demo.apiUrl);

@@ -14,10 +14,15 @@ export const TERSER_OPTIONS = { module: true, ecma: 2022, compress: { passes: 2 
  * source map, where the build wrote one, so that it still leads to the sources.
  * @returns {Promise<{ file: string, before: number, after: number }[]>} the scripts and their sizes
  */
-export async function minifyScripts(site, statsFile) {
+export function minifyScripts(site, statsFile) {
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  return minifyFiles(site, Object.keys(stats.outputs));
+}
+
+/** Minifies each of the scripts `files` (paths in `site`; other files and missing ones are skipped), as above. */
+export async function minifyFiles(site, files) {
   const done = [];
-  for (const file of Object.keys(stats.outputs)) {
+  for (const file of files) {
     const path = join(site, file);
     if (!file.endsWith('.js') || !existsSync(path)) continue;
     const source = readFileSync(path, 'utf8');
