@@ -51,6 +51,11 @@ class Geometry {
     for (const callback of due) callback(0);
   }
 
+  /** Runs frames until the watch asks for none (boxes come near one a frame). */
+  settle(): void {
+    for (let i = 0; i < 100 && this.frames.size > 0; i++) this.frame();
+  }
+
   scroll(to: number, scroller: Element): void {
     this.scrollTop = to;
     scroller.dispatchEvent(new Event('scroll'));
@@ -85,7 +90,7 @@ describe('LazyVideoDirective', () => {
   const render = (addresses: (string | null)[]) => {
     fixture.componentInstance.addresses.set(addresses);
     fixture.detectChanges();
-    geometry.frame();
+    geometry.settle();
   };
 
   beforeEach(() => {
@@ -117,15 +122,14 @@ describe('LazyVideoDirective', () => {
     expect(video.tabIndex).toBe(-1);
 
     // Scrolled to row 6: rows 4–9 are near, from a screen above to a screen below. The far ones let go
-    // of their players at once, each before it left the page; four of the six near ones come in the
-    // first frame, those on screen (rows 6 and 7) among them, the others in the next.
+    // of their players at once, each before it left the page; the six near ones come one a frame, those
+    // on screen (rows 6 and 7) first.
     geometry.scroll(6 * ROW, element().querySelector('.scroller')!);
     expect(loads).toHaveBeenCalledTimes(4);
-    const first = sources();
-    expect(first.slice(0, 4)).toEqual([null, null, null, null]);
-    expect(first.slice(6, 8)).toEqual(addresses.slice(6, 8));
-    expect(first.filter(Boolean)).toHaveLength(4);
+    expect(sources()).toEqual([null, null, null, null, null, null, addresses[6], null, null, null, null, null]);
     geometry.frame();
+    expect(sources().filter(Boolean)).toEqual(addresses.slice(6, 8));
+    geometry.settle();
     expect(sources()).toEqual([null, null, null, null, ...addresses.slice(4, 10), null, null]);
   });
 
@@ -147,6 +151,7 @@ describe('LazyVideoDirective', () => {
     expect(sources()).toEqual([null, null]);
     geometry.view = 100;
     geometry.resized();
+    geometry.settle();
     expect(sources()).toEqual(['https://media.test/a.mp4', 'https://media.test/b.mp4']);
   });
 });
@@ -171,10 +176,10 @@ describe('watchNearScreen', () => {
     const stops = [...boxes.keys()].reverse().map((i) =>
       watchNearScreen(boxes[i], (isNear) => (isNear ? near.add(i) : near.delete(i))),
     );
-    geometry.frame();
+    geometry.settle();
     expect([...near].sort((a, b) => a - b)).toEqual([0, 1, 2, 3]);
     geometry.scroll(30 * ROW, scroller);
-    geometry.frame();
+    geometry.settle();
     expect([...near].sort((a, b) => a - b)).toEqual([28, 29, 30, 31, 32, 33]);
     for (const stop of stops) stop();
     scroller.remove();

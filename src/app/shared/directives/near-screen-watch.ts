@@ -1,8 +1,13 @@
 /** How far beyond the scroller's visible height, above and below, a box still counts as near: one screen. */
 const NEAR_SCREENS = 1;
 
-/** How many boxes are told in one frame that they came near; the others are told in the frames after. */
-const NEAR_PER_FRAME = 4;
+/**
+ * How many boxes are told in one frame that they came near; the others are told in the frames after.
+ * One: a video preview put into its box costs its element and the browser's styling of its player,
+ * some 25 ms on a phone four times slower than a desktop, so that two or more in one frame would make
+ * a task too long for a tap or a scroll to stay smooth.
+ */
+const NEAR_PER_FRAME = 1;
 
 type Listener = (near: boolean) => void;
 
@@ -19,7 +24,7 @@ interface Group {
  * Unlike an IntersectionObserver, which measures every box it watches on every frame of a scroll (tens of
  * milliseconds per frame for a list of thousands), it finds the first near box by halving and measures
  * only the few that follow it; so it takes the boxes of one scroller for what lists are: boxes that
- * follow each other down the page in the order of the document. Boxes that come near are told so a few
+ * follow each other down the page in the order of the document. Boxes that come near are told so one
  * to a frame, those on screen first. It looks again after a scroll, after a box came or went, and when a
  * scroller or what it holds changes size (the page that navigation hides has no size, so none of its
  * boxes is near).
@@ -146,7 +151,7 @@ class NearScreen {
 
   private measure(group: Group): void {
     const view = group.scroller?.getBoundingClientRect() ?? { top: 0, height: window.innerHeight };
-    // Each box near now, with how far it lies outside the shown part (0: on screen).
+    // Each box near now, with how far it lies outside the shown part (below 0: on screen, the more so the lower).
     const now = new Map<Element, number>();
     if (view.height > 0) {
       const bottom = view.top + view.height;
@@ -164,7 +169,7 @@ class NearScreen {
       for (let i = low; i < boxes.length; i++) {
         const rect = boxes[i].getBoundingClientRect();
         if (rect.top >= to) break;
-        if (rect.height > 0 || rect.width > 0) now.set(boxes[i], Math.max(view.top - rect.bottom, rect.top - bottom, 0));
+        if (rect.height > 0 || rect.width > 0) now.set(boxes[i], Math.max(view.top - rect.bottom, rect.top - bottom));
       }
     }
     for (const box of group.near) {
@@ -173,8 +178,8 @@ class NearScreen {
         this.listeners.get(box)?.(false);
       }
     }
-    // What a box does when it comes near (a preview's player starting) is work for the page: a few
-    // boxes a frame, those on screen first, so that a flick through a long list never freezes it.
+    // What a box does when it comes near (a preview's player starting) is work for the page: one box
+    // a frame, those on screen first, so that a flick through a long list never freezes it.
     const coming = [...now].filter(([box]) => !group.near.has(box)).sort((a, b) => a[1] - b[1]);
     for (const [box] of coming.slice(0, NEAR_PER_FRAME)) {
       group.near.add(box);
