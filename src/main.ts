@@ -4,6 +4,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { AppComponent } from './app/app.component';
 import { AppRoutingModule } from './app/app-routing.module';
 import { httpTransport } from './app/core/platform/http-transport';
@@ -13,7 +14,9 @@ import { VelmarCoreModule } from './app/core/velmar-core.module';
 bootstrapApplication(AppComponent, {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ mode: 'md' }),
+    // The page transition is given, not imported by the outlet at the first change of screen: that
+    // import is a script of its own, fetched in the middle of the first tap.
+    provideIonicAngular({ mode: 'md', navAnimation: mdTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(...httpTransport()),
     importProvidersFrom(AppRoutingModule, VelmarCoreModule),

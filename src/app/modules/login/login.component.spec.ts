@@ -8,7 +8,7 @@ import { LoginFailure } from './login-failure';
 import { LoginComponent } from './login.component';
 import { LoginService, SignInForm } from './login.service';
 import { memoryStore } from '../../../testing/memory-store';
-import { settle } from '../../../testing/settle';
+import { afterFrame, settle } from '../../../testing/settle';
 
 const program: Program = { id: 7, name: 'Ruta Lectora', navigation_type: 'TAVIR' };
 
@@ -41,7 +41,11 @@ describe('LoginComponent', () => {
     const fixture = TestBed.createComponent(LoginComponent);
     fixture.detectChanges();
     await settle();
-    fixture.detectChanges();
+    // The two fields come one after the other, each once a frame has been drawn.
+    for (let field = 0; field < 2; field++) {
+      await afterFrame();
+      fixture.detectChanges();
+    }
     return fixture;
   }
 

@@ -12,6 +12,7 @@ import { GENERAL_STORE } from '../../core/base/general-store';
 import { Program } from '../../repositories/models';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { IonInputControlDirective } from '../../shared/directives/ion-input-control.directive';
+import { partsAfterPaint } from '../../shared/screens/after-paint';
 import { LoginFailure } from './login-failure';
 import { LoginFormValue } from './login-form-value';
 import { ACCESS_DENIED, IMAGE_ANNOUNCEMENT, LoginService } from './login.service';
@@ -63,6 +64,13 @@ export class LoginComponent implements OnInit {
   readonly signingIn = signal(false);
   /** Whether the screen can send a sign-in: a program to check is known. */
   protected readonly hasProgram = computed(() => this.programSelected()?.id != null);
+  /**
+   * How many of the two fields are shown. Each of the kit's fields is long to make (its element, its
+   * form directives, the kit's rendering of its outline and label): the screen's frame comes first,
+   * then the user name and the password, each in the task after a frame, so that no one task makes it
+   * all. They come while the page transition fades the screen in.
+   */
+  protected readonly fieldsShown = partsAfterPaint(2);
   /** The sign-in button is off while the form is not valid or no program is known. */
   protected readonly signInDisabled = computed(() => this.formStatus() === 'INVALID' || !this.hasProgram());
 

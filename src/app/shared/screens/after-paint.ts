@@ -18,3 +18,28 @@ export function afterPaint<T>(source: () => T): Signal<T> {
   inject(DestroyRef).onDestroy(() => cancel?.());
   return shown.asReadonly();
 }
+
+/**
+ * How many of a screen's first parts are shown: none at first, then one more in the task after each
+ * frame the browser draws, up to `parts`. A screen made of a few parts that are each long to make
+ * (the kit's form fields, say) is then made over several tasks, each part drawn before the next one
+ * is made, instead of in one long task that holds up the page. Called while the screen is made.
+ */
+export function partsAfterPaint(parts: number): Signal<number> {
+  const shown = signal(0);
+  let cancel: (() => void) | undefined;
+  const next = (): void => {
+    cancel = afterNextPaint(() => {
+      cancel = undefined;
+      shown.update((count) => count + 1);
+      if (shown() < parts) {
+        next();
+      }
+    });
+  };
+  if (parts > 0) {
+    next();
+  }
+  inject(DestroyRef).onDestroy(() => cancel?.());
+  return shown.asReadonly();
+}

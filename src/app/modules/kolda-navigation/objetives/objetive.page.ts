@@ -22,6 +22,7 @@ import { KoldaThemeItemComponent } from '../components/kolda-theme-item.componen
 import { AppRoutes } from '../../../core/enums/app-routes.enum';
 import { freshProgram } from '../../../shared/screens/fresh-program';
 import { listOf } from '../../../shared/screens/or-empty-list';
+import { requestedNow } from '../../../shared/screens/requested-now';
 import { guidedLineTrail } from '../../../shared/screens/walk-trail';
 
 /** A guided session: one of the two groups of a theme's activities. */
@@ -89,7 +90,10 @@ export class ObjetivePage extends VelmarPageBase {
       return;
     }
     this.$contents.set(
-      listOf(grade.id, (id) => this.contentService.getByGrade(id), this.log, 'The contents could not be loaded').pipe(this.contentsLoading.track()),
+      listOf(grade.id, (id) => this.contentService.getByGrade(id), this.log, 'The contents could not be loaded').pipe(
+        this.contentsLoading.track(),
+        requestedNow(this.destroyRef),
+      ),
     );
     this.$themes.set(this.gradeThemes());
     this.breadcrumbItems.set([
@@ -136,7 +140,10 @@ export class ObjetivePage extends VelmarPageBase {
 
   private gradeThemes(): Observable<Theme[]> {
     const gradeId = this.gradeSelected()?.id;
-    return listOf(gradeId, (id) => this.themeService.getByGrade(id), this.log, 'The themes could not be loaded').pipe(this.themesLoading.track());
+    return listOf(gradeId, (id) => this.themeService.getByGrade(id), this.log, 'The themes could not be loaded').pipe(
+      this.themesLoading.track(),
+      requestedNow(this.destroyRef),
+    );
   }
 
   private remember(key: StorageKeys, value: Content | Theme | undefined): void {
