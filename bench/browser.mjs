@@ -60,16 +60,27 @@ function instrument(ready) {
     }
     return false;
   };
+  // Runs `callback` with the time of the next frame once that frame has been drawn: a task posted from
+  // the frame's callback runs after the frame's style, layout and paint, so the check reads a page laid
+  // out already and forces no layout into the very frames the taps' longest tasks are measured on.
+  const afterFrame = (callback) =>
+    requestAnimationFrame(() => {
+      const at = performance.now();
+      setTimeout(() => callback(at), 0);
+    });
   // Resolves with the time of the frame in which `mark` first holds, or null after `timeout` ms.
   const when = (mark, timeout) =>
     new Promise((resolve) => {
-      const until = performance.now() + timeout;
-      const check = () => {
-        if (visible(mark)) resolve(performance.now());
+      const start = performance.now();
+      const until = start + timeout;
+      const check = (at) => {
+        // A frame begun before the tap shows nothing of what the tap does: the first frame after it does.
+        const tap = lastTap !== null && lastTap >= start ? lastTap : null;
+        if ((tap === null || at >= tap) && visible(mark)) resolve(at);
         else if (performance.now() > until) resolve(null);
-        else requestAnimationFrame(check);
+        else afterFrame(check);
       };
-      check();
+      check(performance.now());
     });
   const bench = {
     longTasks,
@@ -81,12 +92,13 @@ function instrument(ready) {
   };
   window.__bench = bench;
   if (ready) {
-    // Looked for once a frame, from the first frame on (a frame is when it could first be seen).
-    const frame = () => {
-      if (document.body && visible(ready)) bench.readyAt = performance.now();
-      else requestAnimationFrame(frame);
+    // Looked for once each frame has been drawn, from the first frame on (a frame is when it could
+    // first be seen; the time is that frame's).
+    const frame = (at) => {
+      if (document.body && visible(ready)) bench.readyAt = at;
+      else afterFrame(frame);
     };
-    requestAnimationFrame(frame);
+    afterFrame(frame);
   }
 }
 
