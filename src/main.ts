@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { importProvidersFrom, inject, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -8,7 +8,6 @@ import { mdTransitionAnimation } from '@ionic/core/components';
 import { AppComponent } from './app/app.component';
 import { AppRoutingModule } from './app/app-routing.module';
 import { httpTransport } from './app/core/platform/http-transport';
-import { KEY_VALUE_STORE } from './app/core/platform/key-value-store.token';
 import { VelmarCoreModule } from './app/core/velmar-core.module';
 
 bootstrapApplication(AppComponent, {
@@ -20,8 +19,5 @@ bootstrapApplication(AppComponent, {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(...httpTransport()),
     importProvidersFrom(AppRoutingModule, VelmarCoreModule),
-    // The general store is created at start (not waited for), so that its backend is ready by the first
-    // screen's read of the selection.
-    provideAppInitializer(() => void inject(KEY_VALUE_STORE)),
   ],
 }).catch((err) => console.error(err));

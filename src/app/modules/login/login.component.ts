@@ -66,7 +66,7 @@ export class LoginComponent implements OnInit {
   protected readonly hasProgram = computed(() => this.programSelected()?.id != null);
   /**
    * How many of the two fields are shown. Each of the kit's fields is long to make (its element, its
-   * form directives, the kit's rendering of its outline and label): the screen's frame comes first,
+   * binding to the form's control, the kit's rendering of its outline and label): the screen's frame comes first,
    * then the user name and the password, each in the task after a frame, so that no one task makes it
    * all. They come while the page transition fades the screen in.
    */

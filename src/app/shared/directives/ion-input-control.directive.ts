@@ -32,6 +32,8 @@ export class IonInputControlDirective {
   private readonly element = inject<ElementRef<InputElement>>(ElementRef).nativeElement;
   /** The value last written or typed: an event that repeats it changes nothing. */
   private lastValue: string | null | undefined;
+  /** Whether the state classes are to be written in the coming frame (one change can emit several events). */
+  private classesDue = false;
 
   constructor() {
     effect((onCleanup) => {
@@ -73,12 +75,17 @@ export class IonInputControlDirective {
     if (this.element.disabled !== control.disabled) {
       this.element.disabled = control.disabled;
     }
-    this.copyStateClasses();
+    this.writeStateClasses();
   }
 
   // Written in the next frame on the element itself, so that no change detection runs for it.
-  private copyStateClasses(): void {
+  private writeStateClasses(): void {
+    if (this.classesDue) {
+      return;
+    }
+    this.classesDue = true;
     requestAnimationFrame(() => {
+      this.classesDue = false;
       const control = this.inputControl();
       const validity = control.valid ? ['ion-valid'] : control.invalid ? ['ion-invalid'] : [];
       this.element.classList.remove(...STATE_CLASSES);

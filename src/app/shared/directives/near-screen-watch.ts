@@ -25,7 +25,7 @@ interface Group {
  * milliseconds per frame for a list of thousands), it finds the first near box by halving and measures
  * only the few that follow it; so it takes the boxes of one scroller for what lists are: boxes that
  * follow each other down the page in the order of the document. Boxes that come near are told so one
- * to a frame, those on screen first. It looks again after a scroll, after a box came or went, and when a
+ * a frame, those on screen first. It looks again after a scroll, after a box came or went, and when a
  * scroller or what it holds changes size (the page that navigation hides has no size, so none of its
  * boxes is near).
  */

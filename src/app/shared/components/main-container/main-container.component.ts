@@ -46,7 +46,6 @@ export class MainContainerComponent implements OnInit {
   protected readonly websiteText = withoutScheme(AppSettings.WEBSITE_URL);
   /** Where the global-content download's progress goes. */
   private readonly progressSlot = viewChild('globalContentProgress', { read: ViewContainerRef });
-  private progressShown = false;
 
   ngOnInit(): void {
     const shown = this.hasGlobalContent();
@@ -67,8 +66,8 @@ export class MainContainerComponent implements OnInit {
     }
     const { openGlobalContent, GlobalContentProgressComponent } = await import('../../documents/global-content');
     const slot = this.progressSlot();
-    if (slot && !this.progressShown) {
-      this.progressShown = true;
+    // Put in place once: it follows every later download of the frame.
+    if (slot?.length === 0) {
       slot.createComponent(GlobalContentProgressComponent).setInput('owner', this);
     }
     await openGlobalContent(this.injector, programId, this);
