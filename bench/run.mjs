@@ -3,6 +3,7 @@
 //   npm run bench [-- --runs 5] [--tap-runs 3] [--list-runs 3] [--latency 150]
 //                    [--profiles unthrottled,slow4g] [--parts startup,taps,lists,walk]
 //                    [--walk <name>] [--tap <text>] [--trace | --trace-light | --profile] [--source-map]
+//                    [--cpu <rate>]
 //
 // The app's production build and the blank two-page app of bench/blank-app/ are built, served
 // gzip-compressed from the loopback, and opened in Debian's Chromium (headless, through the DevTools
@@ -28,6 +29,8 @@
 // trace with a CPU profile beside it, which slows the page down far less than the full trace and still
 // names the functions of each long task); `--source-map`
 // builds the app with source maps, so that the breakdown names the source of each function.
+// `--cpu` sets how many times slower than this machine the slow-4G profile's processor runs (4): the
+// margin a tap's tasks keep on a phone slower than the one the profile stands for.
 import '../scripts/require-node.mjs';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -61,6 +64,7 @@ const SETTINGS = {
   profile: args.includes('--profile'),
   traceLight: args.includes('--trace-light'),
   sourceMap: args.includes('--source-map'),
+  cpu: option('--cpu', null),
 };
 const RESULTS = fileURLToPath(new URL('./results/', import.meta.url));
 
@@ -303,6 +307,14 @@ function scriptLabel(site, file) {
     ),
   );
   return `${file} (${[...held].slice(0, 8).join(', ')}${held.size > 8 ? ', …' : ''})`;
+}
+
+/** `profile` with its processor `rate` times slower (`--cpu`), when it is a throttled one and a rate is given. */
+function withCpuRate(profile, rate) {
+  if (!profile || profile.cpu === 1 || rate === null) return profile;
+  const cpu = Number(rate);
+  if (!(cpu >= 1)) throw new Error(`--cpu ${rate}: a rate of 1 or more`);
+  return { ...profile, cpu, name: `${profile.name}, processor ${cpu} × slower` };
 }
 
 /** Whether the figures of `step` are reported in this run (`--tap` narrows them). */
@@ -578,7 +590,7 @@ async function main() {
     result.browser = browser.version();
 
     for (const key of SETTINGS.profiles) {
-      const profile = PROFILES[key];
+      const profile = withCpuRate(PROFILES[key], SETTINGS.cpu);
       if (!profile) throw new Error(`no profile ${key}: ${Object.keys(PROFILES).join(', ')}`);
       if (SETTINGS.parts.includes('startup')) {
         result.startup[key] = await measureStartup(browser, profile, app, blank);
