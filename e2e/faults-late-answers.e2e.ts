@@ -144,22 +144,29 @@ test.describe('late answers', () => {
 });
 
 test.describe('late answers of the sign-in', () => {
+  // Both at once in the page while the transition back runs: the login sliding out, the home coming in.
+  const backTransitionRunning = (page: Page) =>
+    expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(2, { timeout: 2_000 });
+
   for (const held of [/^auth\/sign_in$/, /^colleges\/\d+\/has_program$/]) {
-    test(`a ${held.source.includes('sign_in') ? 'sign-in' : 'access check'} answered after the login screen was left does not carry the teacher off`, async ({
-      page,
-      waitForTransition,
-      apiUrl,
-    }) => {
-      await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
-      const { held: waiting, release } = await holdAnswers(page, apiUrl, held);
-      await signIn(page, ACCOUNTS.teacher, PASSWORD);
-      await waiting;
-      await page.goBack();
-      await waitForTransition(/\/home$/);
-      release();
-      await page.waitForTimeout(1_000);
-      await expect(page).toHaveURL(/\/home$/);
-      await expect(page.locator('ion-router-outlet > app-grades')).toHaveCount(0);
-    });
+    const what = held.source.includes('sign_in') ? 'sign-in' : 'access check';
+    for (const when of ['after the login screen was left', 'while the login screen is being left'] as const) {
+      test(`a ${what} answered ${when} does not carry the teacher off`, async ({ page, waitForTransition, apiUrl }) => {
+        await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
+        const { held: waiting, release } = await holdAnswers(page, apiUrl, held);
+        await signIn(page, ACCOUNTS.teacher, PASSWORD);
+        await waiting;
+        await page.goBack();
+        if (when === 'while the login screen is being left') {
+          await backTransitionRunning(page);
+          release();
+        }
+        await waitForTransition(/\/home$/);
+        release();
+        await page.waitForTimeout(1_000);
+        await expect(page).toHaveURL(/\/home$/);
+        await expect(page.locator('ion-router-outlet > app-grades')).toHaveCount(0);
+      });
+    }
   }
 });

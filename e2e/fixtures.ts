@@ -84,17 +84,25 @@ const BROWSER_REQUEST_LINE = /^Failed to load resource\b/;
 
 // Every page of the outlet but the shown one carries ion-page-hidden once Ionic's transition ended;
 // while it runs, the entering page is still ion-page-invisible or the leaving one is not hidden yet.
-function transitionsSettled(): boolean {
+// Checked on each frame, it holds only once it has held for `frames` frames in a row: a step through
+// the browser's history, or a tap whose screen is made after the next frame, changes the address
+// before the router has begun the page change, and the old screen alone looks settled until then.
+function settledForFrames(frames: number): boolean {
   const outlets = Array.from(document.querySelectorAll('ion-router-outlet'));
-  if (outlets.length === 0) return false;
   const shownPages = outlets.map((outlet) =>
     Array.from(outlet.children).filter((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden')),
   );
-  return (
+  const settled =
+    outlets.length > 0 &&
     shownPages[0].length === 1 &&
-    shownPages.every((shown) => shown.length <= 1 && shown.every((el) => !el.classList.contains('ion-page-invisible')))
-  );
+    shownPages.every((shown) => shown.length <= 1 && shown.every((el) => !el.classList.contains('ion-page-invisible')));
+  const counter = window as unknown as { __settledFrames?: number };
+  counter.__settledFrames = settled ? (counter.__settledFrames ?? 0) + 1 : 0;
+  return counter.__settledFrames >= frames;
 }
+
+// Frames in a row that the page change must have looked ended for.
+const SETTLED_FRAMES = 4;
 
 function requiredEnv(name: string): string {
   const value = process.env[name];
@@ -166,7 +174,8 @@ export const test = base.extend<VelmarFixtures>({
   waitForTransition: async ({ page }, use) => {
     await use(async (url) => {
       if (url !== undefined) await page.waitForURL(url);
-      await page.waitForFunction(transitionsSettled);
+      await page.evaluate(() => delete (window as unknown as { __settledFrames?: number }).__settledFrames);
+      await page.waitForFunction(settledForFrames, SETTLED_FRAMES, { polling: 'raf' });
     });
   },
 

@@ -137,20 +137,36 @@ describe('LoginComponent', () => {
       expect(navigate).toHaveBeenCalledWith('/grades');
     });
 
+    const admitted = () => Promise.resolve({ data: true });
+    const refused = () => Promise.reject(new LoginFailure('Clave incorrecta'));
+    const closed = (fixture: ComponentFixture<LoginComponent>) => fixture.destroy();
+    const beingLeft = (fixture: ComponentFixture<LoginComponent>) => fixture.componentInstance.ionViewWillLeave();
     it.each([
-      ['admitted', () => Promise.resolve({ data: true })],
-      ['refused', () => Promise.reject(new LoginFailure('Clave incorrecta'))],
-    ])('leads nowhere and shows nothing when %s after the screen was closed', async (_case, answer) => {
+      ['admitted after the screen was closed', admitted, closed],
+      ['refused after the screen was closed', refused, closed],
+      ['admitted while the screen is being left', admitted, beingLeft],
+      ['refused while the screen is being left', refused, beingLeft],
+    ])('leads nowhere and shows nothing when %s', async (_case, answer, leave) => {
       let settleAnswer: () => void = () => undefined;
       login.mockImplementation(() => new Promise((resolve) => (settleAnswer = () => resolve(undefined))).then(answer));
       const fixture = await open();
       type(fixture, 'ana', 'clave');
       const signIn = fixture.componentInstance.login();
-      fixture.destroy();
+      leave(fixture);
       settleAnswer();
       await signIn;
       expect(navigate).not.toHaveBeenCalled();
       expect(fixture.componentInstance.customError()).toBe(false);
+    });
+
+    it('opens the grades again once the screen shows again after it was left', async () => {
+      login.mockResolvedValue({ data: true });
+      const fixture = await open();
+      type(fixture, 'ana', 'clave');
+      fixture.componentInstance.ionViewWillLeave();
+      fixture.componentInstance.ionViewWillEnter();
+      await fixture.componentInstance.login();
+      expect(navigate).toHaveBeenCalledWith('/grades');
     });
 
     const pressEnter = (fixture: ComponentFixture<LoginComponent>, field: 'Password' | 'Usuario o correo') => {

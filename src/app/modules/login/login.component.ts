@@ -38,6 +38,8 @@ export class LoginComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   /** Whether the screen has been taken off the stack. */
   private closed = false;
+  /** Whether the screen is being left: from the start of its page transition away until it shows again. */
+  private leaving = false;
 
   /** The typed user name (or e-mail) and password; a field counts as filled when it is not empty. */
   readonly form = new FormGroup({
@@ -92,6 +94,19 @@ export class LoginComponent implements OnInit {
       .catch(() => undefined);
   }
 
+  /** Back on the screen (from the grades, say): its answers count again. */
+  ionViewWillEnter(): void {
+    this.leaving = false;
+  }
+
+  /**
+   * The screen is being left: the page transition away has begun (the back button, say). It stays in
+   * the page until that transition ends, and an answer that comes meanwhile leads nowhere.
+   */
+  ionViewWillLeave(): void {
+    this.leaving = true;
+  }
+
   ngOnInit(): void {
     this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
       // Only the user name is remembered; the password never leaves the form.
@@ -130,16 +145,21 @@ export class LoginComponent implements OnInit {
     try {
       await this.loginService.login({ username: username ?? '', password: password ?? '' }, programId);
     } catch (error) {
-      if (!this.closed) {
+      if (!this.left()) {
         this.showFailure(error instanceof LoginFailure ? error.message : LoginService.describe(error));
       }
       return;
     }
-    // A sign-in answered after the teacher left this screen keeps its session but leads nowhere. The
-    // opening of the grades (its guards ask the server again) still counts as the sign-in running.
-    if (!this.closed) {
+    // A sign-in answered after the teacher left this screen, or while it is being left, keeps its session
+    // but leads nowhere. The opening of the grades (its guards ask the server again) still counts as the
+    // sign-in running.
+    if (!this.left()) {
       await this.router.navigateByUrl(AppRoutes.grades);
     }
+  }
+
+  private left(): boolean {
+    return this.closed || this.leaving;
   }
 
   /** Back to the program selection screen. */
