@@ -107,6 +107,9 @@ test.describe('sign-in on a slow network', () => {
 
     await login.username.fill(ACCOUNTS.teacher);
     await login.password.fill(PASSWORD);
+    // The kit draws the button's own element enabled a frame after the form turned valid; a Tab
+    // before that passes over it.
+    await expect(login.signIn.locator('button')).toBeEnabled();
     await login.password.press('Tab');
     await expect(login.signIn).toHaveClass(/ion-focused/);
     const focused = await look();

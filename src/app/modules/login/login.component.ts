@@ -36,10 +36,11 @@ export class LoginComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
   private readonly destroyRef = inject(DestroyRef);
-  /** Whether the screen has been taken off the stack. */
-  private closed = false;
-  /** Whether the screen is being left: from the start of its page transition away until it shows again. */
-  private leaving = false;
+  /**
+   * Whether the teacher has left the screen: from the start of its page transition away until it shows
+   * again, and for good once it is taken off the stack.
+   */
+  private left = false;
 
   /** The typed user name (or e-mail) and password; a field counts as filled when it is not empty. */
   readonly form = new FormGroup({
@@ -77,7 +78,7 @@ export class LoginComponent implements OnInit {
   protected readonly signInDisabled = computed(() => this.formStatus() === 'INVALID' || !this.hasProgram());
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.closed = true));
+    this.destroyRef.onDestroy(() => (this.left = true));
     // Both reads run at once; a user name restored after the user began typing replaces what was typed.
     this.store
       .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
@@ -96,7 +97,7 @@ export class LoginComponent implements OnInit {
 
   /** Back on the screen (from the grades, say): its answers count again. */
   ionViewWillEnter(): void {
-    this.leaving = false;
+    this.left = false;
   }
 
   /**
@@ -104,7 +105,7 @@ export class LoginComponent implements OnInit {
    * the page until that transition ends, and an answer that comes meanwhile leads nowhere.
    */
   ionViewWillLeave(): void {
-    this.leaving = true;
+    this.left = true;
   }
 
   ngOnInit(): void {
@@ -145,7 +146,7 @@ export class LoginComponent implements OnInit {
     try {
       await this.loginService.login({ username: username ?? '', password: password ?? '' }, programId);
     } catch (error) {
-      if (!this.left()) {
+      if (!this.left) {
         this.showFailure(error instanceof LoginFailure ? error.message : LoginService.describe(error));
       }
       return;
@@ -153,13 +154,9 @@ export class LoginComponent implements OnInit {
     // A sign-in answered after the teacher left this screen, or while it is being left, keeps its session
     // but leads nowhere. The opening of the grades (its guards ask the server again) still counts as the
     // sign-in running.
-    if (!this.left()) {
+    if (!this.left) {
       await this.router.navigateByUrl(AppRoutes.grades);
     }
-  }
-
-  private left(): boolean {
-    return this.closed || this.leaving;
   }
 
   /** Back to the program selection screen. */
