@@ -154,7 +154,10 @@ export interface FocusRing {
  * highlighted border. The contrast is taken against the nearest background colour behind it.
  */
 export function focusRing(page: Page): Promise<FocusRing | null> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // The kit draws a control's focused state (an input's has-focus) in its next render, a frame after
+    // the focus moved.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     let focused = document.activeElement;
     while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
     if (!focused || focused === document.body) return null;
