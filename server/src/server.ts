@@ -90,10 +90,10 @@ async function registerFiles(
     index: false,
     list: false,
     dotfiles: 'deny',
-    setHeaders: (res, path) => {
+    setHeaders: (reply, path) => {
       // One table gives both the records' content types and the served ones.
-      res.setHeader('content-type', contentTypeOf(path));
-      res.setHeader('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+      reply.header('content-type', contentTypeOf(path));
+      reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
     },
   });
 }
