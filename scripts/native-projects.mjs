@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { ROOT } from './build.mjs';
+import { readFloor } from './engine-floor.mjs';
 
 const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
 
@@ -122,7 +123,8 @@ export function importedPlugins(dir, root = ROOT) {
 const read = (root, ...path) => readFileSync(join(root, ...path), 'utf8');
 
 /** The oldest levels the phone projects may name: Google Play's target rule and Capacitor 8's floors. */
-export const FLOORS = { compileSdk: 36, targetSdk: 36, minSdk: 24, ios: 15 };
+// iOS: the engine floor's WebKit (.browserslistrc), the deployment target the projects must state.
+export const FLOORS = { compileSdk: 36, targetSdk: 36, minSdk: 24, ios: readFloor(ROOT).webview_ios };
 
 /**
  * The Android levels the app module builds with: each of compileSdk, targetSdkVersion and

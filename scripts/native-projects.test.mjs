@@ -113,15 +113,15 @@ describe('platform levels', () => {
     expect(sdkLevelFaults(androidSdkLevels(app, vars))).toEqual(faults);
   });
 
-  test('iOS deploys to 15 or later in every build configuration and the Podfile, on the scene life cycle', () => {
+  test('iOS deploys to the engine floor or later in every build configuration and the Podfile, on the scene life cycle', () => {
     const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
     expect(iosTargetFaults(iosDeploymentTargets(pbxproj, read('ios/App/Podfile')))).toEqual([]);
     expect(iosSceneFaults(pbxproj, read('ios/App/App/Info.plist'))).toEqual([]);
   });
 
-  test('a Podfile left at 14, or a migration\'s unset value in the Xcode project, are found', () => {
+  test('a Podfile left at 15, or a migration\'s unset value in the Xcode project, are found', () => {
     const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
-    expect(iosTargetFaults(iosDeploymentTargets(pbxproj, "platform :ios, '14.0'"))).toEqual(['Podfile deploys to iOS 14.0, at least 15 needed']);
+    expect(iosTargetFaults(iosDeploymentTargets(pbxproj, "platform :ios, '15.0'"))).toEqual(['Podfile deploys to iOS 15.0, at least 16 needed']);
     const broken = pbxproj.replace('lastKnownFileType = sourcecode.swift; path = SceneDelegate.swift;', 'explicitFileType = undefined; path = SceneDelegate.swift;');
     expect(iosSceneFaults(broken, read('ios/App/App/Info.plist'))).toEqual(['the Xcode project holds a value "undefined"']);
   });
