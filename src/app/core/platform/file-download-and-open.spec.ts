@@ -5,6 +5,7 @@ import { FILE_OPENER } from './file-opener.token';
 import { KEPT_NAMES, REFUSED_NAMES } from '../../../testing/document-names';
 import { NativeFileDownloader } from './native-file-downloader';
 import { NativeFileOpener } from './native-file-opener';
+import { PhoneSystem } from './native-platform';
 
 const PDF_URL = 'http://127.0.0.1:3000/files/guia.pdf';
 const UNSAFE_NAMES = ['', '.', '..', '../guia.pdf', 'docs/guia.pdf', '..\\guia.pdf', 'guia\u0000.pdf', 'a'.repeat(300)];
@@ -192,6 +193,13 @@ describe('native downloads and opener', () => {
     expect(downloadFile).toHaveBeenCalledExactlyOnceWith({ url: PDF_URL, path: `${directory}guia.pdf` });
   });
 
+  it('hands the Android plugin the plain path, and yields the escaped address the opener reads', async () => {
+    const downloadFile = vi.fn(async ({ path }: { path: string }) => ({ path }));
+    const downloader = new NativeFileDownloader({ getUri: async () => ({ uri: directory }) }, { downloadFile, addListener: vi.fn() } as never, 'android');
+    expect(await downloader.download(PDF_URL, `${directory}Guía 1.pdf`)).toBe(`${directory}Gu%C3%ADa%201.pdf`);
+    expect(downloadFile).toHaveBeenCalledExactlyOnceWith({ url: PDF_URL, path: '/data/user/0/org.velmar.curriculo/files/Guía 1.pdf' });
+  });
+
   it.each([...UNSAFE_NAMES.map((name) => directory + name), 'file:///data/user/0/other/guia.pdf'])(
     'refuses the target %j without downloading',
     async (target) => {
@@ -311,36 +319,28 @@ function iosOpenerPath(urlPath: AddressReader): AddressReader {
   };
 }
 
-const PLATFORMS: { name: string; directory: string; written: AddressReader; opened: AddressReader }[] = [
+const PLATFORMS: { name: string; system: PhoneSystem; directory: string; written: AddressReader; opened: AddressReader }[] = [
   {
-    // file-transfer's Android library strips the scheme and decodes the rest with URLDecoder, or (later
-    // releases) reads it as a java.net.URI; the file opener reads Uri.getPath().
-    name: 'Android, the downloader decoding with URLDecoder',
+    // file-transfer's Android library (io.ionic.libs:ionfiletransfer-android) cuts a leading "file://",
+    // "file:/" or "file:" and writes to the rest as a java.io.File, decoding nothing; the file opener
+    // reads Uri.parse(address).getPath(), decoded once.
+    name: 'Android',
+    system: 'android',
     directory: 'file:///data/user/0/org.velmar.curriculo/files/',
-    written: (address) => formDecoded(withoutScheme(address)),
-    opened: decodedPath,
-  },
-  {
-    name: 'Android, the downloader reading a java.net.URI',
-    directory: 'file:///data/user/0/org.velmar.curriculo/files/',
-    written: (address) => {
-      const path = withoutScheme(address);
-      // The characters java.net.URI refuses in a path, control characters among them.
-      // eslint-disable-next-line no-control-regex
-      if (/[\u0000-\u0020"<>\\^`{|}\u007f]|%(?![0-9A-Fa-f]{2})/.test(path)) throw new Error('URISyntaxException');
-      return decodedPath(address);
-    },
+    written: (target) => target.replace(/^file:(\/\/|\/)?/, ''),
     opened: decodedPath,
   },
   {
     // file-transfer and the file opener on iOS both build URL(string:) and read its path.
-    name: 'iOS 14 to 16',
+    name: 'iOS 16',
+    system: 'ios',
     directory: 'file:///var/mobile/Containers/Data/Application/0F6B1C2E/Documents/',
     written: iosUrlPath,
     opened: iosOpenerPath(iosUrlPath),
   },
   {
     name: 'iOS 17 and later',
+    system: 'ios',
     directory: 'file:///var/mobile/Containers/Data/Application/0F6B1C2E/Documents/',
     written: ios17UrlPath,
     opened: iosOpenerPath(ios17UrlPath),
@@ -357,7 +357,7 @@ function resolved(path: string): string {
   return '/' + segments.join('/');
 }
 
-describe.each(PLATFORMS)('document names on $name', ({ directory, written, opened }) => {
+describe.each(PLATFORMS)('document names on $name', ({ system, directory, written, opened }) => {
   const directoryPath = resolved(withoutScheme(directory));
 
   /** Downloads a document of `name` and opens it; yields the files the plugins wrote and opened. */
@@ -365,7 +365,7 @@ describe.each(PLATFORMS)('document names on $name', ({ directory, written, opene
     const downloadFile = vi.fn(async ({ path }: { path: string }) => ({ path }));
     const open = vi.fn(async (_options: { filePath: string }) => undefined);
     const getUri = async () => ({ uri: directory });
-    const downloader = new NativeFileDownloader({ getUri }, { downloadFile, addListener: vi.fn() } as never);
+    const downloader = new NativeFileDownloader({ getUri }, { downloadFile, addListener: vi.fn() } as never, system);
     const address = await downloader.download(PDF_URL, directory + name);
     await new NativeFileOpener({ open }, { getUri }).open(address, 'application/pdf');
     return { wrote: resolved(written(downloadFile.mock.calls[0][0].path)), opened: resolved(opened(open.mock.calls[0][0].filePath)) };
@@ -387,7 +387,7 @@ describe.each(PLATFORMS)('document names on $name', ({ directory, written, opene
     const downloadFile = vi.fn();
     const open = vi.fn();
     const getUri = async () => ({ uri: directory });
-    const downloader = new NativeFileDownloader({ getUri }, { downloadFile, addListener: vi.fn() } as never);
+    const downloader = new NativeFileDownloader({ getUri }, { downloadFile, addListener: vi.fn() } as never, system);
     await expect(downloader.download(PDF_URL, directory + name)).rejects.toThrow();
     await expect(new NativeFileOpener({ open }, { getUri }).open(directory + name, 'application/pdf')).rejects.toThrow();
     expect(downloadFile).not.toHaveBeenCalled();

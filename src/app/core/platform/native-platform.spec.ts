@@ -1,4 +1,4 @@
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform, phoneSystem } from './native-platform';
 
 describe('isNativePlatform', () => {
   const page = globalThis as { Capacitor?: unknown };
@@ -13,5 +13,21 @@ describe('isNativePlatform', () => {
   ])('%s', (_case, bridge, expected) => {
     if (bridge !== undefined) page.Capacitor = bridge;
     expect(isNativePlatform()).toBe(expected);
+  });
+});
+
+describe('phoneSystem', () => {
+  const page = globalThis as { Capacitor?: unknown };
+  afterEach(() => delete page.Capacitor);
+
+  it.each([
+    ['the browser', undefined, undefined],
+    ['Android', { isNativePlatform: () => true, getPlatform: () => 'android' }, 'android'],
+    ['iOS', { isNativePlatform: () => true, getPlatform: () => 'ios' }, 'ios'],
+    ["the runtime's browser scripts", { isNativePlatform: () => false, getPlatform: () => 'web' }, undefined],
+    ['a bridge that names another system', { isNativePlatform: () => true, getPlatform: () => 'electron' }, undefined],
+  ])('%s', (_case, bridge, expected) => {
+    if (bridge !== undefined) page.Capacitor = bridge;
+    expect(phoneSystem()).toBe(expected);
   });
 });
