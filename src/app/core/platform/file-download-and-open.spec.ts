@@ -287,11 +287,6 @@ function decodedPath(address: string): string {
   return decodeURIComponent(withoutScheme(address).split(/[?#]/)[0]);
 }
 
-/** Java's URLDecoder: "+" is a space, every escape decoded, a broken one an error. */
-function formDecoded(text: string): string {
-  return decodeURIComponent(text.replace(/\+/g, ' '));
-}
-
 /** Foundation's URL(string:) before iOS 17: nil for a string with characters an address may not hold. */
 function iosUrlPath(address: string): string {
   if (!ADDRESS_CHARACTERS.test(address) || /%(?![0-9A-Fa-f]{2})/.test(address)) throw new Error('URL(string:) is nil');
