@@ -35,7 +35,12 @@ const KIT = [
   LogoUrlPipe,
 ];
 
-/** The presentation kit every screen module imports: the frame, its companions, the decorators and the URL pipes. */
+/**
+ * The presentation kit gathered in one module: the frame, its companions, the decorators and the URL
+ * pipes. The screens import the standalone pieces they use instead, so that a family's chunk (and the
+ * first screen's) carries no piece it does not show; this module names the kit as one for a test or a
+ * new family that wants all of it.
+ */
 @NgModule({
   imports: KIT,
   exports: KIT,
