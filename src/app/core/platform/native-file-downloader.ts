@@ -31,8 +31,10 @@ export class NativeFileDownloader implements FileDownloader {
     // The plugin decodes the address it is given: the name goes in escaped, so that "%2F", "#" or "?"
     // in it stay part of the one file name.
     const path = DataFilePath.addressOf(directory, DataFilePath.nameIn(directory, targetPath));
-    if (!WebAddress.isWebAddress(url)) {
-      throw new Error('No web address to download');
+    // The phones speak HTTPS only (Android's network security config forbids cleartext, which Android
+    // 7 to 8.1 would otherwise allow): a plain http: file is refused like a failed download.
+    if (!WebAddress.isSecureWebAddress(url)) {
+      throw new Error('No HTTPS address to download');
     }
     // The plugin's answer is not used as the address: on iOS it is the decoded path, which the opener
     // would decode a second time.
