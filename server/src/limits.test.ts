@@ -124,6 +124,28 @@ describe('slow and stalled clients', () => {
   });
 });
 
+describe('answers given before the body arrived', () => {
+  let server: DemoServer | undefined;
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  it('close the connection at once, so that the stalled body gets no second answer', async () => {
+    server = await startDemoServer({ port: 0, limits: LIMITS });
+    const { host, port } = new URL(server.url);
+    const early = await rawRequest(
+      Number(port),
+      `POST /api/auth/sign_in HTTP/1.1\r\nHost: ${host}\r\nContent-Type: text/plain\r\nContent-Length: 200\r\n\r\nabc`,
+    ).answer;
+    expect(statusOf(early.text)).toBe(415);
+    expect(early.text.match(/^HTTP\/1\.1 /gm)).toHaveLength(1);
+    expect(early.heldMs).toBeLessThan(LIMITS.requestTimeoutMs);
+    // A whole request keeps its connection for the next one.
+    expect((await fetch(`${server.apiUrl}programs`)).headers.get('connection')).toBe('keep-alive');
+  });
+});
+
 describe('errors the framework answers', () => {
   let server: DemoServer | undefined;
   afterEach(async () => {

@@ -6,7 +6,7 @@
  */
 import type { Socket } from 'node:net';
 import type { Server } from 'node:http';
-import type { FastifyError, FastifyHttpOptions, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyHttpOptions, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { errorBody, MESSAGES } from './messages';
 
 /** Time and count bounds of one listener. */
@@ -51,7 +51,9 @@ function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void 
         ? [431, MESSAGES.headersTooLarge]
         : [400, MESSAGES.badRequest];
   const body = JSON.stringify(errorBody(message));
-  if (socket.writable) {
+  // A request answered before its body arrived has its answer on the wire already: nothing more is written.
+  const answer = (socket as Socket & { _httpMessage?: { headersSent?: boolean } | null })._httpMessage;
+  if (socket.writable && !answer?.headersSent) {
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_TEXT[status]}\r\n` +
         'Content-Type: application/json; charset=utf-8\r\n' +
@@ -71,6 +73,18 @@ function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: F
     .code(status)
     .header('x-content-type-options', 'nosniff')
     .send(errorBody(status === 414 ? MESSAGES.addressTooLong : MESSAGES.badRequest));
+}
+
+/**
+ * Registers what every listener adds to its answers: `nosniff`, and the connection closed after an
+ * answer given before the request's body arrived (a refusal read from the headers alone), so that a
+ * stalled body neither holds the connection nor gets a second answer when it times out.
+ */
+export function addAnswerHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (!request.raw.complete) reply.header('connection', 'close');
+  });
 }
 
 /** The Fastify options that apply `limits` and the error envelope to a listener. */

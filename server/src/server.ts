@@ -13,7 +13,7 @@ import { CredentialStore } from './auth/credential-store';
 import { SessionStore } from './auth/session-store';
 import { CATALOG, type Catalog } from './data/catalog';
 import { contentTypeOf } from './file-types';
-import { CONNECTION_LIMITS, serverOptions, type ConnectionLimits } from './limits';
+import { addAnswerHeaders, CONNECTION_LIMITS, serverOptions, type ConnectionLimits } from './limits';
 import { errorBody, MESSAGES } from './messages';
 import { authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
@@ -116,9 +116,7 @@ export async function buildFilesApp(
 ): Promise<FastifyInstance> {
   const app = listener(limits);
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(MESSAGES.notFound)));
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
+  addAnswerHeaders(app);
   await registerFiles(app, allowedOrigins, slowFile);
   return app;
 }
@@ -133,9 +131,7 @@ export async function buildDemoApp(options: DemoAppOptions): Promise<FastifyInst
     return reply.code(status).send(errorBody(message));
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(MESSAGES.notFound)));
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
+  addAnswerHeaders(app);
 
   await registerFiles(app, options.allowedOrigins, options.slowFile);
 
