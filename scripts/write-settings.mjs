@@ -53,6 +53,7 @@ export function checkWebsiteUrl(websiteUrl) {
 /**
  * Checks the settings, filling in the defaults; throws with the reason when one is refused. The file
  * origins (FILE_ORIGINS, checked with the build's policy in csp.mjs) are reduced to their origins.
+ * @param {{ apiUrl?: string, websiteUrl?: string, fileOrigins?: string[] }} [settings]
  */
 export function resolveSettings({ apiUrl, websiteUrl, fileOrigins = [] } = {}) {
   const settings = { apiUrl: apiUrl || DEFAULT_API_URL, websiteUrl: websiteUrl || DEFAULT_WEBSITE_URL };
@@ -79,6 +80,7 @@ const isLoopbackHost = (hostname) => LOOPBACK_HOSTS.has(hostname) || /^127\./.te
  * HTTPS on a real host, since the phones never reach the demo server on the build machine's loopback;
  * WEBSITE_URL must be HTTPS, and every FILE_ORIGINS entry an HTTPS origin off the loopback (the phones
  * refuse cleartext). Throws with the reason otherwise.
+ * @param {{ apiUrl?: string, websiteUrl?: string, fileOrigins?: string[] }} [settings]
  */
 export function resolveReleaseSettings({ apiUrl, websiteUrl, fileOrigins = [] } = {}) {
   if (!apiUrl) throw new Error(`API_URL is not set. ${RELEASE_API_URL_HINT}`);
