@@ -37,12 +37,16 @@ test.describe('build settings', () => {
     expect(settingsDefines({ apiUrl: 'https://a.example.org/api/', websiteUrl: 'https://b.example.org/' })).toEqual([
       'VELMAR_API_URL="https://a.example.org/api/"',
       'VELMAR_WEBSITE_URL="https://b.example.org/"',
+      'VELMAR_FILE_ORIGINS=[]',
     ]);
+    expect(settingsDefines({ apiUrl: 'https://a.example.org/api/', fileOrigins: ['https://f.example.org/bucket/', 'https://f.example.org'] })).toContain(
+      'VELMAR_FILE_ORIGINS=["https://f.example.org"]',
+    );
   });
 });
 
 test.describe('the build for the phones (npm run build)', () => {
-  const cases: [string, { apiUrl?: string; websiteUrl?: string }, RegExp | null][] = [
+  const cases: [string, { apiUrl?: string; websiteUrl?: string; fileOrigins?: string[] }, RegExp | null][] = [
     ['no API_URL', {}, /API_URL is not set\. npm run build makes the build that npx cap sync puts into the phone apps/],
     ['an empty API_URL', { apiUrl: '' }, /API_URL is not set/],
     ["the demo server's address", { apiUrl: 'http://127.0.0.1:3000/api/' }, /API_URL must be HTTPS in this build: http:\/\/127\.0\.0\.1:3000\/api\/\. npm run build/],
@@ -50,6 +54,11 @@ test.describe('the build for the phones (npm run build)', () => {
     ['a plain-http server', { apiUrl: 'http://contenidos.example.org/api/' }, /must be HTTPS in this build/],
     ['no address at all', { apiUrl: 'contenidos/api/' }, /API_URL is not an address/],
     ['an HTTPS address without its last "/"', { apiUrl: 'https://contenidos.example.org/api' }, /must end with "\/"/],
+    ['an HTTPS address on the loopback', { apiUrl: 'https://127.0.0.1:3443/api/' }, /API_URL must name the content server, not this machine/],
+    ['a plain-http web site', { apiUrl: 'https://contenidos.example.org/api/', websiteUrl: 'http://www.example.org/' }, /WEBSITE_URL must be HTTPS in this build: http:\/\/www\.example\.org\//],
+    ['the demo file host', { apiUrl: 'https://contenidos.example.org/api/', fileOrigins: ['http://127.0.0.1:3001'] }, /FILE_ORIGINS must be HTTPS origins of the file hosts, not this machine, in this build: http:\/\/127\.0\.0\.1:3001/],
+    ['an HTTPS file host on the loopback', { apiUrl: 'https://contenidos.example.org/api/', fileOrigins: ['https://archivos.example.org', 'https://localhost:9443'] }, /FILE_ORIGINS must be HTTPS .*https:\/\/localhost:9443/],
+    ['a plain-http file host', { apiUrl: 'https://contenidos.example.org/api/', fileOrigins: ['http://archivos.example.org'] }, /FILE_ORIGINS must be HTTPS/],
     ['an HTTPS address', { apiUrl: 'https://contenidos.example.org/api/', websiteUrl: 'https://www.example.org/' }, null],
   ];
   for (const [name, given, refusal] of cases) {
@@ -57,6 +66,7 @@ test.describe('the build for the phones (npm run build)', () => {
       const { resolveReleaseSettings } = await settings();
       if (refusal) expect(() => resolveReleaseSettings(given)).toThrow(refusal);
       else expect(resolveReleaseSettings(given)).toEqual(given);
+      if (!refusal) expect(resolveReleaseSettings({ ...given, fileOrigins: ['https://archivos.example.org'] })).toMatchObject(given);
     });
   }
 

@@ -14,6 +14,7 @@ import { writeCompileHints } from './compile-hints.mjs';
 import { contentSecurityPolicy, writePolicyMeta } from './csp.mjs';
 import { enforceFamilyBudgets } from './family-budgets.mjs';
 import { minifyScripts } from './minify-scripts.mjs';
+import { writeStamp } from './phone-copy-check.mjs';
 import { writeStartupHints } from './startup-hints.mjs';
 import { resolveReleaseSettings, resolveSettings, settingsDefines, writeSettings } from './write-settings.mjs';
 
@@ -36,14 +37,14 @@ export function parseOrigins(text) {
  * @param {{ apiUrl?: string, websiteUrl?: string, fileOrigins?: string[], outputPath?: string, quiet?: boolean, sourceMap?: boolean }} [options]
  */
 export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPath = 'www', quiet = false, sourceMap = false } = {}) {
-  const settings = resolveSettings({ apiUrl, websiteUrl });
+  const settings = resolveSettings({ apiUrl, websiteUrl, fileOrigins });
   const policy = contentSecurityPolicy({ apiUrl: settings.apiUrl, fileOrigins });
   // The build imports the settings file: a fresh clone has none yet. An existing one is left as it
   // is, since the values below replace it in this build only.
   if (!existsSync(join(ROOT, 'src', 'app', 'app-settings.env.ts'))) writeSettings();
 
   const out = isAbsolute(outputPath) ? outputPath : resolve(ROOT, outputPath);
-  const defines = settingsDefines(settings).flatMap((define) => ['--define', define]);
+  const defines = settingsDefines({ ...settings, fileOrigins }).flatMap((define) => ['--define', define]);
   // The stats (browser-stats.json, beside the site) tell which chunks the first screen runs.
   const args = [NG, 'build', '--configuration', 'production', '--output-path', out, '--stats-json', ...(sourceMap ? ['--source-map'] : []), ...defines];
   const output = await run(process.execPath, args, quiet);
@@ -56,6 +57,17 @@ export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPat
   await minifyScripts(site, join(out, 'browser-stats.json'));
   writeCompileHints(site, join(out, 'browser-stats.json'));
   return { site, policy, settings, output };
+}
+
+/**
+ * The build the phones take: buildApp into www/ with the stamp that lets `npx cap sync` copy it
+ * (scripts/phone-copy-check.mjs). The settings must have passed resolveReleaseSettings.
+ * @param {{ apiUrl: string, websiteUrl: string, fileOrigins?: string[], quiet?: boolean }} settings
+ */
+export async function buildReleaseApp({ apiUrl, websiteUrl, fileOrigins = [], quiet = false }) {
+  const build = await buildApp({ apiUrl, websiteUrl, fileOrigins, outputPath: 'www', quiet });
+  writeStamp(build.site, { apiUrl: build.settings.apiUrl, websiteUrl: build.settings.websiteUrl, fileOrigins });
+  return build;
 }
 
 function run(command, args, quiet) {
@@ -86,10 +98,10 @@ function run(command, args, quiet) {
 async function main() {
   try {
     // Checked before anything is compiled: a refused setting costs no build.
-    const release = resolveReleaseSettings({ apiUrl: process.env.API_URL, websiteUrl: process.env.WEBSITE_URL });
     const fileOrigins = parseOrigins(process.env.FILE_ORIGINS);
+    const release = resolveReleaseSettings({ apiUrl: process.env.API_URL, websiteUrl: process.env.WEBSITE_URL, fileOrigins });
     contentSecurityPolicy({ apiUrl: release.apiUrl, fileOrigins });
-    const { site, settings, policy } = await buildApp({ ...release, fileOrigins });
+    const { site, settings, policy } = await buildReleaseApp({ ...release, fileOrigins });
     console.log(`built ${site} for API_URL=${settings.apiUrl} WEBSITE_URL=${settings.websiteUrl}`);
     console.log(`Content-Security-Policy: ${policy}`);
   } catch (e) {

@@ -239,8 +239,26 @@ const androidGradlePlugin = (gradle) => gradle.match(/classpath\s+'com\.android\
 const gradleDistribution = (properties) => properties.match(/^distributionUrl=(.*)$/m)?.[1]?.trim();
 
 /**
+ * The SHA-256 Gradle publishes for each distribution the wrapper may name (gradle.org's release
+ * checksums): the wrapper refuses a download that does not match it.
+ */
+export const GRADLE_DISTRIBUTION_SHA256 = Object.freeze({
+  'gradle-8.14.3-all.zip': 'ed1a8d686605fd7c23bdf62c7fc7add1c5b23b2bbc3721e661934ef4a4911d7c',
+});
+
+/** Whether the wrapper's properties pin the published checksum of the distribution they name. */
+export function wrapperChecksumFaults(properties, published = GRADLE_DISTRIBUTION_SHA256) {
+  const file = gradleDistribution(properties)?.split('/').pop();
+  const sum = properties.match(/^distributionSha256Sum=(\S*)\s*$/m)?.[1];
+  const wanted = file && published[file];
+  if (!wanted) return [`no published checksum is known for ${file ?? 'the distribution'}: add Gradle's to GRADLE_DISTRIBUTION_SHA256`];
+  return sum === wanted ? [] : [`distributionSha256Sum is ${sum || 'missing'}, Gradle publishes ${wanted} for ${file}`];
+}
+
+/**
  * Where the Android build's tools differ from those of Capacitor's own Android project: the Android
- * Gradle plugin, and the Gradle wrapper (its distribution and its jar).
+ * Gradle plugin, and the Gradle wrapper (its distribution and its jar); and a wrapper without the
+ * distribution's published checksum.
  */
 export function gradleFaults(root = ROOT, template = capacitorTemplate('android-template')) {
   const text = (path) => template.get(path)?.toString('utf8') ?? '';
@@ -248,7 +266,9 @@ export function gradleFaults(root = ROOT, template = capacitorTemplate('android-
   const plugin = androidGradlePlugin(read(root, 'android/build.gradle'));
   const wanted = androidGradlePlugin(text('build.gradle'));
   if (!wanted || plugin !== wanted) faults.push(`Android Gradle plugin ${plugin ?? '(none)'}, Capacitor names ${wanted}`);
-  const distribution = gradleDistribution(read(root, 'android/gradle/wrapper/gradle-wrapper.properties'));
+  const properties = read(root, 'android/gradle/wrapper/gradle-wrapper.properties');
+  faults.push(...wrapperChecksumFaults(properties));
+  const distribution = gradleDistribution(properties);
   const wantedDistribution = gradleDistribution(text('gradle/wrapper/gradle-wrapper.properties'));
   if (!wantedDistribution || distribution !== wantedDistribution) faults.push(`Gradle wrapper ${distribution ?? '(none)'}, Capacitor names ${wantedDistribution}`);
   const jar = template.get('gradle/wrapper/gradle-wrapper.jar');
@@ -396,6 +416,33 @@ export function fileProviderFaults(root = ROOT) {
     }
   }
   return faults;
+}
+
+/**
+ * Whether the Android app refuses cleartext everywhere: the manifest names a network security config
+ * whose base forbids it, no domain of which allows it, trusting no user-added authority, and does not
+ * turn cleartext on itself.
+ */
+export function cleartextFaults(root = ROOT) {
+  const attributes = applicationAttributes(read(root, 'android/app/src/main/AndroidManifest.xml'));
+  const faults = [];
+  if (attributes['android:usesCleartextTraffic'] === 'true') faults.push('the manifest allows cleartext traffic');
+  const config = xmlResource(root, attributes['android:networkSecurityConfig']);
+  if (!config) return [...faults, 'the manifest names no network security config'];
+  if (!/<base-config\b[^>]*\bcleartextTrafficPermitted="false"/.test(config)) faults.push('the network security config\'s base does not forbid cleartext');
+  if (/<domain-config\b[^>]*\bcleartextTrafficPermitted="true"/.test(config)) faults.push('a domain of the network security config allows cleartext');
+  if (/<certificates\b[^>]*\bsrc="user"/.test(config)) faults.push('the network security config trusts user-added certificate authorities');
+  return faults;
+}
+
+/** The package scripts Capacitor runs before it copies the site into the phone projects. */
+export const PHONE_COPY_HOOKS = ['capacitor:sync:before', 'capacitor:copy:before'];
+
+/** Whether both hooks run the check that only a release build reaches the phones. */
+export function phoneCopyHookFaults(packageJson) {
+  return PHONE_COPY_HOOKS.filter((hook) => !/^node scripts\/phone-copy-check\.mjs$/.test(packageJson.scripts?.[hook] ?? '')).map(
+    (hook) => `package.json's ${hook} does not run node scripts/phone-copy-check.mjs`,
+  );
 }
 
 /** Whether the file opener plugin still brings the provider of its own that the open-with flow goes through. */

@@ -4,11 +4,11 @@
 // app's own icon and splash, the backup rules, the privacy manifest, no signing secret in git). Run by
 // `npm run test:native` (part of `npm test`).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { buildApp, ROOT } from './build.mjs';
+import { buildReleaseApp, ROOT } from './build.mjs';
 import {
   androidSdkLevels,
   backupRuleFaults,
@@ -16,6 +16,7 @@ import {
   capacitor,
   capacitorPlugins,
   capacitorTemplate,
+  cleartextFaults,
   fileProviderFaults,
   gitIgnores,
   gradleFaults,
@@ -28,6 +29,8 @@ import {
   missingOnIos,
   nativeVersions,
   openerProviderFaults,
+  PHONE_COPY_HOOKS,
+  phoneCopyHookFaults,
   placeholderPictures,
   PRIVACY_MANIFEST,
   privacyManifestFaults,
@@ -39,8 +42,10 @@ import {
   trackedSigningSecrets,
   VERSION_FILES,
   versionFaults,
+  wrapperChecksumFaults,
   writeVersion,
 } from './native-projects.mjs';
+import { phoneCopyFaults, STAMP_FILE, writeStamp } from './phone-copy-check.mjs';
 
 const plugins = capacitorPlugins();
 const read = (path) => readFileSync(join(ROOT, path), 'utf8');
@@ -63,9 +68,14 @@ afterEach(() => {
   for (const root of scratch.splice(0)) rmSync(root, { recursive: true, force: true });
 });
 
+// The settings of the release build the sync below copies when www/ holds none (a fresh clone, or a
+// site the copy would refuse).
+const TEST_RELEASE = { apiUrl: 'https://contenidos.example.org/api/', websiteUrl: 'https://velmar.example.org/' };
+
 beforeAll(async () => {
-  // Sync copies the built site into the projects: a fresh clone has none yet, an existing one is kept.
-  if (!existsSync(join(ROOT, 'www', 'browser', 'index.html'))) await buildApp({ quiet: true });
+  // Sync copies the built site into the projects, and only a release build passes its hook: an
+  // existing release build is kept.
+  if (phoneCopyFaults(join(ROOT, 'www', 'browser')).length > 0) await buildReleaseApp({ ...TEST_RELEASE, quiet: true });
   before = projectSnapshot();
   sync = capacitor(['sync']);
 });
@@ -79,6 +89,70 @@ describe('npx cap sync', () => {
     const after = projectSnapshot();
     const changed = [...new Set([...before.keys(), ...after.keys()])].filter((file) => before.get(file) !== after.get(file));
     expect(changed, 'run `npx cap sync` and commit android/ and ios/').toEqual([]);
+  });
+});
+
+describe('only a release build reaches the phones', () => {
+  const SITE = { 'www/browser/index.html': '<html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="default-src \'self\'"></head></html>', 'www/browser/main.js': 'main()' };
+  /** A site as npm run build leaves it, stamped with `settings`; `after` changes it afterwards. */
+  const stampedSite = (settings, after = () => undefined) => {
+    const root = fixtureRoot(SITE);
+    const site = join(root, 'www', 'browser');
+    writeStamp(site, { ...TEST_RELEASE, ...settings });
+    after(site);
+    return site;
+  };
+
+  test.each([
+    ['a release build for an HTTPS server', {}, () => undefined, []],
+    ['a plain ng build (no stamp)', {}, (site) => rmSync(join(site, '..', STAMP_FILE)), [/not made by npm run build/]],
+    ['a build written over the release one', {}, (site) => writeFileSync(join(site, 'main.js'), 'other()'), [/changed after npm run build made it/]],
+    ['a file added after it', {}, (site) => writeFileSync(join(site, 'extra.js'), 'x'), [/changed after npm run build/]],
+    ['a loopback API', { apiUrl: 'http://127.0.0.1:3000/api/' }, () => undefined, [/API_URL=http:\/\/127\.0\.0\.1:3000\/api\/: the phones need an HTTPS content server/]],
+    ['a plain-http web site', { websiteUrl: 'http://velmar.example.org/' }, () => undefined, [/WEBSITE_URL=http:\/\/velmar\.example\.org\/: the phones open only HTTPS/]],
+    ['loopback file origins', { fileOrigins: ['https://archivos.example.org', 'http://127.0.0.1:3001'] }, () => undefined, [/admits files from http:\/\/127\.0\.0\.1:3001/]],
+    [
+      'a page without its policy',
+      {},
+      (site) => {
+        writeFileSync(join(site, 'index.html'), '<html><head></head></html>');
+        writeStamp(site, TEST_RELEASE);
+      },
+      [/no Content-Security-Policy/],
+    ],
+  ])('%s', (_case, settings, after, faults) => {
+    const found = phoneCopyFaults(stampedSite(settings, after));
+    expect(found).toHaveLength(faults.length);
+    faults.forEach((fault, i) => expect(found[i]).toMatch(fault));
+  });
+
+  test('npx cap sync and npx cap copy run the check first', () => {
+    const packageJson = JSON.parse(read('package.json'));
+    expect(phoneCopyHookFaults(packageJson)).toEqual([]);
+    const unhooked = { ...packageJson, scripts: { ...packageJson.scripts, [PHONE_COPY_HOOKS[1]]: undefined } };
+    expect(phoneCopyHookFaults(unhooked)).toEqual(["package.json's capacitor:copy:before does not run node scripts/phone-copy-check.mjs"]);
+  });
+
+  // `cap sync` fails with the hook; `cap copy` reports the copy failed but leaves with status 0.
+  test.each([
+    ['sync', (run) => expect(run.status).toBe(1)],
+    ['copy', (run) => expect(`${run.stdout}${run.stderr}`).toContain('copy android - failed!')],
+  ])('npx cap %s stops on a plain build, saying why, and copies nothing', (command, failed) => {
+    const site = stampedSite({}, (dir) => rmSync(join(dir, '..', STAMP_FILE)));
+    const copied = join(ROOT, 'android', 'app', 'src', 'main', 'assets', 'public', 'index.html');
+    // A copy would write the file anew, even with the same text.
+    const written = () => (existsSync(copied) ? statSync(copied).mtimeMs : undefined);
+    const before = written();
+    // Capacitor hands its hooks the web folder in CAPACITOR_WEB_DIR; the environment's value wins.
+    const run = spawnSync(process.execPath, [join(ROOT, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor'), command, 'android'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, CI: 'true', FORCE_COLOR: '0', CAPACITOR_WEB_DIR: site },
+      timeout: 120_000,
+    });
+    failed(run);
+    expect(`${run.stdout}${run.stderr}`).toMatch(/Not copying .* into the phone apps:\n- the site was not made by npm run build/);
+    expect(written()).toBe(before);
   });
 });
 
@@ -100,6 +174,18 @@ describe('platform levels', () => {
   test('Android compiles and targets SDK 36 or later, from SDK 24 on, with the build tools Capacitor 8 names', () => {
     expect(sdkLevelFaults(androidSdkLevels(read('android/app/build.gradle'), read('android/variables.gradle')))).toEqual([]);
     expect(gradleFaults()).toEqual([]);
+  });
+
+  const wrapper = read('android/gradle/wrapper/gradle-wrapper.properties');
+  test.each([
+    ['no checksum', wrapper.replace(/^distributionSha256Sum=.*\n/m, ''), [/^distributionSha256Sum is missing, Gradle publishes ed1a8d68\w+ for gradle-8\.14\.3-all\.zip$/]],
+    ['another checksum', wrapper.replace(/^(distributionSha256Sum=).*$/m, `$1${'0'.repeat(64)}`), [/^distributionSha256Sum is 0{64}, Gradle publishes/]],
+    ['a distribution of unknown checksum', wrapper.replace('gradle-8.14.3-all.zip', 'gradle-8.14.3-bin.zip'), [/no published checksum is known for gradle-8\.14\.3-bin\.zip/]],
+  ])('a Gradle wrapper with %s is found', (_case, properties, faults) => {
+    expect(wrapperChecksumFaults(wrapper)).toEqual([]);
+    const found = wrapperChecksumFaults(properties);
+    expect(found).toHaveLength(faults.length);
+    faults.forEach((fault, i) => expect(found[i]).toMatch(fault));
   });
 
   const variables = 'ext {\n    minSdkVersion = 24\n    compileSdkVersion = 36\n    targetSdkVersion = 36\n}';
@@ -223,6 +309,36 @@ describe('credentials out of backups', () => {
   });
 });
 
+describe('cleartext on Android', () => {
+  test('the app forbids cleartext to every host and trusts only the system\'s authorities', () => {
+    expect(cleartextFaults()).toEqual([]);
+  });
+
+  const manifest = (attributes) => `<manifest><application android:allowBackup="true"${attributes}><activity/></application></manifest>`;
+  const named = ' android:networkSecurityConfig="@xml/network"';
+  const config = (body) => `<network-security-config>${body}</network-security-config>`;
+  const base = '<base-config cleartextTrafficPermitted="false"><trust-anchors><certificates src="system" /></trust-anchors></base-config>';
+  test.each([
+    ['a config that forbids cleartext', named, config(base), []],
+    ['no config (Android 7 to 8.1 allow cleartext by default)', '', config(base), ['the manifest names no network security config']],
+    ['a base that allows it', named, config(base.replace('"false"', '"true"')), ["the network security config's base does not forbid cleartext"]],
+    [
+      'one domain let through',
+      named,
+      config(`${base}<domain-config cleartextTrafficPermitted="true"><domain>archivos.example.org</domain></domain-config>`),
+      ['a domain of the network security config allows cleartext'],
+    ],
+    ['user-added authorities', named, config(base.replace('src="system" />', 'src="system" /><certificates src="user" />')), ['the network security config trusts user-added certificate authorities']],
+    ['the manifest turning cleartext on', `${named} android:usesCleartextTraffic="true"`, config(base), ['the manifest allows cleartext traffic']],
+  ])('%s', (_case, attributes, xml, faults) => {
+    const root = fixtureRoot({
+      'android/app/src/main/AndroidManifest.xml': manifest(attributes),
+      'android/app/src/main/res/xml/network.xml': xml,
+    });
+    expect(cleartextFaults(root)).toEqual(faults);
+  });
+});
+
 describe('Android\'s file providers', () => {
   test('the app shares no folder through a provider of its own; the file opener brings the one the open-with flow uses', () => {
     expect(fileProviderFaults()).toEqual([]);
@@ -263,6 +379,23 @@ describe('the iOS privacy manifest', () => {
     ['no file-timestamp reason', manifest.replace('C617.1', 'DDA9.1'), ['@capacitor/filesystem needs NSPrivacyAccessedAPICategoryFileTimestamp with reason C617.1']],
   ])('%s is found', (_case, xml, faults) => {
     expect(privacyManifestFaults(xml, pluginNames)).toEqual(faults);
+  });
+});
+
+describe('install scripts', () => {
+  test('a dependency whose install script the allowScripts list does not cover fails the install', () => {
+    expect(read('.npmrc')).toMatch(/^strict-allow-scripts=true$/m);
+    const root = fixtureRoot({
+      'dep/package.json': JSON.stringify({ name: 'dep-with-script', version: '1.0.0', scripts: { postinstall: 'node -e "require(\'fs\').writeFileSync(\'ran\', \'x\')"' } }),
+      'app/package.json': JSON.stringify({ name: 'app', version: '1.0.0', private: true }),
+      'app/.npmrc': read('.npmrc'),
+    });
+    const npm = (cwd, ...args) => spawnSync('npm', args, { cwd: join(root, cwd), encoding: 'utf8', timeout: 60_000, env: { ...process.env, npm_config_audit: 'false', npm_config_fund: 'false', npm_config_offline: 'true' } });
+    expect(npm('dep', 'pack', '--pack-destination', '..').status).toBe(0);
+    const install = npm('app', 'install', '../dep-with-script-1.0.0.tgz');
+    expect(install.status).not.toBe(0);
+    expect(install.stderr).toMatch(/ESTRICTALLOWSCRIPTS[\s\S]*dep-with-script@1\.0\.0 \(postinstall/);
+    expect(existsSync(join(root, 'app', 'node_modules', 'dep-with-script', 'ran'))).toBe(false);
   });
 });
 

@@ -13,6 +13,7 @@ import { CredentialStore } from './auth/credential-store';
 import { SessionStore } from './auth/session-store';
 import { CATALOG, type Catalog } from './data/catalog';
 import { contentTypeOf } from './file-types';
+import { addAnswerHeaders, CONNECTION_LIMITS, serverOptions, type ConnectionLimits } from './limits';
 import { errorBody, MESSAGES } from './messages';
 import { authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
@@ -43,6 +44,8 @@ export interface DemoAppOptions {
   latencyMs?: number;
   /** Sign-in attempts allowed per client address; absent: the defaults (DEMO_DEFAULTS). */
   signInLimit?: SignInLimit;
+  /** Time-outs and the connection cap; absent: CONNECTION_LIMITS. */
+  limits?: ConnectionLimits;
 }
 
 /** The code of the error the rate limiter raises for a sign-in over the limit. */
@@ -98,13 +101,22 @@ async function registerFiles(
   });
 }
 
+/** A Fastify instance whose server applies `limits`. */
+function listener(limits: ConnectionLimits): FastifyInstance {
+  const app = Fastify(serverOptions(limits));
+  app.server.maxConnections = limits.maxConnections;
+  return app;
+}
+
 /** Builds the listener that serves only the sample files, as a storage host of its own would. */
-export async function buildFilesApp(allowedOrigins?: readonly string[], slowFile?: SlowFileSetting): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+export async function buildFilesApp(
+  allowedOrigins?: readonly string[],
+  slowFile?: SlowFileSetting,
+  limits: ConnectionLimits = CONNECTION_LIMITS,
+): Promise<FastifyInstance> {
+  const app = listener(limits);
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(MESSAGES.notFound)));
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
+  addAnswerHeaders(app);
   await registerFiles(app, allowedOrigins, slowFile);
   return app;
 }
@@ -112,16 +124,14 @@ export async function buildFilesApp(allowedOrigins?: readonly string[], slowFile
 /** Builds the server without listening (tests use `inject`). */
 export async function buildDemoApp(options: DemoAppOptions): Promise<FastifyInstance> {
   const catalog = options.catalog ?? CATALOG;
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = listener(options.limits ?? CONNECTION_LIMITS);
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const { status, message } = refusalFor(error);
     return reply.code(status).send(errorBody(message));
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(MESSAGES.notFound)));
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
+  addAnswerHeaders(app);
 
   await registerFiles(app, options.allowedOrigins, options.slowFile);
 
@@ -131,6 +141,8 @@ export async function buildDemoApp(options: DemoAppOptions): Promise<FastifyInst
   const signInLimit = options.signInLimit ?? { max: DEMO_DEFAULTS.signInLimit, windowSeconds: DEMO_DEFAULTS.signInWindowSeconds };
   await app.register(
     async (api) => {
+      // A sign-in is JSON: any other type, plain text included, is refused with 415 before it is read.
+      api.removeContentTypeParser('text/plain');
       if (latencyMs > 0) api.addHook('onRequest', () => new Promise<void>((resolve) => setTimeout(resolve, latencyMs)));
       // Limits only the routes that ask for it (the sign-in), per client address, before the body is read.
       await api.register(rateLimit, {
@@ -170,7 +182,14 @@ function hostForUrl(host: string): string {
  * The demo accounts and allowed origins always come from the environment (see settings.ts).
  */
 export async function startDemoServer(
-  options: { host?: string; port?: number; publicUrl?: string; filesPort?: number; latencyMs?: number } = {},
+  options: {
+    host?: string;
+    port?: number;
+    publicUrl?: string;
+    filesPort?: number;
+    latencyMs?: number;
+    limits?: ConnectionLimits;
+  } = {},
 ): Promise<DemoServer> {
   const settings = readSettings(process.env);
   const host = options.host ?? settings.host;
@@ -186,10 +205,11 @@ export async function startDemoServer(
     slowFile,
     latencyMs: options.latencyMs ?? settings.latencyMs,
     signInLimit: settings.signInLimit,
+    limits: options.limits,
   });
   let filesApp: FastifyInstance | undefined;
   if (filesPort !== undefined) {
-    filesApp = await buildFilesApp(settings.allowedOrigins, slowFile);
+    filesApp = await buildFilesApp(settings.allowedOrigins, slowFile, options.limits);
     await filesApp.listen({ host, port: filesPort });
     filesOrigin = `http://${hostForUrl(host)}:${(filesApp.server.address() as AddressInfo).port}`;
   }

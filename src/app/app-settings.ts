@@ -8,4 +8,9 @@ export class AppSettings {
   static readonly API_URL: string = ENV_SETTINGS.apiUrl;
   /** The publisher's public web site, shown and opened by the footer link. */
   static readonly WEBSITE_URL: string = ENV_SETTINGS.websiteUrl;
+  /**
+   * The file hosts' origins the build was narrowed to (FILE_ORIGINS); empty when it takes files from
+   * any HTTPS host (and the loopback, for a build pointed at a loopback server).
+   */
+  static readonly FILE_ORIGINS: readonly string[] = ENV_SETTINGS.fileOrigins;
 }

@@ -79,6 +79,7 @@ describe('sign-in', () => {
       ['a missing password', { payload: `{"username": "${TEACHER}"}`, contentType: 'application/json' }, 400],
       ['empty texts', { payload: '{"username": "", "password": ""}', contentType: 'application/json' }, 400],
       ['a prototype key', { payload: '{"__proto__": {"username": "x"}, "password": "y"}', contentType: 'application/json' }, 400],
+      ['plain text instead of JSON', { payload: `{"username": "${TEACHER}", "password": "x"}`, contentType: 'text/plain' }, 415],
       ['a form instead of JSON', { payload: `username=${TEACHER}&password=x`, contentType: 'application/x-www-form-urlencoded' }, 415],
       ['an oversized body', { payload: JSON.stringify({ username: TEACHER, password: 'x'.repeat(5000) }), contentType: 'application/json' }, 413],
     ];

@@ -140,3 +140,60 @@ describe('getRecord', () => {
     await expect(firstValueFrom(getRecord(ProgramSchema, () => of(answer)))).rejects.toBeInstanceOf(UnexpectedAnswerError);
   });
 });
+
+describe('colours at the edge', () => {
+  const COLOURED = [
+    ['Grade', GradeSchema, ['background_color', 'font_color']],
+    ['Area', AreaSchema, ['background_color', 'font_color']],
+    ['Content', ContentSchema, ['background_color']],
+    ['Activity', ActivitySchema, ['background_color']],
+  ] as const;
+
+  const HOSTILE = [
+    'url(https://elsewhere.example/c.svg#p)',
+    'URL("https://elsewhere.example/c.svg#p")',
+    '#fff url(https://elsewhere.example/c.svg#p)',
+    'red',
+    'rgb(255, 0, 0)',
+    'var(--ion-color-primary)',
+    '#ff0000; background-image: url(https://elsewhere.example/x.png)',
+    '#ff0000"',
+    '#ff0000 ',
+    ' #ff0000',
+    '#ff0000\n',
+    '#ff000',
+    '#ff00000',
+    '#ff000080',
+    '#ggg',
+    'ff0000',
+    '#',
+    '',
+  ];
+
+  it.each(COLOURED.flatMap(([kind, schema, fields]) => HOSTILE.map((value) => [kind, JSON.stringify(value), schema, fields, value] as const)))(
+    '%s reads the colour %s as absent',
+    async (_kind, _text, schema, fields, value) => {
+      const record = await firstValueFrom(
+        getRecord(schema as typeof GradeSchema, () => of({ id: 1, name: 'Uno', ...Object.fromEntries(fields.map((f) => [f, value])) })),
+      );
+      for (const field of fields) expect((record as Record<string, unknown>)[field]).toBeUndefined();
+      expect(record.name).toBe('Uno');
+    },
+  );
+
+  it.each(['#abc', '#ABC', '#a1b2c3', '#C0392B'])('keeps the hex colour %s as it is', async (colour) => {
+    for (const [, schema, fields] of COLOURED) {
+      const record = await firstValueFrom(
+        getRecord(schema as typeof GradeSchema, () => of({ id: 1, ...Object.fromEntries(fields.map((f) => [f, colour])) })),
+      );
+      for (const field of fields) expect((record as Record<string, unknown>)[field]).toBe(colour);
+    }
+  });
+
+  it("reads a theme's embedded content colour through the same check", async () => {
+    const theme = await firstValueFrom(
+      getRecord(ThemeSchema, () => of({ id: 4, content: { id: 9, background_color: 'url(https://elsewhere.example/c.svg#p)' } })),
+    );
+    expect(theme.content).toEqual(expect.objectContaining({ id: 9, background_color: undefined }));
+  });
+});

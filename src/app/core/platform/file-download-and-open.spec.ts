@@ -8,6 +8,8 @@ import { NativeFileOpener } from './native-file-opener';
 import { PhoneSystem } from './native-platform';
 
 const PDF_URL = 'http://127.0.0.1:3000/files/guia.pdf';
+/** A file on a storage host, as the phones fetch it: over HTTPS. */
+const FILE_URL = 'https://archivos.example.org/files/guia.pdf';
 const UNSAFE_NAMES = ['', '.', '..', '../guia.pdf', 'docs/guia.pdf', '..\\guia.pdf', 'guia\u0000.pdf', 'a'.repeat(300)];
 
 describe('browser downloads', () => {
@@ -189,22 +191,22 @@ describe('native downloads and opener', () => {
   it('downloads into the Data directory under the given name', async () => {
     const { downloader, downloadFile } = nativeDownloader();
     expect(await downloader.dataDirectory()).toBe(directory);
-    expect(await downloader.download(PDF_URL, `${directory}guia.pdf`)).toBe(`${directory}guia.pdf`);
-    expect(downloadFile).toHaveBeenCalledExactlyOnceWith({ url: PDF_URL, path: `${directory}guia.pdf` });
+    expect(await downloader.download(FILE_URL, `${directory}guia.pdf`)).toBe(`${directory}guia.pdf`);
+    expect(downloadFile).toHaveBeenCalledExactlyOnceWith({ url: FILE_URL, path: `${directory}guia.pdf` });
   });
 
   it('hands the Android plugin the plain path, and yields the escaped address the opener reads', async () => {
     const downloadFile = vi.fn(async ({ path }: { path: string }) => ({ path }));
     const downloader = new NativeFileDownloader({ getUri: async () => ({ uri: directory }) }, { downloadFile, addListener: vi.fn() } as never, 'android');
-    expect(await downloader.download(PDF_URL, `${directory}Guía 1.pdf`)).toBe(`${directory}Gu%C3%ADa%201.pdf`);
-    expect(downloadFile).toHaveBeenCalledExactlyOnceWith({ url: PDF_URL, path: '/data/user/0/org.velmar.curriculo/files/Guía 1.pdf' });
+    expect(await downloader.download(FILE_URL, `${directory}Guía 1.pdf`)).toBe(`${directory}Gu%C3%ADa%201.pdf`);
+    expect(downloadFile).toHaveBeenCalledExactlyOnceWith({ url: FILE_URL, path: '/data/user/0/org.velmar.curriculo/files/Guía 1.pdf' });
   });
 
   it.each([...UNSAFE_NAMES.map((name) => directory + name), 'file:///data/user/0/other/guia.pdf'])(
     'refuses the target %j without downloading',
     async (target) => {
       const { downloader, downloadFile } = nativeDownloader();
-      await expect(downloader.download(PDF_URL, target)).rejects.toThrow();
+      await expect(downloader.download(FILE_URL, target)).rejects.toThrow();
       expect(downloadFile).not.toHaveBeenCalled();
     },
   );
@@ -213,15 +215,15 @@ describe('native downloads and opener', () => {
     const native = nativeDownloader();
     const seen: unknown[] = [];
     native.whileDownloading(() => {
-      native.emit({ type: 'download', url: PDF_URL, bytes: 100, contentLength: 400, lengthComputable: true });
+      native.emit({ type: 'download', url: FILE_URL, bytes: 100, contentLength: 400, lengthComputable: true });
       native.emit({ type: 'download', url: 'http://127.0.0.1:3000/files/otro.pdf', bytes: 5, contentLength: 9, lengthComputable: true });
-      native.emit({ type: 'upload', url: PDF_URL, bytes: 7, contentLength: 9, lengthComputable: true });
-      native.emit({ type: 'download', url: PDF_URL, bytes: 300, contentLength: 0, lengthComputable: false });
+      native.emit({ type: 'upload', url: FILE_URL, bytes: 7, contentLength: 9, lengthComputable: true });
+      native.emit({ type: 'download', url: FILE_URL, bytes: 300, contentLength: 0, lengthComputable: false });
     });
 
-    await native.downloader.download(PDF_URL, `${directory}guia.pdf`, (p) => seen.push(p));
+    await native.downloader.download(FILE_URL, `${directory}guia.pdf`, (p) => seen.push(p));
 
-    expect(native.downloadFile).toHaveBeenCalledExactlyOnceWith({ url: PDF_URL, path: `${directory}guia.pdf`, progress: true });
+    expect(native.downloadFile).toHaveBeenCalledExactlyOnceWith({ url: FILE_URL, path: `${directory}guia.pdf`, progress: true });
     expect(seen).toEqual([{ loaded: 0 }, { loaded: 100, total: 400 }, { loaded: 300, total: undefined }]);
     expect(native.remove).toHaveBeenCalledOnce();
   });
@@ -229,12 +231,12 @@ describe('native downloads and opener', () => {
   it('stops listening when the download fails, and downloads without progress when no one listens', async () => {
     const native = nativeDownloader();
     native.downloadFile.mockRejectedValueOnce(new Error('OS-PLUG-FLTR-0010'));
-    await expect(native.downloader.download(PDF_URL, `${directory}guia.pdf`, () => undefined)).rejects.toThrow();
+    await expect(native.downloader.download(FILE_URL, `${directory}guia.pdf`, () => undefined)).rejects.toThrow();
     expect(native.remove).toHaveBeenCalledOnce();
 
-    await native.downloader.download(PDF_URL, `${directory}guia.pdf`);
+    await native.downloader.download(FILE_URL, `${directory}guia.pdf`);
     expect(native.addListener).toHaveBeenCalledOnce();
-    expect(native.downloadFile).toHaveBeenLastCalledWith({ url: PDF_URL, path: `${directory}guia.pdf` });
+    expect(native.downloadFile).toHaveBeenLastCalledWith({ url: FILE_URL, path: `${directory}guia.pdf` });
   });
 
   it('rejects a missing address', async () => {
@@ -361,7 +363,7 @@ describe.each(PLATFORMS)('document names on $name', ({ system, directory, writte
     const open = vi.fn(async (_options: { filePath: string }) => undefined);
     const getUri = async () => ({ uri: directory });
     const downloader = new NativeFileDownloader({ getUri }, { downloadFile, addListener: vi.fn() } as never, system);
-    const address = await downloader.download(PDF_URL, directory + name);
+    const address = await downloader.download(FILE_URL, directory + name);
     await new NativeFileOpener({ open }, { getUri }).open(address, 'application/pdf');
     return { wrote: resolved(written(downloadFile.mock.calls[0][0].path)), opened: resolved(opened(open.mock.calls[0][0].filePath)) };
   }
@@ -383,9 +385,27 @@ describe.each(PLATFORMS)('document names on $name', ({ system, directory, writte
     const open = vi.fn();
     const getUri = async () => ({ uri: directory });
     const downloader = new NativeFileDownloader({ getUri }, { downloadFile, addListener: vi.fn() } as never, system);
-    await expect(downloader.download(PDF_URL, directory + name)).rejects.toThrow();
+    await expect(downloader.download(FILE_URL, directory + name)).rejects.toThrow();
     await expect(new NativeFileOpener({ open }, { getUri }).open(directory + name, 'application/pdf')).rejects.toThrow();
     expect(downloadFile).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
   });
 });
+
+describe('native downloads over the network', () => {
+  it.each([
+    ['plain http', 'http://archivos.example.org/guia.pdf'],
+    ['plain http on the loopback', 'http://127.0.0.1:3000/files/guia.pdf'],
+    ['ftp', 'ftp://archivos.example.org/guia.pdf'],
+    ['a data address', 'data:application/pdf;base64,JVBERi0='],
+    ['a relative address', '/files/guia.pdf'],
+  ])('refuse %s like a failed download, before the plugin is asked', async (_case, url) => {
+    const downloadFile = vi.fn();
+    const directory = 'file:///data/user/0/org.velmar.curriculo/files/';
+    const downloader = new NativeFileDownloader({ getUri: async () => ({ uri: directory }) }, { downloadFile, addListener: vi.fn() } as never);
+    await expect(downloader.download(url, `${directory}guia.pdf`)).rejects.toThrow();
+    await expect(downloader.download(url, `${directory}guia.pdf`, () => undefined)).rejects.toThrow();
+    expect(downloadFile).not.toHaveBeenCalled();
+  });
+});
+

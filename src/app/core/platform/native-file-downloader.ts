@@ -39,8 +39,10 @@ export class NativeFileDownloader implements FileDownloader {
     const name = DataFilePath.nameIn(directory, targetPath);
     // What the opener reads back as the name: escaped, so that "%2F", "#" or "?" in it stay part of it.
     const address = DataFilePath.addressOf(directory, name);
-    if (!WebAddress.isWebAddress(url)) {
-      throw new Error('No web address to download');
+    // The phones speak HTTPS only (Android's network security config forbids cleartext, which Android
+    // 7 to 8.1 would otherwise allow): a plain http: file is refused like a failed download.
+    if (!WebAddress.isSecureWebAddress(url)) {
+      throw new Error('No HTTPS address to download');
     }
     const path = this.system === 'android' ? DataFilePath.join(fileSystemPath(directory), name) : address;
     // The plugin's answer is not used as the address: on iOS it is the decoded path, which the opener

@@ -12,4 +12,9 @@ export class WebAddress {
       return false;
     }
   }
+
+  /** True only for an absolute https: address: what the phones fetch (they refuse cleartext). */
+  static isSecureWebAddress(url: unknown): url is string {
+    return WebAddress.isWebAddress(url) && new URL(url).protocol === 'https:';
+  }
 }

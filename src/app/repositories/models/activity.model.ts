@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 import { fileSlot } from './file-slot.model';
-import { text, wholeNumber } from './lenient';
+import { hexColour, text, wholeNumber } from './lenient';
 
 export const ActivitySchema = v.object({
   id: wholeNumber,
   name: text,
-  background_color: text,
+  background_color: hexColour,
   /** An `ActivityTypes` value; only "Individual" is presented as individual. */
   activity_type: text,
   introduction: text,

@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 import { fileSlot } from './file-slot.model';
-import { text, wholeNumber } from './lenient';
+import { hexColour, text, wholeNumber } from './lenient';
 
 export const ContentSchema = v.object({
   id: wholeNumber,
   name: text,
-  background_color: text,
+  background_color: hexColour,
   description: text,
   logo: fileSlot,
 });

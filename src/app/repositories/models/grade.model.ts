@@ -1,10 +1,10 @@
 import * as v from 'valibot';
-import { text, wholeNumber } from './lenient';
+import { hexColour, text, wholeNumber } from './lenient';
 
 export const GradeSchema = v.object({
   id: wholeNumber,
   name: text,
-  background_color: text,
-  font_color: text,
+  background_color: hexColour,
+  font_color: hexColour,
 });
 export type Grade = v.InferOutput<typeof GradeSchema>;

@@ -12,6 +12,13 @@ export function isRecordLike(value: unknown): value is Record<string, unknown> {
 /** A text field; any other value reads as absent. */
 export const text = v.fallback(v.optional(v.string()), undefined);
 
+/**
+ * A colour field: "#rgb" or "#rrggbb" only. Anything else (a colour name, `url(...)`, a `var()`, a text
+ * that closes the declaration) reads as absent, so that a server colour reaching a style or an SVG
+ * attribute can neither fetch from another host nor add a declaration.
+ */
+export const hexColour = v.fallback(v.optional(v.pipe(v.string(), v.regex(/^#(?:[0-9a-f]{3}){1,2}$/i))), undefined);
+
 /** A whole-number field (ids, theme numbers); negatives, fractions, texts and other values read as absent. */
 export const wholeNumber = v.fallback(v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))), undefined);
 

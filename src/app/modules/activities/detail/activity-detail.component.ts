@@ -1,6 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 import { Activity } from '../../../repositories/models';
 import { RichTextLinksDirective } from '../../../shared/directives/rich-text-links.directive';
+import { PlanHtmlPipe } from '../../../shared/pipes/plan-html.pipe';
 
 type PlanField = 'purpose' | 'key_message' | 'virtue' | 'skill' | 'previous' | 'introduction' | 'closing' | 'development';
 
@@ -22,7 +23,7 @@ const CENTRED: readonly PlanSection[] = [
  */
 @Component({
   selector: 'app-activity-detail',
-  imports: [RichTextLinksDirective],
+  imports: [RichTextLinksDirective, PlanHtmlPipe],
   template: `
     @if (activity(); as activity) {
       <div class="centred">
@@ -55,8 +56,9 @@ const CENTRED: readonly PlanSection[] = [
         @if (shows('development')) {
           <section class="plan-section" data-field="development">
             <h6 class="title">Desarrollo de sesión</h6>
-            <!-- Angular's sanitizer drops scripts, event handlers and javascript: addresses; no link is followed in place. -->
-            <div class="text development" richTextLinks [innerHTML]="activity.development ?? ''"></div>
+            <!-- Sanitized, then without page classes, roles, focus order, autoplay or sources from other hosts
+                 (planHtml); no link is followed in place; the box contains whatever it holds. -->
+            <div class="text development" richTextLinks [innerHTML]="activity.development | planHtml"></div>
           </section>
         }
       </div>
@@ -86,6 +88,18 @@ const CENTRED: readonly PlanSection[] = [
     }
     .closing {
       white-space: pre-wrap;
+    }
+    /* Nothing the server's HTML holds lies over the rest of the screen: the box is the containing block
+       of anything positioned in it (fixed included), paints nothing outside itself and stacks alone. */
+    .development {
+      position: relative;
+      overflow-x: auto;
+      contain: layout paint;
+      isolation: isolate;
+    }
+    .development ::ng-deep img {
+      max-width: 100%;
+      height: auto;
     }
   `,
 })
