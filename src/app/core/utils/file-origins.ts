@@ -22,8 +22,14 @@ export class FileOrigins {
 
   /** Whether the build takes a file from `address` (an absolute address; anything else is not admitted). */
   admits(address: string | null | undefined): boolean {
-    if (!address || !URL.canParse(address)) return false;
-    const url = new URL(address);
+    if (!address) return false;
+    let url: URL;
+    try {
+      // Not URL.canParse: the engine floor's web views lack it.
+      url = new URL(address);
+    } catch {
+      return false;
+    }
     if (this.listed.length > 0) return url.origin === this.apiOrigin || this.listed.includes(url.origin);
     return url.protocol === 'https:' || (this.loopbackBuild && url.protocol === 'http:' && FileOrigins.isLoopback(url.hostname));
   }
