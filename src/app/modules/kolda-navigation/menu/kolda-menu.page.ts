@@ -1,8 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
-import { StorageKeys } from '../../../core/enums/storage-keys.enum';
-import { GENERAL_STORE } from '../../../core/base/general-store';
+import { selectionReader } from '../../../core/base/selection-read';
 import { Grade, Program } from '../../../repositories/models';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
@@ -21,8 +20,8 @@ import { AppRoutes } from '../../../core/enums/app-routes.enum';
   styleUrl: './kolda-menu.page.scss',
 })
 export class KoldaMenuPage {
-  private readonly store = inject(GENERAL_STORE);
   private readonly router = inject(Router);
+  private readonly readSelection = selectionReader();
 
   /** The program of the stored selection record. */
   readonly programSelected = signal<Program | null | undefined>(undefined);
@@ -32,11 +31,12 @@ export class KoldaMenuPage {
   readonly breadcrumbItems = signal<BreadcrumbItem[]>([]);
 
   constructor() {
-    this.store
-      .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
-      .then((record) => this.showRecord(record))
-      // An unreadable record counts as none: the entries stay and still lead on.
-      .catch(() => undefined);
+    // An unreadable record counts as none: the entries stay and still lead on.
+    this.readSelection(({ record, failed }) => {
+      if (!failed) {
+        this.showRecord(record);
+      }
+    });
   }
 
   /** Opens the objectives board. */
