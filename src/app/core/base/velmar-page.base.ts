@@ -7,8 +7,8 @@ import { readSelection } from './selection-read';
 import { VelmarObjectsSelected } from './velmar-objects-selected';
 
 /**
- * Base of the main screens: loads the selection record once per screen and hands it to the screen's
- * `onDoneGetStorage`.
+ * Base of the main screens: loads the selection record once per screen, offers it as `selection` and
+ * hands it to the screen's `onDoneGetStorage`.
  */
 @Directive()
 export abstract class VelmarPageBase {
@@ -63,8 +63,11 @@ export abstract class VelmarPageBase {
     }
   }
 
-  /** Receives the loaded record (undefined when none is stored); called once per screen. */
-  abstract onDoneGetStorage(record: VelmarObjectsSelected | undefined): void;
+  /**
+   * Receives the loaded record (undefined when none is stored); called once per screen, after
+   * `selection` has taken the record. A screen that only derives what it shows from `selection` needs none.
+   */
+  onDoneGetStorage?(record: VelmarObjectsSelected | undefined): void;
 
   private async load(): Promise<void> {
     // An unreadable record is treated as none: the screen still loads what it can.
@@ -75,6 +78,6 @@ export abstract class VelmarPageBase {
     this.objectsSelected = record;
     this.loaded.set(record);
     this.guided.set(record?.programSelected?.navigation_type === NavigationTypes.kolda);
-    this.onDoneGetStorage(record);
+    this.onDoneGetStorage?.(record);
   }
 }

@@ -11,6 +11,7 @@ import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
 import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
+import { RemakeOnDirective } from '../../../shared/directives/remake-on.directive';
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
 import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
 import { MaterialImageContainerDirective } from '../../../shared/directives/material-image-container.directive';
@@ -46,6 +47,7 @@ import { lineTrail } from '../../../shared/screens/walk-trail';
     ActivityDetailComponent,
     CloseUpComponent,
     LoadingSignComponent,
+    RemakeOnDirective,
   ],
   providers: [ActivityService],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
