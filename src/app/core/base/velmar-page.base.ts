@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { computed, DestroyRef, Directive, inject, Signal, signal } from '@angular/core';
 import { StorageKeys } from '../enums/storage-keys.enum';
 import { NavigationTypes } from '../enums/navigation-types.enum';
 import { APP_LOG } from '../platform/app-log';
@@ -38,6 +38,11 @@ export abstract class VelmarPageBase {
       this.destroyed = true;
       clearTimeout(timer);
     });
+  }
+
+  /** One field of the loaded record, for a screen to show: `programSelected = this.fromSelection('programSelected')`. */
+  protected fromSelection<K extends keyof VelmarObjectsSelected>(key: K): Signal<VelmarObjectsSelected[K] | undefined> {
+    return computed(() => this.selection()?.[key]);
   }
 
   /**

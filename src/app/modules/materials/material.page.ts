@@ -26,12 +26,12 @@ import { lineTrail } from '../../shared/screens/walk-trail';
   styleUrl: './material.page.scss',
 })
 export class MaterialPage extends VelmarPageBase {
-  readonly programSelected = computed(() => this.selection()?.programSelected);
-  readonly gradeSelected = computed(() => this.selection()?.gradeSelected);
-  readonly areaSelected = computed(() => this.selection()?.areaSelected);
-  protected readonly contentSelected = computed(() => this.selection()?.contentSelected);
-  readonly themeSelected = computed(() => this.selection()?.themeSelected);
-  protected readonly activitySelected = computed(() => this.selection()?.activitySelected);
+  readonly programSelected = this.fromSelection('programSelected');
+  readonly gradeSelected = this.fromSelection('gradeSelected');
+  readonly areaSelected = this.fromSelection('areaSelected');
+  protected readonly contentSelected = this.fromSelection('contentSelected');
+  readonly themeSelected = this.fromSelection('themeSelected');
+  protected readonly activitySelected = this.fromSelection('activitySelected');
   /** The trail of the record's line, when it holds an activity; otherwise only the frame and the buttons show. */
   readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
     const record = this.selection();

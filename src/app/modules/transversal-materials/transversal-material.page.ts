@@ -55,8 +55,8 @@ export class TransversalMaterialPage extends VelmarPageBase {
   private readonly log = inject(APP_LOG);
   private readonly lifetime = inject(DestroyRef);
 
-  protected readonly programSelected = computed(() => this.selection()?.programSelected);
-  readonly gradeSelected = computed(() => this.selection()?.gradeSelected);
+  protected readonly programSelected = this.fromSelection('programSelected');
+  readonly gradeSelected = this.fromSelection('gradeSelected');
   /** The area picked on the guided line; only its id is known. */
   private readonly pickedArea = signal<Area | undefined>(undefined);
   /**
@@ -64,7 +64,7 @@ export class TransversalMaterialPage extends VelmarPageBase {
    * makes the list shown anew for it.
    */
   readonly areaSelected = computed(() => (this.areaPicked() ? this.pickedArea() : this.selection()?.areaSelected));
-  readonly contentSelected = computed(() => this.selection()?.contentSelected);
+  readonly contentSelected = this.fromSelection('contentSelected');
   /** The trail. */
   readonly breadcrumbItems = computed(() => this.trailOf(this.selection()));
   /** The kind of list shown; the empty text shows none. */
