@@ -25,7 +25,7 @@ class ProbePage extends VelmarPageBase {
     this.constructionFinished = true;
   }
 
-  onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
+  override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
     this.calls.push({
       record,
       constructionFinished: this.constructionFinished,

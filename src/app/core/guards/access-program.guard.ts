@@ -1,9 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { VelmarObjectsSelected } from '../base/velmar-objects-selected';
-import { StorageKeys } from '../enums/storage-keys.enum';
 import { GENERAL_STORE } from '../base/general-store';
+import { readSelection } from '../base/selection-read';
 import { AlertService } from '../services/alert.service';
 import { SessionRestoreService } from '../services/session-restore.service';
 import { VelmarHttpService } from '../services/velmar-http.service';
@@ -32,10 +31,8 @@ export class AccessProgramGuard implements CanActivate {
       return this.router.parseUrl(AppRoutes.login);
     }
     const home = this.router.parseUrl(AppRoutes.home);
-    let record: VelmarObjectsSelected | undefined;
-    try {
-      record = await this.store.get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds);
-    } catch {
+    const { record, failed } = await readSelection(this.store);
+    if (failed) {
       return home;
     }
     const program = record?.programSelected;

@@ -6,7 +6,7 @@ import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../core/platform/app-log';
 import { ActivityService } from '../../repositories/activity.service';
-import { Activity, Area, Content, Grade, Program, Theme } from '../../repositories/models';
+import { Activity } from '../../repositories/models';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { ListLoading } from '../../shared/components/loading-sign/list-loading';
@@ -31,13 +31,13 @@ export class ActivityPage extends VelmarPageBase {
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
 
-  protected readonly programSelected = signal<Program | null | undefined>(undefined);
-  protected readonly gradeSelected = signal<Grade | undefined>(undefined);
-  protected readonly areaSelected = signal<Area | undefined>(undefined);
+  protected readonly programSelected = this.fromSelection('programSelected');
+  protected readonly gradeSelected = this.fromSelection('gradeSelected');
+  protected readonly areaSelected = this.fromSelection('areaSelected');
   /** Its colour paints the screen and its name heads it. */
-  protected readonly contentSelected = signal<Content | undefined>(undefined);
+  protected readonly contentSelected = this.fromSelection('contentSelected');
   /** Its activities are listed; its name is shown in every row. */
-  protected readonly themeSelected = signal<Theme | undefined>(undefined);
+  protected readonly themeSelected = this.fromSelection('themeSelected');
   /** The theme's activities, in the server's order. */
   protected readonly $list = signal<Observable<Activity[]> | undefined>(undefined);
   /** The wait for the activities. */
@@ -68,11 +68,6 @@ export class ActivityPage extends VelmarPageBase {
     if (!record) {
       return;
     }
-    this.programSelected.set(record.programSelected);
-    this.gradeSelected.set(record.gradeSelected);
-    this.areaSelected.set(record.areaSelected);
-    this.contentSelected.set(record.contentSelected);
-    this.themeSelected.set(record.themeSelected);
     const themeId = record.themeSelected?.id;
     if (themeId !== undefined) {
       // Never a session here, even when the record still holds one from a guided walk.

@@ -59,6 +59,7 @@ export class AreaPage extends VelmarPageBase {
   /** Fetches the program afresh, then the grade's areas. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
     this.fetchProgram(record, (program) => {
+      this.keepInSelection({ programSelected: program });
       this.programSelected.set(program);
       const grade = record?.gradeSelected;
       if (!grade) {

@@ -64,6 +64,7 @@ export class ContentPage extends VelmarPageBase {
   /** Fetches the program afresh, then the area's contents. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
     this.fetchProgram(record, (program) => {
+      this.keepInSelection({ programSelected: program });
       this.programSelected.set(program);
       const area = record?.areaSelected;
       this.gradeSelected.set(record?.gradeSelected);

@@ -1,10 +1,9 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { TutorialTypes } from '../../core/enums/tutorial-types.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { GENERAL_STORE } from '../../core/base/general-store';
+import { selectionReader } from '../../core/base/selection-read';
 import { MEDIA_PLAYER } from '../../core/platform/media-player.token';
 import { WebAddress } from '../../core/platform/web-address';
 import { Tutorial } from '../../repositories/models';
@@ -32,7 +31,7 @@ import { orEmptyList } from '../../shared/screens/or-empty-list';
   styleUrl: './fundament.page.scss',
 })
 export class FundamentPage {
-  private readonly store = inject(GENERAL_STORE);
+  private readonly readSelection = selectionReader();
   private readonly tutorialService = inject(TutorialService);
   private readonly player = inject(MEDIA_PLAYER);
   private readonly log = inject(APP_LOG);
@@ -47,15 +46,8 @@ export class FundamentPage {
   protected readonly listLoading = new ListLoading();
 
   constructor() {
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => (destroyed = true));
     // The record itself is not used: the screen only waits for the store's answer, whatever it is.
-    const answered = () => {
-      if (!destroyed) {
-        this.onStoreAnswered();
-      }
-    };
-    this.store.get(StorageKeys.velmarObjectSelecteds).then(answered, answered);
+    this.readSelection(() => this.onStoreAnswered());
   }
 
   /** Plays the tapped video full screen under its name; its outcome is only logged. */

@@ -57,6 +57,7 @@ export class GradesComponent extends VelmarPageBase {
   /** Fetches the program afresh, then its grades. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
     this.fetchProgram(record, (program) => {
+      this.keepInSelection({ programSelected: program });
       this.programSelected.set(program);
       // A program answered without an id shows, but its grades cannot be asked for.
       this.$list.set(

@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
+import { selectionReader } from '../../core/base/selection-read';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { WebAddress } from '../../core/platform/web-address';
@@ -33,6 +33,7 @@ defineIonInput();
 export class LoginComponent implements OnInit {
   private readonly loginService = inject(LoginService);
   private readonly store = inject(GENERAL_STORE);
+  private readonly readSelection = selectionReader();
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
   private readonly destroyRef = inject(DestroyRef);
@@ -80,11 +81,10 @@ export class LoginComponent implements OnInit {
   constructor() {
     this.destroyRef.onDestroy(() => (this.left = true));
     // Both reads run at once; a user name restored after the user began typing replaces what was typed.
-    this.store
-      .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
-      .then((record) => this.programSelected.set(record?.programSelected))
-      .catch(() => undefined)
-      .finally(() => this.selectionRead.set(true));
+    this.readSelection(({ record }) => {
+      this.programSelected.set(record?.programSelected);
+      this.selectionRead.set(true);
+    });
     this.store
       .get<Partial<LoginFormValue>>(StorageKeys.loginFormValue)
       .then((value) => {

@@ -1,8 +1,6 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
-import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { MaterialService } from '../../repositories/material.service';
-import { Activity, Area, Content, Grade, Program, Theme } from '../../repositories/models';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { AudioListComponent } from './lists/audio-list.component';
@@ -28,36 +26,22 @@ import { lineTrail } from '../../shared/screens/walk-trail';
   styleUrl: './material.page.scss',
 })
 export class MaterialPage extends VelmarPageBase {
-  readonly programSelected = signal<Program | null | undefined>(undefined);
-  readonly gradeSelected = signal<Grade | undefined>(undefined);
-  readonly areaSelected = signal<Area | undefined>(undefined);
-  protected readonly contentSelected = signal<Content | undefined>(undefined);
-  readonly themeSelected = signal<Theme | undefined>(undefined);
-  protected readonly activitySelected = signal<Activity | undefined>(undefined);
-  /** The trail. */
-  readonly breadcrumbItems = signal<BreadcrumbItem[] | undefined>(undefined);
+  readonly programSelected = this.fromSelection('programSelected');
+  readonly gradeSelected = this.fromSelection('gradeSelected');
+  readonly areaSelected = this.fromSelection('areaSelected');
+  protected readonly contentSelected = this.fromSelection('contentSelected');
+  readonly themeSelected = this.fromSelection('themeSelected');
+  protected readonly activitySelected = this.fromSelection('activitySelected');
+  /** The trail of the record's line, when it holds an activity; otherwise only the frame and the buttons show. */
+  readonly breadcrumbItems = computed<BreadcrumbItem[] | undefined>(() => {
+    const record = this.selection();
+    const activity = record?.activitySelected;
+    return record && activity
+      ? [...lineTrail(record, record.isKolda === true), { title: activity.name, route: AppRoutes.activities }, { title: 'Materiales', route: '.' }]
+      : undefined;
+  });
   /** The kind of list shown. */
   readonly materialType = signal<MaterialKind>('video');
-
-  /** Copies the walk from the record and, when it holds an activity, builds the trail of its line. */
-  override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
-    this.programSelected.set(record?.programSelected);
-    this.gradeSelected.set(record?.gradeSelected);
-    this.areaSelected.set(record?.areaSelected);
-    this.contentSelected.set(record?.contentSelected);
-    this.themeSelected.set(record?.themeSelected);
-    const activity = record?.activitySelected;
-    this.activitySelected.set(activity);
-    if (!activity) {
-      // Nothing was chosen to walk back through: only the frame and the buttons show.
-      return;
-    }
-    this.breadcrumbItems.set([
-      ...lineTrail(record ?? {}, record?.isKolda === true),
-      { title: activity.name, route: AppRoutes.activities },
-      { title: 'Materiales', route: '.' },
-    ]);
-  }
 
   /** Shows the list of another kind, which then asks for its materials; the kind already shown stays as it is. */
   protected changeMaterialType(materialType: MaterialKind): void {

@@ -1,10 +1,9 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
-import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { GENERAL_STORE } from '../../core/base/general-store';
+import { selectionReader } from '../../core/base/selection-read';
 import { ProgramAttachment } from '../../repositories/models';
 import { ProgramAttachmentService } from '../../repositories/program-attachment.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
@@ -30,7 +29,7 @@ import { orEmptyList } from '../../shared/screens/or-empty-list';
   styleUrl: './parent-guide.page.scss',
 })
 export class ParentGuidePage {
-  private readonly store = inject(GENERAL_STORE);
+  private readonly readSelection = selectionReader();
   private readonly programAttachments = inject(ProgramAttachmentService);
   private readonly documentFlow = inject(DocumentFlowService);
   private readonly log = inject(APP_LOG);
@@ -45,16 +44,13 @@ export class ParentGuidePage {
   protected readonly listLoading = new ListLoading();
 
   constructor() {
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => (destroyed = true));
-    this.store
-      .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
-      .then((record) => {
-        if (!destroyed) {
-          this.onRecord(record);
-        }
-      })
-      .catch(() => this.log.error('The stored selection could not be read'));
+    this.readSelection(({ record, failed }) => {
+      if (failed) {
+        this.log.error('The stored selection could not be read');
+      } else {
+        this.onRecord(record);
+      }
+    });
   }
 
   /** Downloads the document and opens it with its own content type. */

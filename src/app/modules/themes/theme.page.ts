@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../core/platform/app-log';
-import { Area, Content, Grade, Program, Theme } from '../../repositories/models';
+import { Theme } from '../../repositories/models';
 import { ThemeService } from '../../repositories/theme.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../shared/components/header/header.component';
@@ -37,13 +37,13 @@ export class ThemePage extends VelmarPageBase {
   private readonly log = inject(APP_LOG);
 
   /** The program of the selection record (not fetched again here). */
-  protected readonly programSelected = signal<Program | null | undefined>(undefined);
+  protected readonly programSelected = this.fromSelection('programSelected');
   /** The grade of the selection record. */
-  protected readonly gradeSelected = signal<Grade | undefined>(undefined);
+  protected readonly gradeSelected = this.fromSelection('gradeSelected');
   /** The area of the selection record. */
-  protected readonly areaSelected = signal<Area | undefined>(undefined);
+  protected readonly areaSelected = this.fromSelection('areaSelected');
   /** The content of the selection record. */
-  protected readonly contentSelected = signal<Content | undefined>(undefined);
+  protected readonly contentSelected = this.fromSelection('contentSelected');
   /** The themes of the content. */
   protected readonly $list = signal<Observable<Theme[]> | undefined>(undefined);
   /** The wait for the themes. */
@@ -62,13 +62,9 @@ export class ThemePage extends VelmarPageBase {
       : undefined;
   });
 
-  /** Takes the walk from the record and asks for the content's themes. */
+  /** Asks for the content's themes. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
-    this.programSelected.set(record?.programSelected);
-    this.gradeSelected.set(record?.gradeSelected);
-    this.areaSelected.set(record?.areaSelected);
     const content = record?.contentSelected;
-    this.contentSelected.set(content);
     if (!content) {
       // Opened without a content: only the frame, uncoloured.
       return;

@@ -4,7 +4,7 @@ import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../core/platform/app-log';
 import { AreaService } from '../../repositories/area.service';
-import { Area, Content, Grade, Program } from '../../repositories/models';
+import { Area } from '../../repositories/models';
 import { TransversalMaterialService } from '../../repositories/transversal-material.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
@@ -14,6 +14,7 @@ import { AudioListComponent } from './lists/audio-list.component';
 import { FileListComponent } from './lists/file-list.component';
 import { ImageListComponent } from './lists/image-list.component';
 import { VideoListComponent } from './lists/video-list.component';
+import { RemakeOnDirective } from '../../shared/directives/remake-on.directive';
 import { AreaPickerComponent } from './area-picker.component';
 import { transversalMaterialsOf } from './transversal-scope';
 import { guidedLineTrail, mainLineTrail } from '../../shared/screens/walk-trail';
@@ -41,6 +42,7 @@ const PLAIN_TEXT_COLOR = '#2A3D8B';
     FileListComponent,
     ImageListComponent,
     VideoListComponent,
+    RemakeOnDirective,
   ],
   // The lists ask the screen's repository.
   providers: [TransversalMaterialService, AreaService],
@@ -53,13 +55,18 @@ export class TransversalMaterialPage extends VelmarPageBase {
   private readonly log = inject(APP_LOG);
   private readonly lifetime = inject(DestroyRef);
 
-  protected readonly programSelected = signal<Program | null | undefined>(undefined);
-  readonly gradeSelected = signal<Grade | undefined>(undefined);
-  /** The record's area, replaced by the one picked on the guided line. */
-  readonly areaSelected = signal<Area | undefined>(undefined);
-  readonly contentSelected = signal<Content | undefined>(undefined);
+  protected readonly programSelected = this.fromSelection('programSelected');
+  readonly gradeSelected = this.fromSelection('gradeSelected');
+  /** The area picked on the guided line; only its id is known. */
+  private readonly pickedArea = signal<Area | undefined>(undefined);
+  /**
+   * The record's area, replaced by the one picked on the guided line. Each pick is a new area, which
+   * makes the list shown anew for it.
+   */
+  readonly areaSelected = computed(() => (this.areaPicked() ? this.pickedArea() : this.selection()?.areaSelected));
+  readonly contentSelected = this.fromSelection('contentSelected');
   /** The trail. */
-  readonly breadcrumbItems = signal<BreadcrumbItem[] | undefined>(undefined);
+  readonly breadcrumbItems = computed(() => this.trailOf(this.selection()));
   /** The kind of list shown; the empty text shows none. */
   readonly materialType = signal<MaterialKind | ''>('file');
   readonly showVideos = signal(true);
@@ -72,9 +79,6 @@ export class TransversalMaterialPage extends VelmarPageBase {
   readonly areaId = signal('');
   /** Whether an area was picked: from then on it, not the grade, scopes the counts and the lists. */
   private readonly areaPicked = signal(false);
-
-  /** Bumped by each pick, so that the list shown is made anew for the picked area. */
-  protected readonly listGeneration = signal(0);
 
   /** Frame colour: the content's, or the screen's own when the record holds none. */
   protected readonly frameColor = computed(() => {
@@ -102,13 +106,8 @@ export class TransversalMaterialPage extends VelmarPageBase {
     file: this.showFiles(),
   }));
 
-  /** Copies the walk, builds the trail, then offers the areas (guided line) or counts the kinds (main line). */
+  /** Offers the areas (guided line) or counts the kinds (main line). */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
-    this.programSelected.set(record?.programSelected);
-    this.gradeSelected.set(record?.gradeSelected);
-    this.areaSelected.set(record?.areaSelected);
-    this.contentSelected.set(record?.contentSelected);
-    this.breadcrumbItems.set(this.trailOf(record));
     if (this.isKolda()) {
       this.materialType.set('');
       const gradeId = record?.gradeSelected?.id;
@@ -167,9 +166,8 @@ export class TransversalMaterialPage extends VelmarPageBase {
     const areaId = this.areaId();
     const id = /^\d+$/.test(areaId) ? Number(areaId) : undefined;
     // Only the id is known of the picked area; the selection record stays as it was.
-    this.areaSelected.set({ id, description: '', background_color: '', font_color: '', name: '' });
+    this.pickedArea.set({ id, description: '', background_color: '', font_color: '', name: '' });
     this.areaPicked.set(true);
-    this.listGeneration.update((generation) => generation + 1);
     this.goForMaterials();
   }
 

@@ -17,8 +17,9 @@ export type ProgramFetch = (
  * For the screens that show their program as the server answers it now (its colours and logo may have
  * changed since it was chosen). Called while the screen is made; the screen provides `ProgramService`.
  * A record without a program id asks nothing; a failure writes one error line and shows nothing; an
- * answer that comes after the screen has closed is dropped. The answered program replaces the record's
- * in memory only: it is stored with the next tap. `wait` (a list place's loading wait) follows the request.
+ * answer that comes after the screen has closed is dropped. The record is left as it is: the screen
+ * decides what to do with the answered program (`VelmarPageBase.keepInSelection` puts it in the record
+ * in memory, to be stored with the next tap). `wait` (a list place's loading wait) follows the request.
  */
 export function freshProgram(): ProgramFetch {
   const programs = inject(ProgramService);
@@ -33,12 +34,7 @@ export function freshProgram(): ProgramFetch {
       .show(programId)
       .pipe(wait, takeUntilDestroyed(lifetime))
       .subscribe({
-        next: (program) => {
-          if (record) {
-            record.programSelected = program;
-          }
-          shown(program);
-        },
+        next: shown,
         error: () => log.error('The program could not be loaded'),
       });
   };

@@ -6,11 +6,12 @@ import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../../core/platform/app-log';
 import { ActivityService } from '../../../repositories/activity.service';
-import { Activity, Area, Content, Grade, Material, Program, Theme } from '../../../repositories/models';
+import { Activity, Material } from '../../../repositories/models';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
 import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
+import { RemakeOnDirective } from '../../../shared/directives/remake-on.directive';
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
 import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
 import { MaterialImageContainerDirective } from '../../../shared/directives/material-image-container.directive';
@@ -46,6 +47,7 @@ import { lineTrail } from '../../../shared/screens/walk-trail';
     ActivityDetailComponent,
     CloseUpComponent,
     LoadingSignComponent,
+    RemakeOnDirective,
   ],
   providers: [ActivityService],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -59,11 +61,11 @@ export class ActivityDetailPage extends VelmarPageBase {
   private readonly injector = inject(Injector);
   private readonly sliders = inject(ACTIVITY_SLIDER);
 
-  protected readonly programSelected = signal<Program | null | undefined>(undefined);
-  protected readonly gradeSelected = signal<Grade | undefined>(undefined);
-  protected readonly areaSelected = signal<Area | undefined>(undefined);
-  protected readonly contentSelected = signal<Content | undefined>(undefined);
-  protected readonly themeSelected = signal<Theme | undefined>(undefined);
+  protected readonly programSelected = this.fromSelection('programSelected');
+  protected readonly gradeSelected = this.fromSelection('gradeSelected');
+  protected readonly areaSelected = this.fromSelection('areaSelected');
+  protected readonly contentSelected = this.fromSelection('contentSelected');
+  protected readonly themeSelected = this.fromSelection('themeSelected');
   /** The record's activity. */
   protected readonly activitySelected = signal<Activity | undefined>(undefined);
   /** The activity shown, handed on to the materials screen. */
@@ -74,7 +76,7 @@ export class ActivityDetailPage extends VelmarPageBase {
    */
   protected readonly planActivity = afterPaint(this.currentActivity);
   /** The guided session of the record, if any. */
-  protected readonly sessionSelected = signal<number | undefined>(undefined);
+  protected readonly sessionSelected = this.fromSelection('sessionSelected');
   /** Whether the record was made on the guided line. */
   protected readonly guidedLine = signal(false);
   /** The trail, built once the record is loaded. */
@@ -132,14 +134,8 @@ export class ActivityDetailPage extends VelmarPageBase {
       return;
     }
     const activity = record.activitySelected;
-    this.programSelected.set(record.programSelected);
-    this.gradeSelected.set(record.gradeSelected);
-    this.areaSelected.set(record.areaSelected);
-    this.contentSelected.set(record.contentSelected);
-    this.themeSelected.set(record.themeSelected);
     this.activitySelected.set(activity);
     this.currentActivity.set(activity);
-    this.sessionSelected.set(record.sessionSelected);
     this.guidedLine.set(record.isKolda === true);
     this.breadcrumbItems.set([...lineTrail(record, this.guidedLine()), { title: activity?.name, route: '.' }]);
     const activityId = activity?.id;

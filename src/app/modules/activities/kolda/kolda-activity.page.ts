@@ -6,7 +6,7 @@ import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../../core/platform/app-log';
 import { ActivityService } from '../../../repositories/activity.service';
-import { Activity, Content, Grade, Program, Theme } from '../../../repositories/models';
+import { Activity } from '../../../repositories/models';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
 import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
 import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
@@ -31,14 +31,14 @@ export class KoldaActivityPage extends VelmarPageBase {
   private readonly router = inject(Router);
   private readonly log = inject(APP_LOG);
 
-  protected readonly programSelected = signal<Program | null | undefined>(undefined);
-  protected readonly gradeSelected = signal<Grade | undefined>(undefined);
+  protected readonly programSelected = this.fromSelection('programSelected');
+  protected readonly gradeSelected = this.fromSelection('gradeSelected');
   /** Its colour paints the frame and the head. */
-  protected readonly contentSelected = signal<Content | undefined>(undefined);
+  protected readonly contentSelected = this.fromSelection('contentSelected');
   /** Its activities of the session are listed; its name and logo head the screen. */
-  protected readonly themeSelected = signal<Theme | undefined>(undefined);
+  protected readonly themeSelected = this.fromSelection('themeSelected');
   /** The session chosen on the objectives board, 1 or 2. */
-  protected readonly sessionSelected = signal<number | undefined>(undefined);
+  protected readonly sessionSelected = this.fromSelection('sessionSelected');
   /** The session's activities, in the server's order. */
   protected readonly $list = signal<Observable<Activity[]> | undefined>(undefined);
   /** The wait for the session's activities. */
@@ -51,11 +51,6 @@ export class KoldaActivityPage extends VelmarPageBase {
     if (!record) {
       return;
     }
-    this.programSelected.set(record.programSelected);
-    this.gradeSelected.set(record.gradeSelected);
-    this.contentSelected.set(record.contentSelected);
-    this.themeSelected.set(record.themeSelected);
-    this.sessionSelected.set(record.sessionSelected);
     const themeId = record.themeSelected?.id;
     if (themeId !== undefined) {
       this.$list.set(

@@ -1,9 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
-import { StorageKeys } from '../../../core/enums/storage-keys.enum';
-import { GENERAL_STORE } from '../../../core/base/general-store';
-import { Grade, Program } from '../../../repositories/models';
+import { selectionReader } from '../../../core/base/selection-read';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
 import { ButtonContainerDirective } from '../../../shared/directives/button-container.directive';
@@ -21,22 +19,35 @@ import { AppRoutes } from '../../../core/enums/app-routes.enum';
   styleUrl: './kolda-menu.page.scss',
 })
 export class KoldaMenuPage {
-  private readonly store = inject(GENERAL_STORE);
   private readonly router = inject(Router);
+  private readonly readSelection = selectionReader();
 
+  /** The stored selection record, once read. */
+  private readonly record = signal<VelmarObjectsSelected | undefined>(undefined);
   /** The program of the stored selection record. */
-  readonly programSelected = signal<Program | null | undefined>(undefined);
+  readonly programSelected = computed(() => this.record()?.programSelected);
   /** The grade of the stored selection record. */
-  protected readonly gradeSelected = signal<Grade | undefined>(undefined);
-  /** The trail, built once the record is read. */
-  readonly breadcrumbItems = signal<BreadcrumbItem[]>([]);
+  protected readonly gradeSelected = computed(() => this.record()?.gradeSelected);
+  /** The trail, there once a record with a program and a grade is read. */
+  readonly breadcrumbItems = computed<BreadcrumbItem[]>(() => {
+    const program = this.programSelected();
+    const grade = this.gradeSelected();
+    return program && grade
+      ? [
+          { title: program.name, route: '.' },
+          { title: grade.name, route: AppRoutes.grades },
+          { title: 'Áreas', route: '.' },
+        ]
+      : [];
+  });
 
   constructor() {
-    this.store
-      .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
-      .then((record) => this.showRecord(record))
-      // An unreadable record counts as none: the entries stay and still lead on.
-      .catch(() => undefined);
+    // An unreadable record counts as none: the entries stay and still lead on.
+    this.readSelection(({ record, failed }) => {
+      if (!failed) {
+        this.record.set(record);
+      }
+    });
   }
 
   /** Opens the objectives board. */
@@ -47,19 +58,5 @@ export class KoldaMenuPage {
   /** Opens the transversal materials; all three entries lead there alike. */
   protected goToTransversalMaterials(): void {
     void this.router.navigateByUrl(AppRoutes.transversalMaterials);
-  }
-
-  private showRecord(record: VelmarObjectsSelected | undefined): void {
-    const program = record?.programSelected;
-    const grade = record?.gradeSelected;
-    this.programSelected.set(program);
-    this.gradeSelected.set(grade);
-    if (program && grade) {
-      this.breadcrumbItems.set([
-        { title: program.name, route: '.' },
-        { title: grade.name, route: AppRoutes.grades },
-        { title: 'Áreas', route: '.' },
-      ]);
-    }
   }
 }

@@ -83,7 +83,10 @@ export class ObjetivePage extends VelmarPageBase {
     if (!program) {
       return;
     }
-    this.fetchProgram(record, (fresh) => this.showProgram(fresh));
+    this.fetchProgram(record, (fresh) => {
+      this.keepInSelection({ programSelected: fresh });
+      this.showProgram(fresh);
+    });
     const grade = record.gradeSelected;
     this.gradeSelected.set(grade);
     if (!grade) {

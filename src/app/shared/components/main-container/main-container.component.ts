@@ -1,8 +1,6 @@
 import { Component, Injector, OnInit, ViewContainerRef, inject, input, signal, viewChild } from '@angular/core';
 import { AppSettings } from '../../../app-settings';
-import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
-import { StorageKeys } from '../../../core/enums/storage-keys.enum';
-import { GENERAL_STORE } from '../../../core/base/general-store';
+import { selectionReader } from '../../../core/base/selection-read';
 import { SYSTEM_BROWSER } from '../../../core/platform/system-browser.token';
 import { Program } from '../../../repositories/models';
 import { ButtonContainerDirective } from '../../directives/button-container.directive';
@@ -24,7 +22,7 @@ import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
   styleUrl: './main-container.component.scss',
 })
 export class MainContainerComponent implements OnInit {
-  private readonly store = inject(GENERAL_STORE);
+  private readonly readSelection = selectionReader();
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly injector = inject(Injector);
 
@@ -51,10 +49,7 @@ export class MainContainerComponent implements OnInit {
     const shown = this.hasGlobalContent();
     this.showGlobalContent.set(shown);
     if (shown) {
-      this.store
-        .get<VelmarObjectsSelected>(StorageKeys.velmarObjectSelecteds)
-        .then((record) => (this.programSelected = record?.programSelected))
-        .catch(() => undefined);
+      this.readSelection(({ record }) => (this.programSelected = record?.programSelected));
     }
   }
 
