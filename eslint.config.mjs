@@ -122,4 +122,9 @@ export default defineConfig(
     files: ['e2e/layout-checks.ts'],
     rules: { 'playwright/valid-describe-callback': 'off' },
   },
+  {
+    // Every link and button the hostile HTML leaves is tapped, even one hidden or covered.
+    files: ['e2e/faults-hostile-html.e2e.ts'],
+    rules: { 'playwright/no-force-option': 'off' },
+  },
 );

@@ -55,7 +55,6 @@ test.describe('hostile development HTML on the activity detail', () => {
       // Every link, button and tappable thing left in the section is tapped.
       const targets = development.locator('a, button, [onclick], area, svg a');
       for (let i = 0; i < (await targets.count()); i++) {
-        // eslint-disable-next-line playwright/no-force-option -- tapped even where hidden or covered
         await targets.nth(i).click({ force: true, timeout: 2_000 }).catch(() => undefined);
       }
       await page.waitForTimeout(300);
