@@ -96,6 +96,8 @@ export default defineConfig(
     rules: {
       // A journey's own helpers (expectFocusOn, expectNoSign, ...) are its assertions too.
       'playwright/expect-expect': ['error', { assertFunctionPatterns: ['^expect[A-Z]'] }],
+      // A journey left out by hand is refused; one that an engine or a known fault rules out says so.
+      'playwright/no-skipped-test': ['error', { allowConditional: true }],
       // A table of cases picks each case's check, and a check made at one moment (once the screen has
       // settled, or after a wait in which nothing may happen) reads the page then, where a retrying
       // assertion would wait for the state it checks.

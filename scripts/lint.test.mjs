@@ -74,6 +74,7 @@ describe('the lint rules of the whole repository', () => {
     ['a promise taken for a truth value', 'src/app/probe.ts', 'export function ready(done: Promise<boolean>): number {\n  if (done) return 1;\n  return 0;\n}\n', ['@typescript-eslint/no-misused-promises']],
     ['a journey that does not wait for its assertion', 'e2e/probe.e2e.ts', "import { expect, test } from '@playwright/test';\ntest('opens', async ({ page }) => {\n  expect(page).toHaveURL(/home/);\n});\n", ['@typescript-eslint/no-floating-promises', 'playwright/missing-playwright-await']],
     ['a journey left focused', 'e2e/probe.e2e.ts', "import { expect, test } from '@playwright/test';\ntest.only('opens', async ({ page }) => {\n  await expect(page).toHaveURL(/home/);\n});\n", ['playwright/no-focused-test']],
+    ['a journey left out by hand', 'e2e/probe.e2e.ts', "import { expect, test } from '@playwright/test';\ntest.skip('opens', async ({ page }) => {\n  await expect(page).toHaveURL(/home/);\n});\n", ['playwright/no-skipped-test']],
     ['a server start whose failure nobody sees', 'server/src/probe.ts', 'export function start(app: { listen(): Promise<string> }): void {\n  app.listen();\n}\n', ['@typescript-eslint/no-floating-promises']],
     ['a browser global in a Node script', 'scripts/probe.mjs', 'console.log(window.location.href);\n', ['no-undef']],
     ['an import left unused in a Node script', 'scripts/probe.mjs', "import { readFileSync } from 'node:fs';\nconsole.log(1);\n", ['no-unused-vars']],
@@ -83,7 +84,8 @@ describe('the lint rules of the whole repository', () => {
 
   it.each([
     ['a write whose failure is handled', 'src/app/probe.ts', `${STORE}\nexport function tap(store: Store): void {\n  store.set('k', 1).catch(() => undefined);\n}\n`],
-    ['a write awaited in a journey', 'e2e/probe.e2e.ts', "import { expect, test } from '@playwright/test';\ntest('opens', async ({ page }) => {\n  await expect(page).toHaveURL(/home/);\n});\n"],
+    ['an assertion awaited in a journey', 'e2e/probe.e2e.ts', "import { expect, test } from '@playwright/test';\ntest('opens', async ({ page }) => {\n  await expect(page).toHaveURL(/home/);\n});\n"],
+    ['a journey that an engine rules out', 'e2e/probe.e2e.ts', "import { expect, test } from '@playwright/test';\ntest('opens', async ({ page, browserName }) => {\n  test.skip(browserName === 'webkit', 'no such thing in WebKit');\n  await expect(page).toHaveURL(/home/);\n});\n"],
     ["Node's globals in a script", 'scripts/probe.mjs', 'process.exitCode = 0;\n'],
     ['the browser globals in what the benchmark hands the page', 'bench/probe.mjs', 'export const height = (page) => page.evaluate(() => innerHeight);\n'],
   ])('lets through %s', async (_case, path, source) => {
