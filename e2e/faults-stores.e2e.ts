@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ACCOUNTS, loginScreen, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
-import { expectNoLeakedValue, settleAnswer, signInToMainLine, type Settle, WALK_SCREENS } from './faults/walk';
+import { expectNoLeakedValue, settleAnswer, signInToMainLine, WALK_SCREENS } from './faults/walk';
 
 // The app's own lines about a store operation that failed: they name the operation, never a value.
 const STORE_FAILURE_LINES = /^console: (The (stored )?selection could not be (stored|read|removed)|Credentials not stored|Stored credentials not removed)$/;
@@ -47,12 +47,6 @@ function corruptCredentials(page: Page): Promise<boolean> {
         };
       }),
   );
-}
-
-async function openHome(page: Page, settle: Settle): Promise<void> {
-  await page.goto('/');
-  await settle(/\/home$/);
-  await page.waitForLoadState('networkidle');
 }
 
 test.describe('broken stores', () => {

@@ -19,7 +19,7 @@ export default async function globalSetup(_config: FullConfig): Promise<() => Pr
   const outputPath = mkdtempSync(join(tmpdir(), 'velmar-e2e-'));
   const stops: (() => Promise<void>)[] = [async () => rmSync(outputPath, { recursive: true, force: true })];
   const teardown = async () => {
-    for (const stop of stops.reverse()) await stop().catch(() => {});
+    for (const stop of stops.reverse()) await stop().catch(() => undefined);
   };
   try {
     // The files come from a second origin, as from a storage host, and the build is made as the README

@@ -67,7 +67,7 @@ interface Box {
 }
 
 /** Where the frame's parts are drawn, in page pixels. */
-async function frameBoxes(page: Page): Promise<Record<string, Box>> {
+async function frameBoxes(page: Page) {
   const frame = shown(page, 'app-area').locator('app-main-container');
   await expect(frame.locator('.global-content')).toBeVisible();
   return frame.evaluate((host) => {

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API, buildTestApp } from '../../test/helpers';
 import { startDemoServer, type DemoServer } from '../server';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read field by field
 type Json = Record<string, any>;
 
 /** A port that was free a moment ago, for a server whose address must be known before it starts. */

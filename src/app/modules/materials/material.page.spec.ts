@@ -2,9 +2,11 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
+import type { Mock } from 'vitest';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
+import { FileDownloader } from '../../core/platform/file-downloader';
 import { FILE_DOWNLOADER } from '../../core/platform/file-downloader.token';
 import { FILE_OPENER } from '../../core/platform/file-opener.token';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
@@ -45,7 +47,7 @@ describe('materials screen', () => {
   let getByActivityAndMaterialType: ReturnType<typeof vi.fn>;
   let playAudio: ReturnType<typeof vi.fn>;
   let browserOpen: ReturnType<typeof vi.fn>;
-  let download: ReturnType<typeof vi.fn>;
+  let download: Mock<FileDownloader['download']>;
   let fileOpen: ReturnType<typeof vi.fn>;
   let lines: string[];
 
@@ -61,7 +63,7 @@ describe('materials screen', () => {
     });
     playAudio = vi.fn();
     browserOpen = vi.fn(async () => undefined);
-    download = vi.fn(async (_url: string, target: string) => target);
+    download = vi.fn<FileDownloader['download']>(async (_url, target) => target);
     fileOpen = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       imports: [MaterialPage],
@@ -289,7 +291,7 @@ describe('materials screen', () => {
         { name: 'Ficha de la actividad.pdf', content_type: 'text/plain', attachment: file('https://f.test/ficha.pdf', 'application/pdf') },
         { name: 'Pendiente' },
       ]);
-      download.mockImplementation(async (url: string | null, target: string) => {
+      download.mockImplementation(async (url, target) => {
         if (!url) throw new Error('No web address to download');
         return target;
       });
@@ -308,7 +310,7 @@ describe('materials screen', () => {
 
     it('drops the progress from the box once its download failed', async () => {
       let fail: (error: Error) => void = () => undefined;
-      download.mockImplementation((_u: string, _t: string, onProgress?: (p: { loaded: number; total?: number }) => void) =>
+      download.mockImplementation((_u, _t, onProgress) =>
         new Promise((_resolve, reject) => {
           onProgress?.({ loaded: 50, total: 200 });
           fail = reject;
