@@ -32,14 +32,16 @@ export function shown(tag: string): string {
 }
 
 // Runs in the page: what `Seen` says of each element matching `selector` (inside `scope`) whose name
-// (its label, else its text) matches `text` (a substring, or the whole name when `exact`).
+// (its label, else the text of what labels it, else its text) matches `text` (a substring, or the whole name when `exact`).
 function seeInPage(scope: string | null, selector: string, text: string | null, exact: boolean): Seen[] {
   const root = scope ? document.querySelector(scope) : document;
   if (!root) return [];
   const clean = (s: string) => s.replace(/\s+/g, ' ').trim();
   return Array.from(root.querySelectorAll<HTMLElement>(selector))
     .filter((el) => {
-      const name = clean(el.getAttribute('aria-label') || el.textContent || '');
+      const labelledBy = (el.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+      const label = labelledBy.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+      const name = clean(el.getAttribute('aria-label') || label || el.textContent || '');
       return text === null || (exact ? name === text : name.includes(text));
     })
     .map((el) => {
@@ -63,7 +65,9 @@ function findInPage(scope: string | null, selector: string, text: string | null,
   const clean = (s: string) => s.replace(/\s+/g, ' ').trim();
   return (
     Array.from(root.querySelectorAll(selector)).find((el) => {
-      const name = clean(el.getAttribute('aria-label') || el.textContent || '');
+      const labelledBy = (el.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+      const label = labelledBy.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+      const name = clean(el.getAttribute('aria-label') || label || el.textContent || '');
       return text === null || (exact ? name === text : name.includes(text));
     }) ?? null
   );
@@ -150,6 +154,19 @@ export class WebKitApp {
   async tapElement(target: WebElement): Promise<void> {
     await this.driver.executeScript('arguments[0].scrollIntoView({ block: "center", inline: "center" });', target);
     await target.click();
+  }
+
+  /**
+   * Scrolls the box of `selector` sideways by `dx` pixels (positive: towards the right end) with the
+   * wheel, a touchpad's two-finger swipe. WebKitGTK's driver delivers a touch pointer as a mouse, whose
+   * drag selects text instead of scrolling, so the wheel stands in for the finger.
+   */
+  async scrollSideways(selector: string, dx: number): Promise<void> {
+    const box = await this.run((css: string) => {
+      const r = document.querySelector(css)!.getBoundingClientRect();
+      return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2) };
+    }, selector);
+    await this.driver.actions({ async: true }).scroll(box.x, box.y, dx, 0).perform();
   }
 
   /** Presses a key on the focused element. */
