@@ -84,7 +84,7 @@ async function useSliderAndCloseUp(app: WebKitApp, slides: readonly string[]): P
     await app.tap('button', { text: 'Imagen siguiente', exact: true });
     await expect.poll(() => shownSlide(app)).toEqual({ index, offset: 0 });
   }
-  await app.screenshot(`${slides === MAIN_SLIDES ? 'main' : 'guided'}-detail-last-slide`);
+  await app.screenshot(`${slides === MAIN_SLIDES ? 'main-line' : 'guided'}-detail-last-slide`);
   for (let index = last - 1; index >= 0; index--) {
     await app.tap('button', { text: 'Imagen anterior', exact: true });
     await expect.poll(() => shownSlide(app)).toEqual({ index, offset: 0 });
