@@ -1,5 +1,5 @@
-// npm test: the unit tests, the server tests, the phone projects check (npx cap sync) and the browser
-// tests, one after the other. Every suite runs even when an earlier one failed, so that the count is
+// npm test: the unit tests, the server tests, the phone projects check (npx cap sync), the browser
+// tests in Chromium and the engine-sensitive journeys in WebKit, one after the other. Every suite runs even when an earlier one failed, so that the count is
 // complete; the exit code is non-zero when any failed. Each suite's exit code is kept in reports/suites.json for scripts/count-results.mjs.
 import './require-node.mjs';
 import { spawnSync } from 'node:child_process';
@@ -11,6 +11,7 @@ export const SUITES = [
   { name: 'server', script: 'test:server' },
   { name: 'native', script: 'test:native' },
   { name: 'e2e', script: 'test:e2e' },
+  { name: 'webkit', script: 'test:webkit' },
 ];
 
 const root = fileURLToPath(new URL('..', import.meta.url));

@@ -33,14 +33,21 @@ export function shown(tag: string): string {
 
 // Runs in the page: what `Seen` says of each element matching `selector` (inside `scope`) whose name
 // (its label, else the text of what labels it, else its text) matches `text` (a substring, or the whole name when `exact`).
-function seeInPage(scope: string | null, selector: string, text: string | null, exact: boolean): Seen[] {
+function seeInPage(
+  scope: string | null,
+  selector: string,
+  text: string | null,
+  exact: boolean,
+): Seen[] {
   const root = scope ? document.querySelector(scope) : document;
   if (!root) return [];
   const clean = (s: string) => s.replace(/\s+/g, ' ').trim();
   return Array.from(root.querySelectorAll<HTMLElement>(selector))
     .filter((el) => {
       const labelledBy = (el.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
-      const label = labelledBy.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+      const label = labelledBy
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ');
       const name = clean(el.getAttribute('aria-label') || label || el.textContent || '');
       return text === null || (exact ? name === text : name.includes(text));
     })
@@ -49,24 +56,39 @@ function seeInPage(scope: string | null, selector: string, text: string | null, 
       let drawn = box.width > 0 && box.height > 0 && !el.closest('.ion-page-hidden');
       for (let node: Element | null = el; drawn && node; node = node.parentElement) {
         const style = getComputedStyle(node);
-        if (style.visibility === 'hidden' || style.opacity === '0' || style.display === 'none') drawn = false;
+        if (style.visibility === 'hidden' || style.opacity === '0' || style.display === 'none')
+          drawn = false;
       }
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
-      const hit = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight ? document.elementFromPoint(x, y) : null;
-      return { text: clean(el.innerText ?? el.textContent ?? ''), drawn, onTop: drawn && !!hit && (hit === el || el.contains(hit)) };
+      const hit =
+        x >= 0 && y >= 0 && x < innerWidth && y < innerHeight
+          ? document.elementFromPoint(x, y)
+          : null;
+      return {
+        text: clean(el.innerText ?? el.textContent ?? ''),
+        drawn,
+        onTop: drawn && !!hit && (hit === el || el.contains(hit)),
+      };
     });
 }
 
 // Runs in the page: the first element of `selector` (inside `scope`) named as `text`, or null.
-function findInPage(scope: string | null, selector: string, text: string | null, exact: boolean): Element | null {
+function findInPage(
+  scope: string | null,
+  selector: string,
+  text: string | null,
+  exact: boolean,
+): Element | null {
   const root = scope ? document.querySelector(scope) : document;
   if (!root) return null;
   const clean = (s: string) => s.replace(/\s+/g, ' ').trim();
   return (
     Array.from(root.querySelectorAll(selector)).find((el) => {
       const labelledBy = (el.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
-      const label = labelledBy.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+      const label = labelledBy
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ');
       const name = clean(el.getAttribute('aria-label') || label || el.textContent || '');
       return text === null || (exact ? name === text : name.includes(text));
     }) ?? null
@@ -74,6 +96,10 @@ function findInPage(scope: string | null, selector: string, text: string | null,
 }
 
 const PAGE_LOG_KEY = 'velmar-test-page-log';
+
+interface WheelActions {
+  scroll(x: number, y: number, deltaX: number, deltaY: number): { perform(): Promise<void> };
+}
 
 /** The app in one WebKit session, with the steps a person takes and the looks a test needs. */
 export class WebKitApp {
@@ -94,7 +120,10 @@ export class WebKitApp {
 
   /** Runs `fn` in the page with `args` and gives back what it returns (awaited when a promise). */
   run<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T> {
-    return this.driver.executeScript(`return (${fn.toString()}).apply(null, arguments);`, ...args) as Promise<T>;
+    return this.driver.executeScript(
+      `return (${fn.toString()}).apply(null, arguments);`,
+      ...args,
+    ) as Promise<T>;
   }
 
   /** Waits until the address's path matches `url` (when given), then until the page change has ended. */
@@ -102,7 +131,8 @@ export class WebKitApp {
     if (url) {
       const deadline = Date.now() + 10_000;
       while (!url.test(await this.path())) {
-        if (Date.now() > deadline) throw new Error(`the address stayed ${await this.path()}, not ${url}`);
+        if (Date.now() > deadline)
+          throw new Error(`the address stayed ${await this.path()}, not ${url}`);
         await this.driver.sleep(50);
       }
     }
@@ -122,11 +152,15 @@ export class WebKitApp {
        });`,
       SETTLED_FRAMES,
     );
-    if (!settled) throw new Error(`the page change to ${await this.path()} did not end within 10 s`);
+    if (!settled)
+      throw new Error(`the page change to ${await this.path()} did not end within 10 s`);
   }
 
   /** What a person sees of the elements matching `selector` (inside `scope`), with `text` when given. */
-  see(selector: string, { scope = SHOWN as string | null, text = null as string | null, exact = false } = {}): Promise<Seen[]> {
+  see(
+    selector: string,
+    { scope = SHOWN as string | null, text = null as string | null, exact = false } = {},
+  ): Promise<Seen[]> {
     return this.run(seeInPage, scope, selector, text, exact);
   }
 
@@ -136,9 +170,21 @@ export class WebKitApp {
   }
 
   /** The element of `selector` (inside `scope`) with `text`; fails when there is none. */
-  async element(selector: string, { scope = SHOWN as string | null, text = null as string | null, exact = false } = {}): Promise<WebElement> {
-    const found = (await this.run(findInPage, scope, selector, text, exact)) as unknown as WebElement | null;
-    if (!found) throw new Error(`no ${selector}${text === null ? '' : ` with "${text}"`} in ${scope ?? 'the page'}`);
+  async element(
+    selector: string,
+    { scope = SHOWN as string | null, text = null as string | null, exact = false } = {},
+  ): Promise<WebElement> {
+    const found = (await this.run(
+      findInPage,
+      scope,
+      selector,
+      text,
+      exact,
+    )) as unknown as WebElement | null;
+    if (!found)
+      throw new Error(
+        `no ${selector}${text === null ? '' : ` with "${text}"`} in ${scope ?? 'the page'}`,
+      );
     return found;
   }
 
@@ -146,13 +192,19 @@ export class WebKitApp {
    * Taps an element as a finger does: brings it into the middle of its scrolling box first (the driver
    * refuses a click whose target's centre is off screen), then clicks it.
    */
-  async tap(selector: string, options: { scope?: string | null; text?: string | null; exact?: boolean } = {}): Promise<void> {
+  async tap(
+    selector: string,
+    options: { scope?: string | null; text?: string | null; exact?: boolean } = {},
+  ): Promise<void> {
     const target = await this.element(selector, options);
     await this.tapElement(target);
   }
 
   async tapElement(target: WebElement): Promise<void> {
-    await this.driver.executeScript('arguments[0].scrollIntoView({ block: "center", inline: "center" });', target);
+    await this.driver.executeScript(
+      'arguments[0].scrollIntoView({ block: "center", inline: "center" });',
+      target,
+    );
     await target.click();
   }
 
@@ -166,12 +218,17 @@ export class WebKitApp {
       const r = document.querySelector(css)!.getBoundingClientRect();
       return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2) };
     }, selector);
-    await this.driver.actions({ async: true }).scroll(box.x, box.y, dx, 0).perform();
+    // The client has the wheel source (W3C actions); its type declarations do not list it yet.
+    const actions = this.driver.actions({ async: true }) as unknown as WheelActions;
+    await actions.scroll(box.x, box.y, dx, 0).perform();
   }
 
   /** Presses a key on the focused element. */
   async press(key: keyof typeof Key): Promise<void> {
-    await this.driver.actions().sendKeys(Key[key] as string).perform();
+    await this.driver
+      .actions()
+      .sendKeys(Key[key] as string)
+      .perform();
   }
 
   /** Steps back through the history, as the phone's back button does. */
@@ -186,7 +243,9 @@ export class WebKitApp {
       const page = document.querySelector(shownPage);
       return {
         tag: focused?.tagName.toLowerCase() ?? '',
-        text: (focused?.getAttribute('aria-label') ?? focused?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+        text: (focused?.getAttribute('aria-label') ?? focused?.textContent ?? '')
+          .replace(/\s+/g, ' ')
+          .trim(),
         onShownPage: !!page && !!focused && page.contains(focused),
         onBody: focused === document.body || focused === null,
       };
@@ -195,13 +254,16 @@ export class WebKitApp {
 
   /** Every line of the page log, across the page's reloads. */
   async pageLog(): Promise<PageLogLine[]> {
-    const text = (await this.run((key: string) => sessionStorage.getItem(key), PAGE_LOG_KEY)) as string | null;
+    const text = (await this.run((key: string) => sessionStorage.getItem(key), PAGE_LOG_KEY)) as
+      string | null;
     return text ? (JSON.parse(text) as PageLogLine[]) : [];
   }
 
   /** The log's console lines of every kind, as the page wrote them. */
   async logLines(): Promise<string[]> {
-    return (await this.pageLog()).filter((l) => l.kind !== 'uncaught' && l.kind !== 'policy').map((l) => l.text);
+    return (await this.pageLog())
+      .filter((l) => l.kind !== 'uncaught' && l.kind !== 'policy')
+      .map((l) => l.text);
   }
 
   /** Saves a screenshot of the window as e2e/screenshots/webkit-<name>.png and attaches it to the report. */

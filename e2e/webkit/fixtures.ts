@@ -7,7 +7,10 @@ export const PHONE = { width: 390, height: 844, scale: 2 } as const;
 
 function requiredEnv(name: string): string {
   const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the WebKit journeys through playwright.webkit.config.ts`);
+  if (!value)
+    throw new Error(
+      `${name} is not set: run the WebKit journeys through playwright.webkit.config.ts`,
+    );
   return value;
 }
 
@@ -74,8 +77,14 @@ export const test = base.extend<WebKitFixtures, WebKitWorkerFixtures>({
       const body = Buffer.from(await driver.takeScreenshot(), 'base64');
       await testInfo.attach('last screen', { body, contentType: 'image/png' });
       const log = await app.pageLog();
-      await testInfo.attach('page log', { body: JSON.stringify(log, null, 2), contentType: 'application/json' });
-      expect(pageErrors.unexpected(log), 'console errors, uncaught exceptions or policy violations').toEqual([]);
+      await testInfo.attach('page log', {
+        body: JSON.stringify(log, null, 2),
+        contentType: 'application/json',
+      });
+      expect(
+        pageErrors.unexpected(log),
+        'console errors, uncaught exceptions or policy violations',
+      ).toEqual([]);
     } finally {
       await driver.quit();
     }

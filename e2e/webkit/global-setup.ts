@@ -19,7 +19,10 @@ export function addPageLog(site: string): void {
   const meta = POLICY_META.exec(page);
   if (!meta) throw new Error('the built index.html carries no Content-Security-Policy');
   const at = meta.index + meta[0].length;
-  writeFileSync(index, `${page.slice(0, at)}\n  <script src="${PAGE_LOG_FILE}"></script>${page.slice(at)}`);
+  writeFileSync(
+    index,
+    `${page.slice(0, at)}\n  <script src="${PAGE_LOG_FILE}"></script>${page.slice(at)}`,
+  );
 }
 
 /** The shared set-up (demo server, build, its server), with the page log in the site. */

@@ -14,7 +14,13 @@ const MAIN = {
 } as const;
 const GUIDED = {
   grade: 'Prekínder',
-  clouds: ['Conciencia fonológica', 'Comunicación oral', 'Cantidades', 'Formas y patrones', 'Autonomía'],
+  clouds: [
+    'Conciencia fonológica',
+    'Comunicación oral',
+    'Cantidades',
+    'Formas y patrones',
+    'Autonomía',
+  ],
   content: { name: 'Conciencia fonológica', stroke: '#F39C12', color: 'rgb(243, 156, 18)' },
   theme: 'Rimas y canciones',
   activity: 'Canto y palmoteo',
@@ -42,17 +48,27 @@ async function down(app: WebKitApp, selector: string, name: string, url: RegExp)
 }
 
 /** Expects the elements of `selector` on `screen` to be drawn and on top, with these texts. */
-async function expectSeen(app: WebKitApp, screen: string, selector: string, texts: readonly string[]): Promise<void> {
+async function expectSeen(
+  app: WebKitApp,
+  screen: string,
+  selector: string,
+  texts: readonly string[],
+): Promise<void> {
   await expect.poll(() => app.texts(selector, screen)).toEqual(texts);
 }
 
 /** The slider's shown slide: its index and how far its left edge is from the slider's. */
 function shownSlide(app: WebKitApp) {
   return app.run((detail: string) => {
-    const slider = document.querySelector(`${detail} swiper-container`) as HTMLElement & { swiper: { activeIndex: number } };
+    const slider = document.querySelector(`${detail} swiper-container`) as HTMLElement & {
+      swiper: { activeIndex: number };
+    };
     const index = slider.swiper.activeIndex;
     const slide = slider.querySelectorAll('swiper-slide')[index];
-    return { index, offset: Math.round(slide.getBoundingClientRect().left - slider.getBoundingClientRect().left) };
+    return {
+      index,
+      offset: Math.round(slide.getBoundingClientRect().left - slider.getBoundingClientRect().left),
+    };
   }, DETAIL);
 }
 
@@ -74,8 +90,15 @@ function closeUp(app: WebKitApp) {
 
 /** The detail's slider and its close-up: both ends, each picture enlarged and closed again. */
 async function useSliderAndCloseUp(app: WebKitApp, slides: readonly string[]): Promise<void> {
-  expect(await app.run((detail: string) =>
-    Array.from(document.querySelectorAll(`${detail} swiper-slide .slide-picture`)).map((e) => e.getAttribute('aria-label')), DETAIL)).toEqual(slides);
+  expect(
+    await app.run(
+      (detail: string) =>
+        Array.from(document.querySelectorAll(`${detail} swiper-slide .slide-picture`)).map((e) =>
+          e.getAttribute('aria-label'),
+        ),
+      DETAIL,
+    ),
+  ).toEqual(slides);
   expect(await shownSlide(app)).toEqual({ index: 0, offset: 0 });
   await app.tap('button', { text: 'Imagen anterior', exact: true });
   expect((await shownSlide(app)).index).toBe(0);
@@ -91,16 +114,23 @@ async function useSliderAndCloseUp(app: WebKitApp, slides: readonly string[]): P
   }
 
   // The activity's picture and the first image material, each enlarged over the whole screen.
-  for (const [index, name] of [[0, slides[0]], [1, slides[1]]] as const) {
+  for (const [index, name] of [
+    [0, slides[0]],
+    [1, slides[1]],
+  ] as const) {
     if (index > 0) {
       await app.tap('button', { text: 'Imagen siguiente', exact: true });
       await expect.poll(() => shownSlide(app)).toEqual({ index, offset: 0 });
     }
     await app.tap('.slide-picture', { text: name, exact: true });
-    await expect.poll(() => closeUp(app)).toEqual({ box: [0, 0, 390, 844], alt: name, loaded: true, focused: 'Cerrar [X]' });
+    await expect
+      .poll(() => closeUp(app))
+      .toEqual({ box: [0, 0, 390, 844], alt: name, loaded: true, focused: 'Cerrar [X]' });
     const [close] = await app.see('.close-up-close', { scope: '.close-up' });
     expect(close).toMatchObject({ drawn: true, onTop: true });
-    await app.screenshot(`${slides === MAIN_SLIDES ? 'main-line' : 'guided'}-close-up-${index === 0 ? 'activity' : 'material'}`);
+    await app.screenshot(
+      `${slides === MAIN_SLIDES ? 'main-line' : 'guided'}-close-up-${index === 0 ? 'activity' : 'material'}`,
+    );
     await app.tap('button', { scope: '.close-up', text: 'Cerrar [X]', exact: true });
     await expect.poll(() => closeUp(app)).toBeNull();
   }
@@ -109,72 +139,138 @@ async function useSliderAndCloseUp(app: WebKitApp, slides: readonly string[]): P
 const MAIN_SLIDES = [MAIN.activity, ...MAIN.images];
 
 test.describe('both lines in WebKit', () => {
-  test('main line: down to the activity detail, its slider and close-up, and on to its materials', async ({ app }) => {
+  test('main line: down to the activity detail, its slider and close-up, and on to its materials', async ({
+    app,
+  }) => {
     await openLoginFor(app, PROGRAMS.mainLine.name);
     await signIn(app);
 
     await down(app, '.grade', MAIN.grade, /\/areas$/);
     const areas = shown('app-area');
     await expectSeen(app, areas, '.program-name', [PROGRAMS.mainLine.name]);
-    await expectSeen(app, areas, 'app-breacrumb .entry', [PROGRAMS.mainLine.name, MAIN.grade, 'Áreas']);
-    expect(await app.see('.area', { scope: areas, text: MAIN.area, exact: true })).toEqual([expect.objectContaining({ drawn: true, onTop: true })]);
+    await expectSeen(app, areas, 'app-breacrumb .entry', [
+      PROGRAMS.mainLine.name,
+      MAIN.grade,
+      'Áreas',
+    ]);
+    expect(await app.see('.area', { scope: areas, text: MAIN.area, exact: true })).toEqual([
+      expect.objectContaining({ drawn: true, onTop: true }),
+    ]);
     await app.screenshot('main-line-areas');
 
     await down(app, '.area', MAIN.area, /\/contents$/);
     const contents = shown('app-content');
     await expectSeen(app, contents, 'app-header', [MAIN.area]);
-    expect(await app.texts('.contents > :last-child', contents)).toEqual(['Materiales transversales']);
+    expect(await app.texts('.contents > :last-child', contents)).toEqual([
+      'Materiales transversales',
+    ]);
     await app.screenshot('main-line-contents');
 
     await down(app, '.content', MAIN.content.name, /\/themes$/);
     const themes = shown('app-theme');
-    expect(await app.run((s: string) => getComputedStyle(document.querySelector(`${s} app-main-container`)!).backgroundColor, themes)).toBe(MAIN.content.color);
+    expect(
+      await app.run(
+        (s: string) =>
+          getComputedStyle(document.querySelector(`${s} app-main-container`)!).backgroundColor,
+        themes,
+      ),
+    ).toBe(MAIN.content.color);
     expect(await app.texts('.theme', themes)).toContainEqual(expect.stringContaining(MAIN.theme));
     await app.screenshot('main-line-themes');
 
     await down(app, '.theme', MAIN.theme, /\/activities$/);
     const activities = shown('app-activity');
-    await expect.poll(() => app.texts('app-activity-item .line', activities)).toEqual(
-      expect.arrayContaining(['Tema: ' + MAIN.theme, 'Actividad: Grupal', 'Duración: 45 minutos']),
-    );
+    await expect
+      .poll(() => app.texts('app-activity-item .line', activities))
+      .toEqual(
+        expect.arrayContaining([
+          'Tema: ' + MAIN.theme,
+          'Actividad: Grupal',
+          'Duración: 45 minutos',
+        ]),
+      );
     await app.screenshot('main-line-activities');
 
     await down(app, 'app-activity-item', MAIN.activity, /\/activities\/detail$/);
     await expectSeen(app, DETAIL, 'h5.activity-name', [MAIN.activity]);
-    await expect.poll(() => app.run((d: string) => document.querySelectorAll(`${d} swiper-slide .slide-picture`).length, DETAIL)).toBe(4);
+    await expect
+      .poll(() =>
+        app.run(
+          (d: string) => document.querySelectorAll(`${d} swiper-slide .slide-picture`).length,
+          DETAIL,
+        ),
+      )
+      .toBe(4);
     await expectSeen(app, DETAIL, 'app-activity-detail .title', [
-      'Propósito', 'Mensaje clave', 'Virtudes relacionadas', 'Habilidad a desarrollar',
-      'Previo a la sesión', 'Duración', '¿Qué preparar?', 'Desarrollo de sesión',
+      'Propósito',
+      'Mensaje clave',
+      'Virtudes relacionadas',
+      'Habilidad a desarrollar',
+      'Previo a la sesión',
+      'Duración',
+      '¿Qué preparar?',
+      'Desarrollo de sesión',
     ]);
     // The development's formatting is kept: a numbered list with bold openings.
-    expect(await app.texts('app-activity-detail [data-field="development"] ol > li', DETAIL)).toHaveLength(3);
-    expect(await app.run((d: string) => document.querySelector(`${d} [data-field="closing"] .text`)?.textContent?.split('\n').length, DETAIL)).toBe(4);
+    expect(
+      await app.texts('app-activity-detail [data-field="development"] ol > li', DETAIL),
+    ).toHaveLength(3);
+    expect(
+      await app.run(
+        (d: string) =>
+          document.querySelector(`${d} [data-field="closing"] .text`)?.textContent?.split('\n')
+            .length,
+        DETAIL,
+      ),
+    ).toBe(4);
     await app.screenshot('main-line-detail');
     await useSliderAndCloseUp(app, MAIN_SLIDES);
 
-    await app.tap('ion-button, button, [role="button"]', { scope: DETAIL, text: 'MATERIALES EXTRA', exact: true });
+    await app.tap('ion-button, button, [role="button"]', {
+      scope: DETAIL,
+      text: 'MATERIALES EXTRA',
+      exact: true,
+    });
     await app.settle(/\/materials$/);
-    await expect.poll(() => app.texts('.video h5', shown('app-material'))).toEqual([MAIN.activity, MAIN.activity]);
+    await expect
+      .poll(() => app.texts('.video h5', shown('app-material')))
+      .toEqual([MAIN.activity, MAIN.activity]);
     await app.back();
     await app.settle(/\/activities\/detail$/);
     await expectSeen(app, DETAIL, 'h5.activity-name', [MAIN.activity]);
   });
 
-  test("guided line: the menu, the objectives board's drawings and filter, a session, down to the activity detail", async ({ app }) => {
+  test("guided line: the menu, the objectives board's drawings and filter, a session, down to the activity detail", async ({
+    app,
+  }) => {
     await openLoginFor(app, PROGRAMS.guided.name);
     await signIn(app);
     await down(app, '.grade', GUIDED.grade, /\/kolda-navigation$/);
     const menu = shown('app-kolda-menu');
-    await expectSeen(app, menu, 'button.entry', ['Aprendizajes', 'Materiales transversales', 'Videos', 'Canciones']);
+    await expectSeen(app, menu, 'button.entry', [
+      'Aprendizajes',
+      'Materiales transversales',
+      'Videos',
+      'Canciones',
+    ]);
     await app.screenshot('guided-menu');
 
     await down(app, 'button.entry', 'Aprendizajes', /\/objetives$/);
     const board = shown('app-objetive');
     await expectSeen(app, board, 'app-cloud', [...GUIDED.clouds]);
-    await expect.poll(() => app.run((b: string) => document.querySelectorAll(`${b} app-kolda-theme-item`).length, board)).toBe(10);
+    await expect
+      .poll(() =>
+        app.run(
+          (b: string) => document.querySelectorAll(`${b} app-kolda-theme-item`).length,
+          board,
+        ),
+      )
+      .toBe(10);
     // The clouds: two to a row, the third alone and centred, then two again, each 151 × 31.
     const layout = await app.run((b: string) => {
-      const boxes = Array.from(document.querySelectorAll(`${b} app-cloud`)).map((el) => el.getBoundingClientRect());
+      const boxes = Array.from(document.querySelectorAll(`${b} app-cloud`)).map((el) =>
+        el.getBoundingClientRect(),
+      );
       const rows = [...new Set(boxes.map((r) => Math.round(r.top)))];
       const area = document.querySelector(`${b} .board`)!.getBoundingClientRect();
       return {
@@ -200,10 +296,20 @@ test.describe('both lines in WebKit', () => {
       const holder = star.parentElement!.getBoundingClientRect();
       return {
         outline: extent(cloud.querySelector('path')!),
-        cloud: ['stroke', 'fill'].map((a) => cloud.querySelector('path')!.getAttribute(a)).concat(cloud.querySelector('text')!.getAttribute('fill')),
-        badge: Array.from(tile.querySelectorAll('app-count-icon path')).map((p) => [p.getAttribute('fill'), ...extent(p)]),
+        cloud: ['stroke', 'fill']
+          .map((a) => cloud.querySelector('path')!.getAttribute(a))
+          .concat(cloud.querySelector('text')!.getAttribute('fill')),
+        badge: Array.from(tile.querySelectorAll('app-count-icon path')).map((p) => [
+          p.getAttribute('fill'),
+          ...extent(p),
+        ]),
         number: tile.querySelector('app-count-icon text')?.textContent,
-        star: { dx: holder.left - s.left, dy: holder.top - s.top, width: s.width, loaded: star.complete && star.naturalWidth > 0 },
+        star: {
+          dx: holder.left - s.left,
+          dy: holder.top - s.top,
+          width: s.width,
+          loaded: star.complete && star.naturalWidth > 0,
+        },
         tileColour: getComputedStyle(tile.querySelector('.name')!).backgroundColor,
       };
     }, board);
@@ -215,7 +321,12 @@ test.describe('both lines in WebKit', () => {
     expect(drawn.cloud).toEqual([GUIDED.content.stroke, '#FFFFFF', GUIDED.content.stroke]);
     expect(drawn.badge.map((s) => s[0])).toEqual(BADGE_SHAPES.map((s) => s[0]));
     drawn.badge.forEach(([fill, ...edges], i) => {
-      edges.forEach((edge, j) => expect(Math.abs((edge as number) - BADGE_SHAPES[i][j + 1]), `${fill} shape ${i + 1}, edge ${j + 1}`).toBeLessThan(0.02));
+      edges.forEach((edge, j) =>
+        expect(
+          Math.abs((edge as number) - (BADGE_SHAPES[i][j + 1] as number)),
+          `${fill} shape ${i + 1}, edge ${j + 1}`,
+        ).toBeLessThan(0.02),
+      );
     });
     expect(drawn.number).toBe('1');
     expect(drawn.star).toEqual({ dx: 5, dy: 5, width: 40, loaded: true });
@@ -225,20 +336,47 @@ test.describe('both lines in WebKit', () => {
 
     // A cloud filters the themes and fills in its colour; a second tap clears the filter.
     await app.tap('app-cloud button', { scope: board, text: GUIDED.content.name, exact: true });
-    await expect.poll(() => app.run((b: string) => document.querySelectorAll(`${b} app-kolda-theme-item`).length, board)).toBe(2);
-    const filled = () => app.run((b: string) => {
-      const cloud = document.querySelector(`${b} app-cloud`)!;
-      return [cloud.querySelector('path')!.getAttribute('fill'), cloud.querySelector('text')!.getAttribute('fill'), cloud.querySelector('button')!.getAttribute('aria-pressed')];
-    }, board);
+    await expect
+      .poll(() =>
+        app.run(
+          (b: string) => document.querySelectorAll(`${b} app-kolda-theme-item`).length,
+          board,
+        ),
+      )
+      .toBe(2);
+    const filled = () =>
+      app.run((b: string) => {
+        const cloud = document.querySelector(`${b} app-cloud`)!;
+        return [
+          cloud.querySelector('path')!.getAttribute('fill'),
+          cloud.querySelector('text')!.getAttribute('fill'),
+          cloud.querySelector('button')!.getAttribute('aria-pressed'),
+        ];
+      }, board);
     expect(await filled()).toEqual([GUIDED.content.stroke, '#FFFFFF', 'true']);
     await app.screenshot('objetives-filtered');
     await app.tap('app-cloud button', { scope: board, text: GUIDED.content.name, exact: true });
-    await expect.poll(() => app.run((b: string) => document.querySelectorAll(`${b} app-kolda-theme-item`).length, board)).toBe(10);
+    await expect
+      .poll(() =>
+        app.run(
+          (b: string) => document.querySelectorAll(`${b} app-kolda-theme-item`).length,
+          board,
+        ),
+      )
+      .toBe(10);
     expect(await filled()).toEqual(['#FFFFFF', GUIDED.content.stroke, 'false']);
 
     // A theme, then its second session, its activity and the detail with the session's box.
-    await app.tap('app-kolda-theme-item [role="button"], app-kolda-theme-item button', { scope: board, text: GUIDED.theme });
-    await expectSeen(app, board, 'ion-button, button', expect.arrayContaining(['Sesión 1', 'Sesión 2']) as unknown as string[]);
+    await app.tap('app-kolda-theme-item [role="button"], app-kolda-theme-item button', {
+      scope: board,
+      text: GUIDED.theme,
+    });
+    await expectSeen(
+      app,
+      board,
+      'ion-button, button',
+      expect.arrayContaining(['Sesión 1', 'Sesión 2']) as unknown as string[],
+    );
     await app.screenshot('objetives-theme');
     await down(app, 'ion-button, button', 'Sesión 2', /\/activities\/kolda$/);
     const list = shown('app-kolda-activity');
@@ -248,8 +386,13 @@ test.describe('both lines in WebKit', () => {
     await expectSeen(app, DETAIL, '.session', ['Sesión 2']);
     await expectSeen(app, DETAIL, 'h5.activity-name', [GUIDED.activity]);
     await app.screenshot('guided-detail');
-    const slides = await app.run((d: string) =>
-      Array.from(document.querySelectorAll(`${d} swiper-slide .slide-picture`)).map((e) => e.getAttribute('aria-label') ?? ''), DETAIL);
+    const slides = await app.run(
+      (d: string) =>
+        Array.from(document.querySelectorAll(`${d} swiper-slide .slide-picture`)).map(
+          (e) => e.getAttribute('aria-label') ?? '',
+        ),
+      DETAIL,
+    );
     expect(slides.length).toBeGreaterThan(1);
     await useSliderAndCloseUp(app, slides);
   });

@@ -17,7 +17,9 @@ async function recordHandedFiles(app: WebKitApp): Promise<void> {
       if (this.download) handed.push({ download: this.download, type: this.type, size: -1 });
       const entry = handed.at(-1);
       if (entry && this.href.startsWith('blob:')) {
-        void fetch(this.href).then((r) => r.blob()).then((b) => (entry.size = b.size));
+        void fetch(this.href)
+          .then((r) => r.blob())
+          .then((b) => (entry.size = b.size));
       }
       click.call(this);
     };
@@ -45,7 +47,11 @@ function player(app: WebKitApp) {
 }
 
 test.describe('documents and the player in WebKit', () => {
-  test('a document downloads with its progress showing, another opens meanwhile, and both are handed over whole', async ({ app, request, apiUrl }) => {
+  test('a document downloads with its progress showing, another opens meanwhile, and both are handed over whole', async ({
+    app,
+    request,
+    apiUrl,
+  }) => {
     await openWithRecord(app, await mainLineWalk(request, apiUrl), '/materials');
     await app.tap('.kind-button[data-kind="file"]', { scope: MATERIALS });
     await expect.poll(() => app.texts('app-document-item', MATERIALS)).toHaveLength(8);
@@ -55,12 +61,28 @@ test.describe('documents and the player in WebKit', () => {
     await app.tap(item, { scope: MATERIALS, text: SLOW_DOCUMENT, exact: true });
     // The server sends this file slowly: its box shows how far it has come.
     const progress = () =>
-      app.run((scope: string, name: string) => {
-        const box = Array.from(document.querySelectorAll(`${scope} app-document-item`)).find((el) => el.textContent?.includes(name) && !el.textContent.includes('pptx'));
-        const bar = box?.querySelector('app-download-progress progress') as HTMLProgressElement | null;
-        return bar ? { value: bar.value, percent: box!.querySelector('.download-percent')?.textContent?.trim(), height: bar.getBoundingClientRect().height } : null;
-      }, MATERIALS, SLOW_DOCUMENT);
-    await expect.poll(async () => (await progress())?.value ?? 0, { timeout: 5000 }).toBeGreaterThan(0);
+      app.run(
+        (scope: string, name: string) => {
+          const box = Array.from(document.querySelectorAll(`${scope} app-document-item`)).find(
+            (el) => el.textContent?.includes(name) && !el.textContent.includes('pptx'),
+          );
+          const bar = box?.querySelector(
+            'app-download-progress progress',
+          ) as HTMLProgressElement | null;
+          return bar
+            ? {
+                value: bar.value,
+                percent: box!.querySelector('.download-percent')?.textContent?.trim(),
+                height: bar.getBoundingClientRect().height,
+              }
+            : null;
+        },
+        MATERIALS,
+        SLOW_DOCUMENT,
+      );
+    await expect
+      .poll(async () => (await progress())?.value ?? 0, { timeout: 5000 })
+      .toBeGreaterThan(0);
     const midway = (await progress())!;
     expect(midway.value).toBeLessThan(100);
     expect(midway.percent).toMatch(/^\d{1,2} %$/);
@@ -69,27 +91,46 @@ test.describe('documents and the player in WebKit', () => {
 
     // Taps are not blocked meanwhile: another document opens while the first still comes in.
     await app.tap(item, { scope: MATERIALS, text: QUICK_DOCUMENT, exact: true });
-    await expect.poll(() => app.run(() => (window as unknown as { handed: { download: string }[] }).handed.map((h) => h.download))).toEqual([QUICK_DOCUMENT]);
+    await expect
+      .poll(() =>
+        app.run(() =>
+          (window as unknown as { handed: { download: string }[] }).handed.map((h) => h.download),
+        ),
+      )
+      .toEqual([QUICK_DOCUMENT]);
     expect(await progress()).not.toBeNull();
 
     await expect.poll(() => progress(), { timeout: 15_000 }).toBeNull();
-    await expect.poll(() => app.run(() => (window as unknown as { handed: unknown[] }).handed)).toEqual([
-      { download: QUICK_DOCUMENT, type: 'text/plain', size: expect.any(Number) },
-      { download: SLOW_DOCUMENT, type: 'application/vnd.ms-powerpoint', size: expect.any(Number) },
-    ]);
-    const handed = await app.run(() => (window as unknown as { handed: { size: number }[] }).handed.map((h) => h.size));
+    await expect
+      .poll(() => app.run(() => (window as unknown as { handed: unknown[] }).handed))
+      .toEqual([
+        { download: QUICK_DOCUMENT, type: 'text/plain', size: expect.any(Number) },
+        {
+          download: SLOW_DOCUMENT,
+          type: 'application/vnd.ms-powerpoint',
+          size: expect.any(Number),
+        },
+      ]);
+    const handed = await app.run(() =>
+      (window as unknown as { handed: { size: number }[] }).handed.map((h) => h.size),
+    );
     const sizes = await Promise.all(
       [QUICK_DOCUMENT, SLOW_DOCUMENT].map(async (name) => {
-        const documents = (await (await request.get(`${apiUrl}materials/4011/get_by_activity?material_type=documents`)).json()) as {
+        const documents = (await (
+          await request.get(`${apiUrl}materials/4011/get_by_activity?material_type=documents`)
+        ).json()) as {
           name: string;
           attachment: { attachments: { blob: { service_url: string } }[] };
         }[];
-        const url = documents.find((d) => d.name === name)!.attachment.attachments[0].blob.service_url;
+        const url = documents.find((d) => d.name === name)!.attachment.attachments[0].blob
+          .service_url;
         return (await (await request.get(url)).body()).length;
       }),
     );
     expect(handed).toEqual(sizes);
-    expect((await app.logLines()).filter((l) => /^download complete: |^File is opened$/.test(l))).toEqual([
+    expect(
+      (await app.logLines()).filter((l) => /^download complete: |^File is opened$/.test(l)),
+    ).toEqual([
       `download complete: indexeddb://velmar-files/${QUICK_DOCUMENT}`,
       'File is opened',
       `download complete: indexeddb://velmar-files/${SLOW_DOCUMENT}`,
@@ -97,30 +138,54 @@ test.describe('documents and the player in WebKit', () => {
     ]);
   });
 
-  test('the player opens over the tutorials, plays with its name, and closes on "Cerrar" and on Escape, leaving the screen as it was', async ({ app }) => {
+  test('the player opens over the tutorials, plays with its name, and closes on "Cerrar" and on Escape, leaving the screen as it was', async ({
+    app,
+  }) => {
     await openHome(app);
     await app.tap('[role="button"], button', { text: '¿CÓMO EMPEZAR?', exact: true });
     await app.tap('[role="button"], button', { text: 'INDUCCIÓN APP', exact: true });
     await app.settle(/\/tutorials$/);
     const tutorials = shown('app-tutorial');
-    await expect.poll(() => app.texts('.video-tile .band-top', tutorials)).toEqual([
-      'Cómo elegir un programa', 'Cómo iniciar sesión', 'Materiales extra de cada actividad', 'Próximamente: descargas sin conexión',
-    ]);
+    await expect
+      .poll(() => app.texts('.video-tile .band-top', tutorials))
+      .toEqual([
+        'Cómo elegir un programa',
+        'Cómo iniciar sesión',
+        'Materiales extra de cada actividad',
+        'Próximamente: descargas sin conexión',
+      ]);
     // Each preview loads the video's metadata only and stands still as a picture.
     await expect
-      .poll(() => app.run((s: string) => {
-        const v = document.querySelector(`${s} .video-tile video`) as HTMLVideoElement | null;
-        return v ? [v.readyState >= 1, v.paused, v.videoWidth > 0] : null;
-      }, tutorials))
+      .poll(() =>
+        app.run((s: string) => {
+          const v = document.querySelector(`${s} .video-tile video`) as HTMLVideoElement | null;
+          return v ? [v.readyState >= 1, v.paused, v.videoWidth > 0] : null;
+        }, tutorials),
+      )
       .toEqual([true, true, true]);
     await app.screenshot('tutorials');
-    await app.run((s: string) => document.querySelector(s)!.setAttribute('data-journey-mark', 'tutorials'), SHOWN);
+    await app.run(
+      (s: string) => document.querySelector(s)!.setAttribute('data-journey-mark', 'tutorials'),
+      SHOWN,
+    );
 
     for (const close of ['Cerrar', 'Escape'] as const) {
-      await app.tap('.video-tile .preview', { scope: tutorials, text: 'Cómo iniciar sesión', exact: true });
-      await expect.poll(() => player(app), { timeout: 10_000 }).toMatchObject({
-        covers: true, title: 'Cómo iniciar sesión', src: 'videos/recorrido.mp4', controls: true, playing: true, focused: 'Cerrar', appInert: true,
+      await app.tap('.video-tile .preview', {
+        scope: tutorials,
+        text: 'Cómo iniciar sesión',
+        exact: true,
       });
+      await expect
+        .poll(() => player(app), { timeout: 10_000 })
+        .toMatchObject({
+          covers: true,
+          title: 'Cómo iniciar sesión',
+          src: 'videos/recorrido.mp4',
+          controls: true,
+          playing: true,
+          focused: 'Cerrar',
+          appInert: true,
+        });
       expect((await player(app))!.width).toBeGreaterThan(0);
       if (close === 'Cerrar') {
         await app.screenshot('tutorials-player');
@@ -131,12 +196,18 @@ test.describe('documents and the player in WebKit', () => {
       await expect.poll(() => player(app)).toBeNull();
       // The very same screen, nothing inert, the focus back on the tapped preview.
       expect(await app.path()).toBe('/tutorials');
-      expect(await app.see('.ion-page[data-journey-mark="tutorials"]', { scope: 'ion-router-outlet' })).toEqual([
-        expect.objectContaining({ drawn: true }),
-      ]);
+      expect(
+        await app.see('.ion-page[data-journey-mark="tutorials"]', { scope: 'ion-router-outlet' }),
+      ).toEqual([expect.objectContaining({ drawn: true })]);
       expect(await app.run(() => document.querySelectorAll('[inert]').length)).toBe(0);
-      expect(await app.focus()).toMatchObject({ tag: 'button', text: 'Cómo iniciar sesión', onShownPage: true });
+      expect(await app.focus()).toMatchObject({
+        tag: 'button',
+        text: 'Cómo iniciar sesión',
+        onShownPage: true,
+      });
     }
-    expect((await app.logLines()).filter((l) => l === 'Video played' || l.startsWith('Error streaming'))).toEqual(['Video played', 'Video played']);
+    expect(
+      (await app.logLines()).filter((l) => l === 'Video played' || l.startsWith('Error streaming')),
+    ).toEqual(['Video played', 'Video played']);
   });
 });

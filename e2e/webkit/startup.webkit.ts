@@ -22,17 +22,25 @@ async function credentialDatabase() {
   const values = (await all('values')) as { iv: Uint8Array; data: ArrayBuffer }[];
   db.close();
   return {
-    keys: keys.map((k) => ({ isKey: k instanceof CryptoKey, algorithm: k.algorithm.name, extractable: k.extractable })),
+    keys: keys.map((k) => ({
+      isKey: k instanceof CryptoKey,
+      algorithm: k.algorithm.name,
+      extractable: k.extractable,
+    })),
     values: values.map((v) => ({ iv: v.iv.byteLength, text: new TextDecoder().decode(v.data) })),
     general: Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`),
   };
 }
 
 test.describe('start-up in WebKit', () => {
-  test('opens on the program selection in Spanish, every logo drawn, no policy violation', async ({ app }) => {
+  test('opens on the program selection in Spanish, every logo drawn, no policy violation', async ({
+    app,
+  }) => {
     await openHome(app);
     expect(await app.run(() => document.documentElement.lang)).toBe('es');
-    expect(await app.texts('app-program-container')).toEqual(PROGRAM_NAMES.map(() => expect.any(String)));
+    expect(await app.texts('app-program-container')).toEqual(
+      PROGRAM_NAMES.map(() => expect.any(String)),
+    );
     for (const name of PROGRAM_NAMES) {
       const [tile] = await app.see('app-program-container', { text: name });
       expect(tile, name).toMatchObject({ drawn: true, onTop: true });
@@ -40,12 +48,17 @@ test.describe('start-up in WebKit', () => {
     // Each logo's picture (from the file host, another origin) has loaded and has a size.
     const logos = await app.run(async () =>
       Promise.all(
-        Array.from(document.querySelectorAll('app-program-container [logoContainer]')).map(async (box) => {
-          const address = /url\("(.*)"\)/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? '';
-          const picture = new Image();
-          picture.src = address;
-          return picture.decode().then(() => picture.naturalWidth, () => 0);
-        }),
+        Array.from(document.querySelectorAll('app-program-container [logoContainer]')).map(
+          async (box) => {
+            const address = /url\("(.*)"\)/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? '';
+            const picture = new Image();
+            picture.src = address;
+            return picture.decode().then(
+              () => picture.naturalWidth,
+              () => 0,
+            );
+          },
+        ),
       ),
     );
     expect(logos).toHaveLength(3);
@@ -53,7 +66,9 @@ test.describe('start-up in WebKit', () => {
     await app.screenshot('startup');
   });
 
-  test('a sign-in keeps the credentials sealed in IndexedDB, and after a reload the session is still open', async ({ app }) => {
+  test('a sign-in keeps the credentials sealed in IndexedDB, and after a reload the session is still open', async ({
+    app,
+  }) => {
     await openLoginFor(app, PROGRAMS.mainLine.name);
     await app.screenshot('login');
     await signIn(app);
@@ -82,7 +97,10 @@ test.describe('start-up in WebKit', () => {
 });
 
 test.describe('the page log of the WebKit journeys', () => {
-  test('catches console errors, uncaught exceptions and rejections, across a reload', async ({ app, pageErrors }) => {
+  test('catches console errors, uncaught exceptions and rejections, across a reload', async ({
+    app,
+    pageErrors,
+  }) => {
     await openHome(app);
     await app.run(() => {
       console.error('a console error');

@@ -8,8 +8,14 @@ export async function openHome(app: WebKitApp): Promise<void> {
   await app.goto('/');
   await app.settle(/\/home$/);
   // The screen asks for the list twice at creation and fades the older tiles out.
-  await expect.poll(() => app.texts('app-program-container:not(.fade-leaving):not(.program-leaving)')).toHaveLength(3);
-  await expect.poll(() => app.see('app-program-container.fade-leaving, app-program-container.program-leaving')).toEqual([]);
+  await expect
+    .poll(() => app.texts('app-program-container:not(.fade-leaving):not(.program-leaving)'))
+    .toHaveLength(3);
+  await expect
+    .poll(() =>
+      app.see('app-program-container.fade-leaving, app-program-container.program-leaving'),
+    )
+    .toEqual([]);
 }
 
 /** Picks `programName` on the program selection and taps "PROFESORES". */
@@ -28,7 +34,13 @@ export async function signIn(app: WebKitApp): Promise<void> {
   await username.clear();
   await username.sendKeys(ACCOUNTS.teacher);
   await password.sendKeys(PASSWORD);
-  await expect.poll(() => app.run(() => document.querySelector('app-login ion-button.sign-in')?.hasAttribute('disabled'))).toBe(false);
+  await expect
+    .poll(() =>
+      app.run(() =>
+        document.querySelector('app-login ion-button.sign-in')?.hasAttribute('disabled'),
+      ),
+    )
+    .toBe(false);
   await app.tap('ion-button.sign-in', { scope: login });
   await app.settle(/\/grades$/);
   await expect.poll(() => app.texts('.grade', shown('app-grades'))).not.toEqual([]);
@@ -39,7 +51,11 @@ export async function openWithRecord(app: WebKitApp, record: unknown, path: stri
   // The first screen clears the record when it is created: store it once that happened, then leave.
   await app.goto('/');
   await app.settle(/\/home$/);
-  await app.run((key: string, value: string) => localStorage.setItem(key, value), RECORD_KEY, JSON.stringify(record));
+  await app.run(
+    (key: string, value: string) => localStorage.setItem(key, value),
+    RECORD_KEY,
+    JSON.stringify(record),
+  );
   await app.goto(path);
   await app.settle(new RegExp(`${path}$`));
 }

@@ -27,10 +27,22 @@ function trail(app: WebKitApp) {
 }
 
 test.describe('the trail in WebKit', () => {
-  test('opens on its current entry, scrolls sideways to its first one with the fade following, and leads back up', async ({ app, request, apiUrl }) => {
+  test('opens on its current entry, scrolls sideways to its first one with the fade following, and leads back up', async ({
+    app,
+    request,
+    apiUrl,
+  }) => {
     await openWithRecord(app, await mainLineWalk(request, apiUrl), '/materials');
     // Seven entries, far wider than the phone: it opens at its end, faded on the cut-off start only.
-    await expect.poll(() => trail(app)).toMatchObject({ fromEnd: 0, before: true, after: false, homeShown: false, currentShown: true });
+    await expect
+      .poll(() => trail(app))
+      .toMatchObject({
+        fromEnd: 0,
+        before: true,
+        after: false,
+        homeShown: false,
+        currentShown: true,
+      });
     expect((await trail(app)).mask).toMatch(/^linear-gradient\(to right, rgba\(0, 0, 0, 0\)/);
     await app.screenshot('trail-end');
 
@@ -41,13 +53,23 @@ test.describe('the trail in WebKit', () => {
 
     // All the way to the start: the home icon shows, the current entry is off the right edge.
     await app.scrollSideways(BAR, -2000);
-    await expect.poll(() => trail(app)).toMatchObject({ toStart: 0, before: false, after: true, homeShown: true, currentShown: false });
+    await expect
+      .poll(() => trail(app))
+      .toMatchObject({
+        toStart: 0,
+        before: false,
+        after: true,
+        homeShown: true,
+        currentShown: false,
+      });
     expect((await trail(app)).mask).toMatch(/^linear-gradient\(to left, rgba\(0, 0, 0, 0\)/);
     await app.screenshot('trail-start');
 
     // And back to the end.
     await app.scrollSideways(BAR, 2000);
-    await expect.poll(() => trail(app)).toMatchObject({ fromEnd: 0, before: true, after: false, currentShown: true });
+    await expect
+      .poll(() => trail(app))
+      .toMatchObject({ fromEnd: 0, before: true, after: false, currentShown: true });
 
     // The entries brought back into view are there to tap, and lead to their screens.
     await app.scrollSideways(BAR, -2000);

@@ -1,5 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
@@ -22,7 +30,9 @@ export function webDriverPath(): string {
   for (const dir of (process.env['PATH'] ?? '').split(delimiter).filter(Boolean)) {
     if (executable(join(dir, 'WebKitWebDriver'))) return join(dir, 'WebKitWebDriver');
   }
-  throw new Error("WebKitWebDriver not found: install Debian's webkit2gtk-driver or set WEBKIT_WEBDRIVER");
+  throw new Error(
+    "WebKitWebDriver not found: install Debian's webkit2gtk-driver or set WEBKIT_WEBDRIVER",
+  );
 }
 
 export function miniBrowserPath(): string {
@@ -30,12 +40,16 @@ export function miniBrowserPath(): string {
   if (set) return set;
   const candidates = ['/usr/libexec/webkit2gtk-4.1/MiniBrowser'];
   try {
-    for (const dir of readdirSync('/usr/lib')) candidates.unshift(join('/usr/lib', dir, 'webkit2gtk-4.1', 'MiniBrowser'));
+    for (const dir of readdirSync('/usr/lib'))
+      candidates.unshift(join('/usr/lib', dir, 'webkit2gtk-4.1', 'MiniBrowser'));
   } catch {
     // no /usr/lib
   }
   const found = candidates.find(executable);
-  if (!found) throw new Error("WebKitGTK's MiniBrowser not found: install Debian's webkit2gtk-driver or set MINIBROWSER");
+  if (!found)
+    throw new Error(
+      "WebKitGTK's MiniBrowser not found: install Debian's webkit2gtk-driver or set MINIBROWSER",
+    );
   return found;
 }
 
@@ -60,9 +74,13 @@ function started(child: ChildProcess): Started {
 /** Starts an X server of its own on a display it finds free; resolves with the display (":N"). */
 async function startXvfb(): Promise<{ display: string; server: Started }> {
   // -displayfd: the server takes the first free display and writes its number on that descriptor.
-  const child = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1024x2048x24', '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    'Xvfb',
+    ['-displayfd', '3', '-screen', '0', '1024x2048x24', '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+    },
+  );
   const server = started(child);
   let errors = '';
   child.stderr!.on('data', (chunk) => (errors += chunk));
@@ -72,8 +90,12 @@ async function startXvfb(): Promise<{ display: string; server: Started }> {
       text += chunk;
       if (text.includes('\n')) resolve(`:${text.trim()}`);
     });
-    child.once('error', (e) => reject(new Error(`Xvfb could not start (${e.message}): install Debian's xvfb`)));
-    child.once('exit', (code) => reject(new Error(`Xvfb ended (${code}) before it took a display: ${errors}`)));
+    child.once('error', (e) =>
+      reject(new Error(`Xvfb could not start (${e.message}): install Debian's xvfb`)),
+    );
+    child.once('exit', (code) =>
+      reject(new Error(`Xvfb ended (${code}) before it took a display: ${errors}`)),
+    );
   });
   return { display, server };
 }
@@ -104,7 +126,8 @@ async function waitForDriver(url: string, driver: ChildProcess): Promise<void> {
 }
 
 // The browser's toolbar is drawn with no minimum size, so that the window can be as narrow as a phone.
-const NARROW_TOOLBAR = '* { min-width: 0; min-height: 0; font-size: 1px; padding: 0; margin: 0; }\n';
+const NARROW_TOOLBAR =
+  '* { min-width: 0; min-height: 0; font-size: 1px; padding: 0; margin: 0; }\n';
 
 /** One X server and one WebKitWebDriver, for the sessions of one test worker. */
 export class WebKitDriverHost {
@@ -132,7 +155,13 @@ export class WebKitDriverHost {
       const port = await freePort();
       const driver = spawn(webDriverPath(), [`--port=${port}`], {
         stdio: ['ignore', 'ignore', 'ignore'],
-        env: { ...process.env, DISPLAY: display, XDG_CONFIG_HOME: config, GDK_SCALE: String(scale), GDK_BACKEND: 'x11' },
+        env: {
+          ...process.env,
+          DISPLAY: display,
+          XDG_CONFIG_HOME: config,
+          GDK_SCALE: String(scale),
+          GDK_BACKEND: 'x11',
+        },
       });
       stops.push(started(driver).stop);
       const url = `http://127.0.0.1:${port}`;
@@ -162,10 +191,20 @@ export class WebKitDriverHost {
 /** Sizes the window so that the page's own area (under the browser's toolbar) is `width` × `height`. */
 export async function setViewport(driver: WebDriver, width: number, height: number): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
-    const [innerWidth, innerHeight] = (await driver.executeScript('return [innerWidth, innerHeight]')) as [number, number];
+    const [innerWidth, innerHeight] = (await driver.executeScript(
+      'return [innerWidth, innerHeight]',
+    )) as [number, number];
     if (innerWidth === width && innerHeight === height) return;
     const rect = await driver.manage().window().getRect();
-    await driver.manage().window().setRect({ x: 0, y: 0, width: rect.width + width - innerWidth, height: rect.height + height - innerHeight });
+    await driver
+      .manage()
+      .window()
+      .setRect({
+        x: 0,
+        y: 0,
+        width: rect.width + width - innerWidth,
+        height: rect.height + height - innerHeight,
+      });
   }
   const size = await driver.executeScript('return [innerWidth, innerHeight]');
   throw new Error(`the page could not be sized to ${width} × ${height}: ${JSON.stringify(size)}`);
