@@ -268,6 +268,24 @@ export class WebKitApp {
 
   /** Saves a screenshot of the window as e2e/screenshots/webkit-<name>.png and attaches it to the report. */
   async screenshot(name: string): Promise<void> {
+    // As the Chromium journeys' shots: once the fades and slides have ended (a turning ring never does).
+    await this.run(() =>
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+        new Promise((resolve) => setTimeout(resolve, 2000)),
+      ])
+        // Two frames more, so that what the page holds now has been drawn when the shot is taken.
+        .then(
+          () =>
+            new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        )
+        .then(() => true),
+    );
     const body = Buffer.from(await this.driver.takeScreenshot(), 'base64');
     const dir = join(test.info().project.testDir, '..', 'screenshots');
     mkdirSync(dir, { recursive: true });
