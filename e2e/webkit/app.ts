@@ -259,6 +259,26 @@ export class WebKitApp {
     return text ? (JSON.parse(text) as PageLogLine[]) : [];
   }
 
+  /**
+   * The app's own files the page asked for that its server does not have ("404 /x.png"): WebKit gives
+   * no status of a fetched resource, so each address of the page's resource timings on the app's origin
+   * is asked for again.
+   */
+  missingAppFiles(): Promise<string[]> {
+    return this.run(async () => {
+      const own = [...new Set(performance.getEntriesByType('resource').map((e) => e.name))].filter(
+        (name) => new URL(name).origin === location.origin,
+      );
+      const answers = await Promise.all(
+        own.map(async (name) => {
+          const response = await fetch(name, { method: 'HEAD', cache: 'no-store' });
+          return response.status >= 400 ? `${response.status} ${new URL(name).pathname}` : '';
+        }),
+      );
+      return answers.filter(Boolean);
+    });
+  }
+
   /** The log's console lines of every kind, as the page wrote them. */
   async logLines(): Promise<string[]> {
     return (await this.pageLog())

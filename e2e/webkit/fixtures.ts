@@ -85,6 +85,8 @@ export const test = base.extend<WebKitFixtures, WebKitWorkerFixtures>({
         pageErrors.unexpected(log),
         'console errors, uncaught exceptions or policy violations',
       ).toEqual([]);
+      // A missing file of the app itself (a picture, a font, a chunk) is a fault even if nothing logs it.
+      expect(await app.missingAppFiles(), 'missing app files').toEqual([]);
     } finally {
       await driver.quit();
     }
