@@ -57,17 +57,22 @@ async function expectSeen(
   await expect.poll(() => app.texts(selector, screen)).toEqual(texts);
 }
 
-/** The slider's shown slide: its index and how far its left edge is from the slider's. */
+/**
+ * The slider's shown slide: its index and how far its left edge is from the slider's, once it has come
+ * to rest (the slider lets no tap through while a slide moves).
+ */
 function shownSlide(app: WebKitApp) {
   return app.run((detail: string) => {
     const slider = document.querySelector(`${detail} swiper-container`) as HTMLElement & {
-      swiper: { activeIndex: number };
+      swiper: { activeIndex: number; animating: boolean };
     };
     const index = slider.swiper.activeIndex;
     const slide = slider.querySelectorAll('swiper-slide')[index];
     return {
       index,
-      offset: Math.round(slide.getBoundingClientRect().left - slider.getBoundingClientRect().left),
+      offset: slider.swiper.animating
+        ? 'moving'
+        : Math.round(slide.getBoundingClientRect().left - slider.getBoundingClientRect().left),
     };
   }, DETAIL);
 }
@@ -99,7 +104,7 @@ async function useSliderAndCloseUp(app: WebKitApp, slides: readonly string[]): P
       DETAIL,
     ),
   ).toEqual(slides);
-  expect(await shownSlide(app)).toEqual({ index: 0, offset: 0 });
+  await expect.poll(() => shownSlide(app)).toEqual({ index: 0, offset: 0 });
   await app.tap('button', { text: 'Imagen anterior', exact: true });
   expect((await shownSlide(app)).index).toBe(0);
   const last = slides.length - 1;

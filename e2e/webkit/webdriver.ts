@@ -190,22 +190,27 @@ export class WebKitDriverHost {
 
 /** Sizes the window so that the page's own area (under the browser's toolbar) is `width` × `height`. */
 export async function setViewport(driver: WebDriver, width: number, height: number): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    const [innerWidth, innerHeight] = (await driver.executeScript(
-      'return [innerWidth, innerHeight]',
-    )) as [number, number];
+  const inner = () =>
+    driver.executeScript('return [innerWidth, innerHeight]') as Promise<[number, number]>;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const [innerWidth, innerHeight] = await inner();
     if (innerWidth === width && innerHeight === height) return;
+    // A new window may not have its size yet: the page then reads none, or a passing one.
     const rect = await driver.manage().window().getRect();
+    const outerWidth = Math.round(rect.width + width - innerWidth);
+    const outerHeight = Math.round(rect.height + height - innerHeight);
+    const sane = innerWidth > 0 && innerHeight > 0 && outerWidth >= width && outerHeight >= height;
     await driver
       .manage()
       .window()
-      .setRect({
-        x: 0,
-        y: 0,
-        width: rect.width + width - innerWidth,
-        height: rect.height + height - innerHeight,
-      });
+      .setRect(
+        sane
+          ? { x: 0, y: 0, width: outerWidth, height: outerHeight }
+          : { x: 0, y: 0, width, height },
+      );
+    await driver.sleep(50);
   }
-  const size = await driver.executeScript('return [innerWidth, innerHeight]');
-  throw new Error(`the page could not be sized to ${width} × ${height}: ${JSON.stringify(size)}`);
+  throw new Error(
+    `the page could not be sized to ${width} × ${height}: ${JSON.stringify(await inner())}`,
+  );
 }
