@@ -94,7 +94,11 @@ function closeUp(app: WebKitApp) {
 }
 
 /** The detail's slider and its close-up: both ends, each picture enlarged and closed again. */
-async function useSliderAndCloseUp(app: WebKitApp, slides: readonly string[]): Promise<void> {
+async function useSliderAndCloseUp(
+  app: WebKitApp,
+  slides: readonly string[],
+  line: 'main-line' | 'guided',
+): Promise<void> {
   expect(
     await app.run(
       (detail: string) =>
@@ -112,7 +116,7 @@ async function useSliderAndCloseUp(app: WebKitApp, slides: readonly string[]): P
     await app.tap('button', { text: 'Imagen siguiente', exact: true });
     await expect.poll(() => shownSlide(app)).toEqual({ index, offset: 0 });
   }
-  await app.screenshot(`${slides === MAIN_SLIDES ? 'main-line' : 'guided'}-detail-last-slide`);
+  await app.screenshot(`${line}-detail-last-slide`);
   for (let index = last - 1; index >= 0; index--) {
     await app.tap('button', { text: 'Imagen anterior', exact: true });
     await expect.poll(() => shownSlide(app)).toEqual({ index, offset: 0 });
@@ -133,15 +137,11 @@ async function useSliderAndCloseUp(app: WebKitApp, slides: readonly string[]): P
       .toEqual({ box: [0, 0, 390, 844], alt: name, loaded: true, focused: 'Cerrar [X]' });
     const [close] = await app.see('.close-up-close', { scope: '.close-up' });
     expect(close).toMatchObject({ drawn: true, onTop: true });
-    await app.screenshot(
-      `${slides === MAIN_SLIDES ? 'main-line' : 'guided'}-close-up-${index === 0 ? 'activity' : 'material'}`,
-    );
+    await app.screenshot(`${line}-close-up-${index === 0 ? 'activity' : 'material'}`);
     await app.tap('button', { scope: '.close-up', text: 'Cerrar [X]', exact: true });
     await expect.poll(() => closeUp(app)).toBeNull();
   }
 }
-
-const MAIN_SLIDES = [MAIN.activity, ...MAIN.images];
 
 test.describe('both lines in WebKit', () => {
   test('main line: down to the activity detail, its slider and close-up, and on to its materials', async ({
@@ -229,7 +229,7 @@ test.describe('both lines in WebKit', () => {
       ),
     ).toBe(4);
     await app.screenshot('main-line-detail');
-    await useSliderAndCloseUp(app, MAIN_SLIDES);
+    await useSliderAndCloseUp(app, [MAIN.activity, ...MAIN.images], 'main-line');
 
     await app.tap('ion-button, button, [role="button"]', {
       scope: DETAIL,
@@ -399,6 +399,6 @@ test.describe('both lines in WebKit', () => {
       DETAIL,
     );
     expect(slides.length).toBeGreaterThan(1);
-    await useSliderAndCloseUp(app, slides);
+    await useSliderAndCloseUp(app, slides, 'guided');
   });
 });
