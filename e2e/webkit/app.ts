@@ -169,23 +169,34 @@ export class WebKitApp {
     return (await this.see(selector, { scope })).filter((s) => s.drawn).map((s) => s.text);
   }
 
-  /** The element of `selector` (inside `scope`) with `text`; fails when there is none. */
+  /**
+   * The element of `selector` (inside `scope`) with `text`, once there is one with a box of some size
+   * (a screen's parts come in after it opens); fails when none has come within five seconds.
+   */
   async element(
     selector: string,
     { scope = SHOWN as string | null, text = null as string | null, exact = false } = {},
   ): Promise<WebElement> {
-    const found = (await this.run(
-      findInPage,
-      scope,
-      selector,
-      text,
-      exact,
-    )) as unknown as WebElement | null;
-    if (!found)
-      throw new Error(
-        `no ${selector}${text === null ? '' : ` with "${text}"`} in ${scope ?? 'the page'}`,
-      );
-    return found;
+    const deadline = Date.now() + 5000;
+    for (;;) {
+      const found = (await this.driver.executeScript(
+        `const find = ${findInPage.toString()};
+         const el = find.apply(null, arguments);
+         const box = el && el.getBoundingClientRect();
+         return box && box.width > 0 && box.height > 0 ? el : null;`,
+        scope,
+        selector,
+        text,
+        exact,
+      )) as WebElement | null;
+      if (found) return found;
+      if (Date.now() > deadline) {
+        throw new Error(
+          `no ${selector}${text === null ? '' : ` with "${text}"`} in ${scope ?? 'the page'}`,
+        );
+      }
+      await this.driver.sleep(50);
+    }
   }
 
   /**
@@ -196,10 +207,10 @@ export class WebKitApp {
     selector: string,
     options: { scope?: string | null; text?: string | null; exact?: boolean } = {},
   ): Promise<void> {
-    const target = await this.element(selector, options);
-    await this.tapElement(target);
+    await this.tapElement(await this.element(selector, options));
   }
 
+  /** Taps `target` as `tap` does. */
   async tapElement(target: WebElement): Promise<void> {
     await this.driver.executeScript(
       'arguments[0].scrollIntoView({ block: "center", inline: "center" });',

@@ -1,4 +1,5 @@
 import { expect, test as base } from '@playwright/test';
+import { PASSWORD } from '../teacher-journey';
 import { WebKitApp, type PageLogLine } from './app';
 import { setViewport, WebKitDriverHost } from './webdriver';
 
@@ -87,6 +88,14 @@ export const test = base.extend<WebKitFixtures, WebKitWorkerFixtures>({
       ).toEqual([]);
       // A missing file of the app itself (a picture, a font, a chunk) is a fault even if nothing logs it.
       expect(await app.missingAppFiles(), 'missing app files').toEqual([]);
+      // The typed password reaches no console line and no address the page asked for.
+      const addresses = await app.run(() =>
+        performance.getEntriesByType('resource').map((e) => e.name),
+      );
+      const leaks = [...log.map((line) => line.text), ...addresses].filter((text) =>
+        text.includes(PASSWORD),
+      );
+      expect(leaks, 'console lines or addresses holding the password').toEqual([]);
     } finally {
       await driver.quit();
     }
