@@ -1,7 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 import { PASSWORD } from '../teacher-journey';
 import { WebKitApp, type PageLogLine } from './app';
-import { setViewport, WebKitDriverHost } from './webdriver';
+import { WebKitDriverHost } from './webdriver';
 
 /** The phone the journeys run on, as in the Chromium journeys: 390 × 844 at two device pixels per pixel. */
 export const PHONE = { width: 390, height: 844, scale: 2 } as const;
@@ -70,9 +70,8 @@ export const test = base.extend<WebKitFixtures, WebKitWorkerFixtures>({
   },
 
   app: async ({ webkitHost, baseURL, pageErrors }, use, testInfo) => {
-    const driver = await webkitHost.session();
+    const driver = await webkitHost.session(PHONE.width, PHONE.height);
     try {
-      await setViewport(driver, PHONE.width, PHONE.height);
       const app = new WebKitApp(driver, baseURL!);
       await use(app);
       const body = Buffer.from(await driver.takeScreenshot(), 'base64');

@@ -129,29 +129,58 @@ async function waitForDriver(url: string, driver: ChildProcess): Promise<void> {
 const NARROW_TOOLBAR =
   '* { min-width: 0; min-height: 0; font-size: 1px; padding: 0; margin: 0; }\n';
 
+/** Rejects after `ms` milliseconds; a result that comes later is handed to `late`. */
+function within<T>(
+  promise: Promise<T>,
+  ms: number,
+  what: string,
+  late: (value: T) => void = () => {},
+): Promise<T> {
+  let timedOut = false;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      timedOut = true;
+      reject(new Error(`${what} took more than ${ms / 1000} s`));
+    }, ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        if (timedOut) late(value);
+        else resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /** One X server and one WebKitWebDriver, for the sessions of one test worker. */
 export class WebKitDriverHost {
-  private constructor(
-    private readonly url: string,
-    private readonly stops: (() => Promise<void>)[],
-  ) {}
+  private url = '';
+  private stops: (() => Promise<void>)[] = [];
+
+  private constructor(private readonly scale: number) {}
 
   /**
    * Starts the X server and the driver. `scale` is the device pixel ratio the browser draws at.
    * The browser takes its GTK settings from a folder of its own, removed at the end.
    */
   static async start(scale: number): Promise<WebKitDriverHost> {
-    const stops: (() => Promise<void>)[] = [];
-    const stopAll = async () => {
-      for (const stop of stops.reverse()) await stop().catch(() => {});
-    };
+    const host = new WebKitDriverHost(scale);
+    await host.launch();
+    return host;
+  }
+
+  private async launch(): Promise<void> {
     try {
       const config = mkdtempSync(join(tmpdir(), 'velmar-webkit-'));
-      stops.push(async () => rmSync(config, { recursive: true, force: true }));
+      this.stops.push(async () => rmSync(config, { recursive: true, force: true }));
       mkdirSync(join(config, 'gtk-3.0'));
       writeFileSync(join(config, 'gtk-3.0', 'gtk.css'), NARROW_TOOLBAR);
       const { display, server } = await startXvfb();
-      stops.push(() => server.stop());
+      this.stops.push(() => server.stop());
       const port = await freePort();
       const driver = spawn(webDriverPath(), [`--port=${port}`], {
         stdio: ['ignore', 'ignore', 'ignore'],
@@ -159,32 +188,60 @@ export class WebKitDriverHost {
           ...process.env,
           DISPLAY: display,
           XDG_CONFIG_HOME: config,
-          GDK_SCALE: String(scale),
+          GDK_SCALE: String(this.scale),
           GDK_BACKEND: 'x11',
         },
       });
-      stops.push(started(driver).stop);
-      const url = `http://127.0.0.1:${port}`;
-      await waitForDriver(url, driver);
-      return new WebKitDriverHost(url, stops);
+      this.stops.push(started(driver).stop);
+      this.url = `http://127.0.0.1:${port}`;
+      await waitForDriver(this.url, driver);
     } catch (error) {
-      await stopAll();
+      await this.stop();
       throw error;
     }
   }
 
-  /** A new browser session with a fresh profile. */
-  async session(): Promise<WebDriver> {
+  /**
+   * A new browser session with a fresh profile, its page sized `width` × `height`. A driver that
+   * gives none in time (it can hang once a browser of an earlier session has crashed) is started
+   * afresh, once.
+   */
+  async session(width: number, height: number): Promise<WebDriver> {
+    try {
+      return await this.sizedSession(width, height);
+    } catch {
+      await this.stop();
+      await this.launch();
+      return this.sizedSession(width, height);
+    }
+  }
+
+  private async sizedSession(width: number, height: number): Promise<WebDriver> {
     const capabilities = new Capabilities({
       browserName: 'MiniBrowser',
       'webkitgtk:browserOptions': { binary: miniBrowserPath(), args: ['--automation'] },
     });
-    return new Builder().usingServer(this.url).withCapabilities(capabilities).build();
+    const build = new Builder().usingServer(this.url).withCapabilities(capabilities).build();
+    const driver = await within(
+      build,
+      20_000,
+      'a new WebKit session',
+      (late) => void late.quit().catch(() => {}),
+    );
+    try {
+      await within(setViewport(driver, width, height), 10_000, 'sizing the window');
+      return driver;
+    } catch (error) {
+      await driver.quit().catch(() => {});
+      throw error;
+    }
   }
 
   /** Ends the driver and the X server, and removes the browser's settings folder. */
   async stop(): Promise<void> {
-    for (const stop of this.stops.reverse()) await stop().catch(() => {});
+    const stops = this.stops.reverse();
+    this.stops = [];
+    for (const stop of stops) await stop().catch(() => {});
   }
 }
 
