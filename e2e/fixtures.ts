@@ -87,7 +87,7 @@ const BROWSER_REQUEST_LINE = /^Failed to load resource\b/;
 // Checked on each frame, it holds only once it has held for `frames` frames in a row: a step through
 // the browser's history, or a tap whose screen is made after the next frame, changes the address
 // before the router has begun the page change, and the old screen alone looks settled until then.
-function settledForFrames(frames: number): boolean {
+export function settledForFrames(frames: number): boolean {
   const outlets = Array.from(document.querySelectorAll('ion-router-outlet'));
   const shownPages = outlets.map((outlet) =>
     Array.from(outlet.children).filter((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden')),
@@ -102,7 +102,7 @@ function settledForFrames(frames: number): boolean {
 }
 
 // Frames in a row that the page change must have looked ended for.
-const SETTLED_FRAMES = 4;
+export const SETTLED_FRAMES = 4;
 
 function requiredEnv(name: string): string {
   const value = process.env[name];

@@ -12,6 +12,17 @@ import { join } from 'node:path';
 export const SLOW_SAMPLE_FILE = 'documentos/presentacion-sesion.ppt';
 
 export default async function globalSetup(_config: FullConfig): Promise<() => Promise<void>> {
+  return startTestSite();
+}
+
+/** What a suite adds to the shared set-up. */
+export interface TestSiteOptions {
+  /** Called with the built site's folder before it is served, for files that only a test build carries. */
+  readonly prepareSite?: (site: string) => void;
+}
+
+/** The set-up of every browser suite: the demo server, the build and its server; resolves with the teardown. */
+export async function startTestSite({ prepareSite }: TestSiteOptions = {}): Promise<() => Promise<void>> {
   // Loaded at run time: the runner would otherwise rewrite these ES modules as CommonJS ones.
   const { buildApp } = await import('../scripts/build.mjs');
   const { startDemo } = await import('../scripts/demo-server.mjs');
@@ -32,6 +43,7 @@ export default async function globalSetup(_config: FullConfig): Promise<() => Pr
     const demo = await startDemo({ port: 0, filesPort: 0, quiet: true });
     stops.push(() => demo.close());
     const build = await buildApp({ apiUrl: demo.apiUrl, outputPath, quiet: true });
+    prepareSite?.(build.site);
     const site = await serveSite({ root: build.site, port: 0, policy: build.policy });
     stops.push(() => site.close());
     process.env['VELMAR_API_URL'] = demo.apiUrl;

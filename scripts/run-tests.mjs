@@ -1,8 +1,9 @@
 // npm test: the lint (npm run lint, then the tests of the source's rules), the unit tests, the server
-// tests, the phone projects check (npx cap sync) and the browser tests, one after the other. Every suite
-// runs even when an earlier one failed, and every script of a suite even when an earlier one of it
-// failed, so that the count is complete; the exit code is non-zero when any failed. Each suite's exit
-// code (the first non-zero one of its scripts) is kept in reports/suites.json for scripts/count-results.mjs.
+// tests, the phone projects check (npx cap sync), the browser tests in Chromium and the engine-sensitive
+// journeys in WebKit, one after the other. Every suite runs even when an earlier one failed, and every
+// script of a suite even when an earlier one of it failed, so that the count is complete; the exit code
+// is non-zero when any failed. Each suite's exit code (the first non-zero one of its scripts) is kept in
+// reports/suites.json for scripts/count-results.mjs.
 import './require-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -15,6 +16,7 @@ export const SUITES = [
   { name: 'server', script: 'test:server' },
   { name: 'native', script: 'test:native' },
   { name: 'e2e', script: 'test:e2e' },
+  { name: 'webkit', script: 'test:webkit' },
 ];
 
 const root = fileURLToPath(new URL('..', import.meta.url));

@@ -1,6 +1,6 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, of, throwError } from 'rxjs';
 import { PreloadWhenStableStrategy } from './preload-when-stable.strategy';
 
 describe('PreloadWhenStableStrategy', () => {
@@ -63,5 +63,20 @@ describe('PreloadWhenStableStrategy', () => {
     expect(loaded).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(loaded).toEqual(['areas']);
+  });
+
+  it('leaves a family that fails to load to its first visit, with no error, and goes on with the others', () => {
+    const strategy = TestBed.inject(PreloadWhenStableStrategy);
+    const seen: string[] = [];
+    const observer = (name: string) => ({
+      next: () => seen.push(`${name} loaded`),
+      error: () => seen.push(`${name} failed`),
+      complete: () => seen.push(`${name} done`),
+    });
+    strategy.preload({ path: 'areas' }, () => throwError(() => new TypeError('Importing a module script failed.'))).subscribe(observer('areas'));
+    strategy.preload({ path: 'themes' }, () => of('module')).subscribe(observer('themes'));
+    stable.next(true);
+    vi.advanceTimersByTime(200);
+    expect(seen.sort()).toEqual(['areas done', 'themes done', 'themes loaded']);
   });
 });

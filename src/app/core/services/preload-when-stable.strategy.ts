@@ -1,6 +1,6 @@
 import { ApplicationRef, DOCUMENT, inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { NEVER, Observable, first, race, shareReplay, switchMap, tap } from 'rxjs';
+import { EMPTY, NEVER, Observable, catchError, first, race, shareReplay, switchMap, tap } from 'rxjs';
 
 /** How long the app must stay settled (no request, no view refresh pending) before the families load. */
 const QUIET_MS = 200;
@@ -27,11 +27,15 @@ export class PreloadWhenStableStrategy implements PreloadingStrategy {
     this.after(PRELOAD_AT_THE_LATEST_MS),
   ).pipe(first(), shareReplay(1));
 
-  /** Loads the route's module once the app has settled after start-up. */
+  /**
+   * Loads the route's module once the app has settled after start-up. A module that fails to load
+   * (the connection dropped, or the page left while it came: WebKit then rejects the import as the page
+   * unloads) is left to the route's first visit, which loads it again; the failure is no error of the app.
+   */
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return this.settled$.pipe(
       tap(() => this.loadFonts()),
-      switchMap(() => load()),
+      switchMap(() => load().pipe(catchError(() => EMPTY))),
     );
   }
 
