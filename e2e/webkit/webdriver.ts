@@ -134,7 +134,7 @@ function within<T>(
   promise: Promise<T>,
   ms: number,
   what: string,
-  late: (value: T) => void = () => {},
+  late: (value: T) => void = () => undefined,
 ): Promise<T> {
   let timedOut = false;
   return new Promise<T>((resolve, reject) => {
@@ -226,13 +226,13 @@ export class WebKitDriverHost {
       build,
       20_000,
       'a new WebKit session',
-      (late) => void late.quit().catch(() => {}),
+      (late) => void late.quit().catch(() => undefined),
     );
     try {
       await within(setViewport(driver, width, height), 10_000, 'sizing the window');
       return driver;
     } catch (error) {
-      await driver.quit().catch(() => {});
+      await driver.quit().catch(() => undefined);
       throw error;
     }
   }
@@ -241,7 +241,7 @@ export class WebKitDriverHost {
   async stop(): Promise<void> {
     const stops = this.stops.reverse();
     this.stops = [];
-    for (const stop of stops) await stop().catch(() => {});
+    for (const stop of stops) await stop().catch(() => undefined);
   }
 }
 
