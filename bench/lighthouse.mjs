@@ -71,7 +71,10 @@ async function startChromium() {
   }
 }
 
-/** One Lighthouse run on `url`: the performance score (0–100), its metrics and what it proposes. */
+/**
+ * One Lighthouse run on `url`: the performance score (0–100), its metrics, what it proposes, and its
+ * whole report (`report`, the JSON text that Lighthouse's viewer opens).
+ */
 export async function lighthouseRun(url) {
   const chromium = await startChromium();
   try {
@@ -87,6 +90,7 @@ export async function lighthouseRun(url) {
       warnings: lhr.runWarnings,
       version: lhr.lighthouseVersion,
       browser: lhr.environment.hostUserAgent,
+      report: result.report,
     };
   } finally {
     await chromium.close();

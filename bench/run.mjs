@@ -581,9 +581,16 @@ async function measureLighthouse(app, blank) {
     ['blank', blank],
   ];
   const runs = { app: [], blank: [] };
-  // The two apps take turns, as in the other parts.
+  const folder = join(RESULTS, 'lighthouse');
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  // The two apps take turns, as in the other parts; each run's whole report is kept.
   for (let i = 0; i < SETTINGS.lighthouseRuns; i++) {
-    for (const [name, site] of sites) runs[name].push(await lighthouseRun(site.url));
+    for (const [name, site] of sites) {
+      const { report, ...run } = await lighthouseRun(site.url);
+      writeFileSync(join(folder, `${name}-${i + 1}.json`), report);
+      runs[name].push(run);
+    }
   }
   const out = { version: runs.app[0]?.version, browser: runs.app[0]?.browser };
   for (const [name] of sites) {
@@ -604,7 +611,7 @@ async function measureLighthouse(app, blank) {
 
 function printLighthouse(l) {
   const n = SETTINGS.lighthouseRuns;
-  console.log(`Lighthouse ${l.version}, mobile, performance (medians [ranges] of ${n} runs each, the two sites taking turns; ${l.browser})`);
+  console.log(`Lighthouse ${l.version}, mobile, performance (medians [ranges] of ${n} runs each, the two sites taking turns; ${l.browser}; reports in bench/results/lighthouse/)`);
   const every = (s) => (s ? s.n > 1 ? `${s.median} [${s.min}–${s.max}]` : String(s.median) : '–');
   const shift = (s) => (s ? `${s.median.toFixed(3)} [${s.min.toFixed(3)}–${s.max.toFixed(3)}]` : '–');
   const scores = (site) => site.runs.map((r) => r.score).join(', ');
