@@ -49,7 +49,10 @@ async function startChromium() {
   try {
     const port = await new Promise((resolve, reject) => {
       let text = '';
-      const timer = setTimeout(() => reject(new Error(`Chromium gave no DevTools port:\n${text}`)), 30_000);
+      const timer = setTimeout(
+        () => reject(new Error(`Chromium gave no DevTools port:\n${text}`)),
+        30_000,
+      );
       child.stderr.on('data', (chunk) => {
         text += chunk;
         const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(text);
@@ -78,13 +81,24 @@ async function startChromium() {
 export async function lighthouseRun(url) {
   const chromium = await startChromium();
   try {
-    const result = await lighthouse(url, { port: chromium.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await lighthouse(url, {
+      port: chromium.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
     const lhr = result?.lhr;
     if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
-    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
-    const metrics = Object.fromEntries(METRICS.map(([id]) => [id, lhr.audits[id]?.numericValue ?? null]));
+    if (lhr.runtimeError)
+      throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const metrics = Object.fromEntries(
+      METRICS.map(([id]) => [id, lhr.audits[id]?.numericValue ?? null]),
+    );
     return {
-      score: lhr.categories.performance.score === null ? null : Math.round(lhr.categories.performance.score * 100),
+      score:
+        lhr.categories.performance.score === null
+          ? null
+          : Math.round(lhr.categories.performance.score * 100),
       metrics,
       proposals: proposals(lhr),
       warnings: lhr.runWarnings,
@@ -105,6 +119,9 @@ function proposals(lhr) {
   const metricIds = new Set(METRICS.map(([id]) => id));
   return lhr.categories.performance.auditRefs
     .map((ref) => lhr.audits[ref.id])
-    .filter((audit) => audit && !metricIds.has(audit.id) && typeof audit.score === 'number' && audit.score < 0.9)
+    .filter(
+      (audit) =>
+        audit && !metricIds.has(audit.id) && typeof audit.score === 'number' && audit.score < 0.9,
+    )
     .map((audit) => ({ id: audit.id, title: audit.title, value: audit.displayValue ?? '' }));
 }

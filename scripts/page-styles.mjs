@@ -29,9 +29,16 @@ export function withInlineStyles(html, read) {
   const page = html.replace(STYLESHEET_LINK, (link) => {
     const href = /\bhref="([^"]+)"/i.exec(link)?.[1];
     // Only the site's own sheets: another host's, or a sheet for some media only, stays a link.
-    if (!href || /^[a-z][a-z0-9+.-]*:|^\/\//i.test(href) || !href.endsWith('.css') || /\bmedia="/i.test(link)) return link;
+    if (
+      !href ||
+      /^[a-z][a-z0-9+.-]*:|^\/\//i.test(href) ||
+      !href.endsWith('.css') ||
+      /\bmedia="/i.test(link)
+    )
+      return link;
     const css = read(href).trim();
-    if (/<\/style/i.test(css)) throw new Error(`${href} holds "</style", which would end the inline element`);
+    if (/<\/style/i.test(css))
+      throw new Error(`${href} holds "</style", which would end the inline element`);
     inlined.push(href);
     return `<style>${css}</style>`;
   });
@@ -45,8 +52,11 @@ export function withInlineStyles(html, read) {
  */
 export function writePageStyles(site) {
   const indexFile = join(site, 'index.html');
-  const { html, inlined } = withInlineStyles(readFileSync(indexFile, 'utf8'), (file) => readFileSync(join(site, file), 'utf8'));
-  if (inlined.length === 0) throw new Error('index.html names no style sheet of the site to write into it');
+  const { html, inlined } = withInlineStyles(readFileSync(indexFile, 'utf8'), (file) =>
+    readFileSync(join(site, file), 'utf8'),
+  );
+  if (inlined.length === 0)
+    throw new Error('index.html names no style sheet of the site to write into it');
   writeFileSync(indexFile, html);
   for (const file of inlined) {
     rmSync(join(site, file));
