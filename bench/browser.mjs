@@ -1,15 +1,31 @@
-// Debian's Chromium driven through the DevTools protocol: the two profiles, a phone page with the
+// Debian's Chromium driven through the DevTools protocol: the three profiles, a phone page with the
 // page-side instruments, and the figures read from the browser itself.
 import { chromium } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** The network and processor profiles. */
+/** 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_LINK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/**
+ * The network and processor profiles. `network` slows every request; `remote` only those to the
+ * content server's origins (`remoteOrigins`, given when the profile is used).
+ */
 export const PROFILES = {
   unthrottled: { name: 'unthrottled', network: null, cpu: 1 },
-  // 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, the processor 4 times slower.
-  slow4g: { name: 'slow 4G', network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }, cpu: 4 },
+  // The processor 4 times slower, every file over the slow link.
+  slow4g: { name: 'slow 4G', network: SLOW_LINK, cpu: 4 },
+  // As on a phone: the app's own files come from the app package with no network delay, only the
+  // content server's answers and files cross the slow link, and the processor of a mid-range or older
+  // phone is 6 times slower than this machine's.
+  phone: { name: 'phone', network: null, remote: SLOW_LINK, cpu: 6 },
 };
+
+/** `profile` with the origins its `remote` conditions apply to (those of the content server). */
+export function withRemoteOrigins(profile, addresses) {
+  if (!profile?.remote) return profile;
+  return { ...profile, remoteOrigins: [...new Set(addresses.map((address) => new URL(address).origin))] };
+}
 
 /** CHROMIUM_PATH, else the first chromium on the PATH (never a downloaded browser). */
 export function chromiumPath() {
@@ -116,10 +132,17 @@ export async function openPage(browser, profile, ready) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (profile.network) {
+  if (profile.network || profile.remote) {
     // The session keeps no copies of the answers (they would count in the page's memory).
     await cdp.send('Network.enable', { maxTotalBufferSize: 1024, maxResourceBufferSize: 1024 });
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+  if (profile.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  if (profile.remote) {
+    if (!profile.remoteOrigins?.length) throw new Error(`the ${profile.name} profile needs the content server's origins`);
+    // Conditions by address: the first pattern a request matches applies; others go unthrottled.
+    await cdp.send('Network.emulateNetworkConditionsByRule', {
+      matchedNetworkConditions: profile.remoteOrigins.map((origin) => ({ urlPattern: `${origin}/*`, ...profile.remote })),
+    });
   }
   if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
   await page.addInitScript(instrument, ready ?? null);

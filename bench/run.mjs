@@ -1,7 +1,7 @@
 // `npm run bench`: measures the whole app, by hand (never part of the tests).
 //
-//   npm run bench [-- --runs 5] [--tap-runs 3] [--list-runs 3] [--latency 150]
-//                    [--profiles unthrottled,slow4g] [--parts startup,taps,lists,walk]
+//   npm run bench [-- --runs 5] [--tap-runs 3] [--list-runs 3] [--lighthouse-runs 3] [--latency 150]
+//                    [--profiles unthrottled,slow4g,phone] [--parts startup,taps,lists,walk,lighthouse]
 //                    [--walk <name>] [--tap <text>] [--trace | --trace-light | --profile] [--source-map]
 //                    [--cpu <rate>]
 //
@@ -9,7 +9,9 @@
 // gzip-compressed from the loopback, and opened in Debian's Chromium (headless, through the DevTools
 // protocol) on a 390 × 844 phone page, against the demo server answering every API request after
 // `--latency` ms. Each figure is measured after one warm-up run, as the median and range of the runs,
-// in each profile (unthrottled; slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4×):
+// in each profile (unthrottled; slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4×;
+// phone: the app's own files with no delay, as from the app package, the content server's answers and
+// files over that slow link, CPU 6×):
 // - startup: JavaScript (on the wire) before the program tiles and in total, time to the tiles (the
 //   blank app: to its list), first contentful paint, largest contentful paint, total blocking time
 //   (long tasks after the first paint, until the page has been quiet for a second), heap and DOM nodes;
@@ -18,7 +20,9 @@
 // - lists (unthrottled): 100, 1,000 and 5,000 programs on the first screen: shown after the answer,
 //   one chosen (the others faded out and gone), all back after "CAMBIAR PROGRAMA";
 // - walk (unthrottled): both lines down and back up, three times over, in one page: heap after a
-//   forced collection and DOM nodes after each walk.
+//   forced collection and DOM nodes after each walk;
+// - lighthouse: Lighthouse's mobile performance audit of both sites, taking turns (bench/lighthouse.mjs):
+//   the score, its metrics and what it proposes.
 // Prints tables and writes bench/results/latest.json (and a copy named by the time of the run).
 //
 // To look into single taps: `--walk` times only the walks of that name (of bench/taps.mjs, several
@@ -29,8 +33,8 @@
 // trace with a CPU profile beside it, which slows the page down far less than the full trace and still
 // names the functions of each long task); `--source-map`
 // builds the app with source maps, so that the breakdown names the source of each function.
-// `--cpu` sets how many times slower than this machine the slow-4G profile's processor runs (4): the
-// margin a tap's tasks keep on a phone slower than the one the profile stands for.
+// `--cpu` sets how many times slower than this machine the processor of the slow-4G and phone profiles
+// runs (4 and 6): the margin a tap's tasks keep on a phone slower than the one the profile stands for.
 import '../scripts/require-node.mjs';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,7 +43,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startDemo } from '../scripts/demo-server.mjs';
 import { minifyFiles } from '../scripts/minify-scripts.mjs';
-import { heapObjects, launch, memory, openPage, PROFILES } from './browser.mjs';
+import { heapObjects, launch, memory, openPage, PROFILES, withRemoteOrigins } from './browser.mjs';
+import { lighthouseRun, METRICS } from './lighthouse.mjs';
 import { serveApp, serveBlank } from './sites.mjs';
 import { LINES, WALKS } from './taps.mjs';
 import { longTaskReport, startProfile, startTrace } from './trace.mjs';
@@ -53,9 +58,10 @@ const SETTINGS = {
   runs: Number(option('--runs', '5')),
   tapRuns: Number(option('--tap-runs', '3')),
   listRuns: Number(option('--list-runs', '3')),
+  lighthouseRuns: Number(option('--lighthouse-runs', '3')),
   latencyMs: Number(option('--latency', '150')),
-  profiles: option('--profiles', 'unthrottled,slow4g').split(','),
-  parts: option('--parts', 'startup,taps,lists,walk').split(','),
+  profiles: option('--profiles', 'unthrottled,slow4g,phone').split(','),
+  parts: option('--parts', 'startup,taps,lists,walk,lighthouse').split(','),
   listSizes: [100, 1000, 5000],
   walks: Number(option('--walks', '3')),
   walk: option('--walk', null)?.split(',') ?? null,
@@ -188,6 +194,7 @@ function printStartup(profile, s, blankSecondPass) {
       ['JavaScript before the tiles (blank: its list)', kib(s.app.jsBefore), kib(s.blank.jsBefore), r(s.ratios.jsBefore)],
       ['JavaScript in total', kib(s.app.jsTotal), kib(s.blank.jsTotal), ''],
       ['time to the tiles (blank: to its list)', ms(s.app.ready), ms(s.blank.ready), r(s.ratios.ready)],
+      ['time to the tiles, app less blank (medians)', s.app.ready && s.blank.ready ? String(Math.round(s.app.ready.median - s.blank.ready.median)) : '–', '', ''],
       ['first contentful paint', ms(s.app.fcp), ms(s.blank.fcp), ''],
       ['largest contentful paint', ms(s.app.lcp), ms(s.blank.lcp), r(s.ratios.lcp)],
       ['total blocking time', ms(s.app.tbt), ms(s.blank.tbt), ''],
@@ -309,7 +316,7 @@ function scriptLabel(site, file) {
   return `${file} (${[...held].slice(0, 8).join(', ')}${held.size > 8 ? ', …' : ''})`;
 }
 
-/** `profile` with its processor `rate` times slower (`--cpu`), when it is a throttled one and a rate is given. */
+/** `profile` with its processor `rate` times slower (`--cpu`), when it is a slowed one and a rate is given. */
 function withCpuRate(profile, rate) {
   if (!profile || profile.cpu === 1 || rate === null) return profile;
   const cpu = Number(rate);
@@ -566,6 +573,65 @@ function printWalk(w) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Lighthouse
+
+async function measureLighthouse(app, blank) {
+  const sites = [
+    ['app', app],
+    ['blank', blank],
+  ];
+  const runs = { app: [], blank: [] };
+  const folder = join(RESULTS, 'lighthouse');
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  // The two apps take turns, as in the other parts; each run's whole report is kept.
+  for (let i = 0; i < SETTINGS.lighthouseRuns; i++) {
+    for (const [name, site] of sites) {
+      const { report, ...run } = await lighthouseRun(site.url);
+      writeFileSync(join(folder, `${name}-${i + 1}.json`), report);
+      runs[name].push(run);
+    }
+  }
+  const out = { version: runs.app[0]?.version, browser: runs.app[0]?.browser };
+  for (const [name] of sites) {
+    const seen = {};
+    for (const run of runs[name]) {
+      for (const p of run.proposals) (seen[p.id] ??= { title: p.title, values: [] }).values.push(p.value);
+    }
+    out[name] = {
+      runs: runs[name],
+      score: summary(runs[name].map((r) => r.score)),
+      metrics: Object.fromEntries(METRICS.map(([id]) => [id, summary(runs[name].map((r) => r.metrics[id]))])),
+      proposals: seen,
+      warnings: [...new Set(runs[name].flatMap((r) => r.warnings))],
+    };
+  }
+  return out;
+}
+
+function printLighthouse(l) {
+  const n = SETTINGS.lighthouseRuns;
+  console.log(`Lighthouse ${l.version}, mobile, performance (medians [ranges] of ${n} runs each, the two sites taking turns; ${l.browser}; reports in bench/results/lighthouse/)`);
+  const every = (s) => (s ? s.n > 1 ? `${s.median} [${s.min}–${s.max}]` : String(s.median) : '–');
+  const shift = (s) => (s ? `${s.median.toFixed(3)} [${s.min.toFixed(3)}–${s.max.toFixed(3)}]` : '–');
+  const scores = (site) => site.runs.map((r) => r.score).join(', ');
+  table(
+    ['', 'app', 'blank app'],
+    [
+      ['performance score', `${every(l.app.score)} (${scores(l.app)})`, `${every(l.blank.score)} (${scores(l.blank)})`],
+      ...METRICS.map(([id, label]) => [label, id === 'cumulative-layout-shift' ? shift(l.app.metrics[id]) : ms(l.app.metrics[id]), id === 'cumulative-layout-shift' ? shift(l.blank.metrics[id]) : ms(l.blank.metrics[id])]),
+    ],
+  );
+  for (const [name, label] of [['app', 'app'], ['blank', 'blank app']]) {
+    const named = Object.values(l[name].proposals);
+    console.log(`What Lighthouse names for the ${label} (runs that name it):${named.length === 0 ? ' nothing' : ''}`);
+    for (const p of named) console.log(`  - ${p.title}${p.values.some(Boolean) ? `: ${p.values.join(' / ')}` : ''} (${p.values.length} of ${n})`);
+    if (l[name].warnings.length) console.log(`  Lighthouse's warnings: ${l[name].warnings.join('; ')}`);
+  }
+  console.log('');
+}
+
+// ---------------------------------------------------------------------------------------------
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'velmar-bench-'));
@@ -590,8 +656,8 @@ async function main() {
     result.browser = browser.version();
 
     for (const key of SETTINGS.profiles) {
-      const profile = withCpuRate(PROFILES[key], SETTINGS.cpu);
-      if (!profile) throw new Error(`no profile ${key}: ${Object.keys(PROFILES).join(', ')}`);
+      if (!PROFILES[key]) throw new Error(`no profile ${key}: ${Object.keys(PROFILES).join(', ')}`);
+      const profile = withRemoteOrigins(withCpuRate(PROFILES[key], SETTINGS.cpu), [demo.apiUrl, demo.filesUrl]);
       if (SETTINGS.parts.includes('startup')) {
         result.startup[key] = await measureStartup(browser, profile, app, blank);
         printStartup(profile, result.startup[key], result.blankSecondPass);
@@ -608,6 +674,10 @@ async function main() {
     if (SETTINGS.parts.includes('walk')) {
       result.walk = await measureWalk(browser, app, demo.apiUrl);
       printWalk(result.walk);
+    }
+    if (SETTINGS.parts.includes('lighthouse')) {
+      result.lighthouse = await measureLighthouse(app, blank);
+      printLighthouse(result.lighthouse);
     }
     mkdirSync(RESULTS, { recursive: true });
     const text = JSON.stringify(result, null, 2) + '\n';

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 
 // The build scripts are ES modules: loaded at run time, as the runner would rewrite them otherwise.
 const hints = () => import('../scripts/startup-hints.mjs');
+const pageStyles = () => import('../scripts/page-styles.mjs');
 
 test.describe('first screen hints written by the build', () => {
   const stats = {
@@ -74,6 +75,56 @@ test.describe('first screen hints written by the build', () => {
     );
     // Written twice, the hints stay single.
     expect(withStartupHints(out, { preconnect: connections, ...scripts })).toBe(out);
+  });
+});
+
+test.describe('style written into the page by the build', () => {
+  const sheets: Record<string, string> = { 'styles-S.css': 'body{margin:0}\n', 'other.css': 'p{color:red}' };
+  const read = (file: string) => {
+    if (!(file in sheets)) throw new Error(`no ${file}`);
+    return sheets[file];
+  };
+
+  test("the site's own sheet takes its link's place as a style element; another host's or a media sheet stays a link", async () => {
+    const { withInlineStyles } = await pageStyles();
+    const kept = [
+      '<link rel="stylesheet" href="https://cdn.example.org/x.css">',
+      '<link rel="stylesheet" href="//cdn.example.org/x.css">',
+      '<link rel="stylesheet" href="other.css" media="print">',
+      '<link rel="icon" href="favicon.ico">',
+    ];
+    const page = `<html><head><title>t</title>${kept.join('')}<link rel="stylesheet" href="styles-S.css"></head><body></body></html>`;
+    expect(withInlineStyles(page, read)).toEqual({
+      html: `<html><head><title>t</title>${kept.join('')}<style>body{margin:0}</style></head><body></body></html>`,
+      inlined: ['styles-S.css'],
+    });
+  });
+
+  test('a sheet that would end its style element early is refused', async () => {
+    const { withInlineStyles } = await pageStyles();
+    sheets['bad.css'] = 'a::after{content:"</STYLE><script>x()</script>"}';
+    expect(() => withInlineStyles('<head><link rel="stylesheet" href="bad.css"></head>', read)).toThrow(/bad\.css/);
+  });
+
+  test('the built page fetches no style sheet and its style applies from the first paint, within its policy', async ({ page, request }) => {
+    const html = await (await request.get('/')).text();
+    expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
+    expect(html).toMatch(/<head>[\s\S]*<style>[\s\S]+<\/style>[\s\S]*<\/head>/);
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    const violations: string[] = [];
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) => ((window as unknown as { seen: string[] }).seen ??= []).push(e.effectiveDirective)),
+    );
+    page.on('console', (m) => m.type() === 'error' && violations.push(m.text()));
+    await page.goto('/');
+    await expect(page.locator('app-program-container').first()).toBeVisible();
+    // A rule of the global style (words wrap at spaces) and one of the kit's core rules.
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflowWrap)).toBe('break-word');
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('text-size-adjust'))).toBe('100%');
+    expect(fetched.filter((path) => path.endsWith('.css'))).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { seen?: string[] }).seen ?? [])).toEqual([]);
+    expect(violations.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
   });
 });
 

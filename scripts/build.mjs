@@ -1,7 +1,7 @@
 // Production build of the browser app pointed at one content server, with its Content-Security-Policy,
-// the hints that shorten the first screen's loading (scripts/startup-hints.mjs), a second minifying
-// pass over the scripts (scripts/minify-scripts.mjs) and the compile hint of every script
-// (scripts/compile-hints.mjs).
+// the hints that shorten the first screen's loading (scripts/startup-hints.mjs), the global style
+// written into the page (scripts/page-styles.mjs), a second minifying pass over the scripts
+// (scripts/minify-scripts.mjs) and the compile hint of every script (scripts/compile-hints.mjs).
 // `npm run build` runs it with API_URL, WEBSITE_URL and FILE_ORIGINS from the environment: that is the
 // build the phones take (npx cap sync), so it refuses to run without an HTTPS API_URL. The test harness
 // and `npm start` call buildApp() with the demo server's address.
@@ -14,6 +14,7 @@ import { writeCompileHints } from './compile-hints.mjs';
 import { contentSecurityPolicy, writePolicyMeta } from './csp.mjs';
 import { enforceFamilyBudgets } from './family-budgets.mjs';
 import { minifyScripts } from './minify-scripts.mjs';
+import { writePageStyles } from './page-styles.mjs';
 import { writeStamp } from './phone-copy-check.mjs';
 import { writeStartupHints } from './startup-hints.mjs';
 import { resolveReleaseSettings, resolveSettings, settingsDefines, writeSettings } from './write-settings.mjs';
@@ -54,6 +55,7 @@ export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPat
   const site = join(out, 'browser');
   writePolicyMeta(join(site, 'index.html'), policy);
   writeStartupHints(join(site, 'index.html'), join(out, 'browser-stats.json'), { apiUrl: settings.apiUrl, fileOrigins });
+  writePageStyles(site);
   await minifyScripts(site, join(out, 'browser-stats.json'));
   writeCompileHints(site, join(out, 'browser-stats.json'));
   return { site, policy, settings, output };
