@@ -381,6 +381,12 @@ export async function checkSite(site, floor, reviewed = []) {
     for (const sheet of stylesInScript(code)) for (const f of scanStyles(sheet, floor)) add(f, file);
   }
   for (const file of filesOf(site, '.css')) for (const f of scanStyles(readFileSync(file, 'utf8'), floor)) add(f, file);
+  // The build writes the global style sheet into the page itself.
+  for (const file of filesOf(site, '.html')) {
+    for (const [, sheet] of readFileSync(file, 'utf8').matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)) {
+      for (const f of scanStyles(sheet, floor)) add(f, file);
+    }
+  }
 
   const language = await checkLanguage(scripts, floor);
   const isReviewed = (feature) => reviewed.some((r) => r.feature === feature);
