@@ -26,7 +26,7 @@ export async function serveSite({ root, host = '127.0.0.1', port = 0, policy, co
     cacheControl: false,
     preCompressed: compressed,
     // The page itself must be fetched anew after every build; the hashed bundles may be kept.
-    setHeaders: (res, path) => res.setHeader('Cache-Control', path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600'),
+    setHeaders: (reply, path) => reply.header('Cache-Control', path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600'),
   });
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
