@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { MaterialService } from '../../repositories/material.service';
@@ -38,6 +38,12 @@ export class MaterialPage extends VelmarPageBase {
   readonly breadcrumbItems = signal<BreadcrumbItem[] | undefined>(undefined);
   /** The kind of list shown. */
   readonly materialType = signal<MaterialKind>('video');
+  /** Whether the record has been read. */
+  private readonly recordRead = signal(false);
+  /** Whether the first list shown has come. */
+  protected readonly firstListIn = signal(false);
+  /** The kind buttons show once the record is read and, when it leads to a list, that list has come. */
+  protected readonly buttonsPlaced = computed(() => this.recordRead() && (!this.activitySelected() || this.firstListIn()));
 
   /** Copies the walk from the record and, when it holds an activity, builds the trail of its line. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
@@ -48,6 +54,7 @@ export class MaterialPage extends VelmarPageBase {
     this.themeSelected.set(record?.themeSelected);
     const activity = record?.activitySelected;
     this.activitySelected.set(activity);
+    this.recordRead.set(true);
     if (!activity) {
       // Nothing was chosen to walk back through: only the frame and the buttons show.
       return;
