@@ -21,6 +21,7 @@ import { OutlinedContainerDirective } from '../shared/directives/outlined-contai
 import { FIRST_SCREEN_TILES, LogoPriorityHints } from './logo-priority-hints';
 import { ProgramContainerComponent } from './program-container.component';
 import { orEmptyList } from '../shared/screens/or-empty-list';
+import { FitWordsDirective } from '../shared/directives/fit-words.directive';
 
 /**
  * The first screen: the programs as logo tiles, and once one is chosen the ways in for teachers and
@@ -30,7 +31,7 @@ import { orEmptyList } from '../shared/screens/or-empty-list';
 // the kit (and the document list it holds) then loads with the families, off the start-up path.
 @Component({
   selector: 'app-home',
-  imports: [AsyncPipe, MainContainerComponent, OutlinedContainerDirective, ButtonContainerDirective, KeyboardButtonDirective, ProgramContainerComponent, LoadingSignComponent],
+  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, OutlinedContainerDirective, ButtonContainerDirective, KeyboardButtonDirective, ProgramContainerComponent, LoadingSignComponent],
   providers: [ProgramService, LogoPriorityHints],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',

@@ -5,6 +5,7 @@ import { OutlinedContainerDirective } from '../directives/outlined-container.dir
 import { DocumentDownloadsService } from './document-downloads.service';
 import { documentKindIcon } from './document-kind';
 import { DownloadProgressComponent } from './download-progress.component';
+import { FitWordsDirective } from '../directives/fit-words.directive';
 
 /** A classified document as the document lists show it. */
 export type DocumentListItem = DocumentFields & { name?: string | null };
@@ -17,7 +18,7 @@ export type DocumentListItem = DocumentFields & { name?: string | null };
  */
 @Component({
   selector: 'app-document-item',
-  imports: [OutlinedContainerDirective, ButtonContainerDirective, DownloadProgressComponent],
+  imports: [FitWordsDirective, OutlinedContainerDirective, ButtonContainerDirective, DownloadProgressComponent],
   template: `
     <!-- A document without a name is still announced, as a document, and shows no empty heading. -->
     <div class="document-item" outlinedContainer buttonContainer [color]="item().color" [attr.aria-label]="item().name ? null : 'Documento'">

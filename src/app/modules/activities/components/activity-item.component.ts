@@ -2,6 +2,7 @@ import { Component, input } from '@angular/core';
 import { Activity, Theme } from '../../../repositories/models';
 import { KeyboardButtonDirective } from '../../../shared/directives/keyboard-button.directive';
 import { ActivityLogoComponent } from './activity-logo.component';
+import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 
 // Each row's own ids, for the tap target that names itself by them.
 let nextRowId = 0;
@@ -13,7 +14,7 @@ let nextRowId = 0;
  */
 @Component({
   selector: 'app-activity-item',
-  imports: [ActivityLogoComponent],
+  imports: [FitWordsDirective, ActivityLogoComponent],
   hostDirectives: [KeyboardButtonDirective],
   host: {
     '[attr.aria-labelledby]': 'nameId',

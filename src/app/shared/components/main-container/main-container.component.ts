@@ -8,6 +8,8 @@ import { Program } from '../../../repositories/models';
 import { ButtonContainerDirective } from '../../directives/button-container.directive';
 import { BreacrumbComponent } from '../breadcrumb/breacrumb.component';
 import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
+import { AddressPartsPipe } from '../../pipes/address-parts.pipe';
+import { FitWordsDirective } from '../../directives/fit-words.directive';
 
 /**
  * The frame of every screen: a coloured surround with the trail on top, an optional global-content
@@ -16,7 +18,7 @@ import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
  */
 @Component({
   selector: 'app-main-container',
-  imports: [BreacrumbComponent, ButtonContainerDirective],
+  imports: [FitWordsDirective, AddressPartsPipe, BreacrumbComponent, ButtonContainerDirective],
   host: {
     '[style.background-color]': 'color()',
   },
