@@ -40,8 +40,10 @@ export type DocumentListItem = DocumentFields & { name?: string | null };
       display: block;
       margin: 8px 0;
     }
+    /* The name goes under the icon where its longest word needs the whole width (large text). */
     .document-item {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       gap: 12px;
       padding: 8px 12px;
@@ -54,8 +56,8 @@ export type DocumentListItem = DocumentFields & { name?: string | null };
       object-fit: contain;
     }
     .document-text {
-      flex: 1 1 auto;
-      min-width: 0;
+      flex: 1 1 0;
+      min-width: min(100%, 7rem);
     }
     .document-name {
       margin: 0;

@@ -36,14 +36,16 @@ let nextRowId = 0;
     </div>
   `,
   styles: `
+    /* Picture and details side by side; one under the other where the text is large for half the width. */
     :host {
       display: flex;
+      flex-wrap: wrap;
       align-items: flex-start;
       gap: 8px;
     }
     .half {
       flex: 1 1 0;
-      min-width: 0;
+      min-width: min(100%, 7rem);
     }
     .name {
       margin: 0 0 4px;

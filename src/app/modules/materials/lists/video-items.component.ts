@@ -46,10 +46,11 @@ import { FitWordsDirective } from '../../../shared/directives/fit-words.directiv
       display: flex;
       flex-wrap: wrap;
     }
+    /* Two a row; one where the text is large for half the width. */
     .video {
       box-sizing: border-box;
-      flex: 0 0 50%;
-      min-width: 0;
+      flex: 1 0 50%;
+      min-width: min(100%, 7rem);
       padding: 8px 8px 8px 0;
     }
     .activity-name,
