@@ -43,7 +43,7 @@ test.describe('the focus on arrival, by keyboard', () => {
   });
 
   // Screens whose first focus target is a heading of each level the screens use there.
-  const HEADINGS: { name: string; open: (page: Page, settle: (url?: RegExp) => Promise<void>, request: Parameters<typeof guidedLineGrade>[0], apiUrl: string) => Promise<void> }[] = [
+  const HEADINGS: { name: string; open: (page: Page, settle: (url?: string | RegExp) => Promise<void>, request: Parameters<typeof guidedLineGrade>[0], apiUrl: string) => Promise<void> }[] = [
     {
       name: 'the guided menu (the grade, level 1)',
       open: async (page, settle, request, apiUrl) => {

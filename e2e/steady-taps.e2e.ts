@@ -47,7 +47,7 @@ const TAPS: ScreenTap[] = [
   },
 ];
 
-async function openScreen(page: Page, tap: ScreenTap, w: WalkRecords, settle: (url?: RegExp) => Promise<void>): Promise<void> {
+async function openScreen(page: Page, tap: ScreenTap, w: WalkRecords, settle: (url?: string | RegExp) => Promise<void>): Promise<void> {
   if (tap.signedIn) {
     await signInToMainLine(page, settle);
     await page.evaluate((record) => localStorage.setItem('CapacitorStorage.velmar_object_selecteds', JSON.stringify(record)), tap.selection(w));
