@@ -130,16 +130,18 @@ test.describe('late answers', () => {
   test('a material list left for another kind before it answered shows nothing of it', async ({ page, request, apiUrl, waitForTransition }) => {
     const w = await walkRecords(request, apiUrl);
     await seedSelection(page, mainLineSelection(w, 'activity'));
-    const { held, release } = await holdAnswers(page, apiUrl, /^materials\/\d+\/get_by_activity\?material_type=videos$/);
+    // The kind buttons come with the first list (the videos); the audios' answer is then held.
+    const { held, release } = await holdAnswers(page, apiUrl, /^materials\/\d+\/get_by_activity\?material_type=audios$/);
     await page.goto('/materials');
     await waitForTransition(/\/materials$/);
-    await held;
     await page.locator('app-material .kind-button[data-kind="audio"]').click();
-    await expect(page.locator('app-material .audio-row').first()).toBeVisible();
+    await held;
+    await page.locator('app-material .kind-button[data-kind="file"]').click();
+    await expect(page.locator('app-material app-document-item').first()).toBeVisible();
     release();
     await page.waitForTimeout(500);
-    await expect(page.locator('app-material app-video-items .video')).toHaveCount(0);
-    await expect(page.locator('app-material .audio-row').first()).toBeVisible();
+    await expect(page.locator('app-material .audio-row')).toHaveCount(0);
+    await expect(page.locator('app-material app-document-item').first()).toBeVisible();
   });
 });
 

@@ -119,7 +119,7 @@ interface VelmarFixtures {
   consoleErrors: ConsoleErrors;
   /** The requests `page` sent to the content server. */
   apiRequests: ApiRequests;
-  /** Waits until Ionic's page transition ended; with `url`, first until the address matches. */
+  /** Waits until Ionic's page transition ended and the screens take taps again; with `url`, first until the address matches. */
   waitForTransition: (url?: string | RegExp) => Promise<void>;
   /** Runs axe on the current screen (colour contrast left out) and fails on any violation. */
   checkA11y: (options?: A11yCheckOptions) => Promise<void>;
@@ -176,6 +176,8 @@ export const test = base.extend<VelmarFixtures>({
       if (url !== undefined) await page.waitForURL(url);
       await page.evaluate(() => delete (window as unknown as { __settledFrames?: number }).__settledFrames);
       await page.waitForFunction(settledForFrames, SETTLED_FRAMES, { polling: 'raf' });
+      // The screens take taps again a moment after the transition (a double tap's second tap is over).
+      await page.locator('ion-router-outlet.screen-changing').waitFor({ state: 'detached' });
     });
   },
 

@@ -219,3 +219,35 @@ export function focusRing(page: Page): Promise<FocusRing | null> {
     return { element: describe, width, contrast: Math.max(0, ...colours.map((c) => ratio(c, behind))) };
   });
 }
+
+/** A word of a heading or of a control's label that is laid over two lines or more. */
+export interface BrokenWord {
+  readonly word: string;
+  readonly element: string;
+}
+
+/**
+ * The words of headings and of the labels of buttons and links in `root` that are broken over two
+ * lines, whatever their width: a word is to fit its box whole, the text made smaller if need be.
+ */
+export function brokenLabelWords(page: Page, root = SHOWN_PAGE): Promise<BrokenWord[]> {
+  return page.evaluate((root) => {
+    const scope = document.querySelector(root);
+    if (!scope) throw new Error(`nothing at ${root}`);
+    const LABELS = 'h1, h2, h3, h4, h5, h6, button, [role="button"], a[href], ion-button, ion-select';
+    const found: { word: string; element: string }[] = [];
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const parent = node.parentElement;
+      if (!parent?.closest(LABELS) || parent.closest('svg, [aria-hidden="true"]') || !parent.checkVisibility()) continue;
+      for (const match of node.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (lines.size > 1) found.push({ word: match[0], element: `${parent.tagName.toLowerCase()}.${[...parent.classList].join('.')}` });
+      }
+    }
+    return found;
+  }, root);
+}

@@ -61,21 +61,23 @@ test.describe('a 360 × 740 phone with its text at 200 %', () => {
   });
 
   // Debian's Chromium carries no hyphenation patterns, so the breaks themselves cannot be watched
-  // here; phones hyphenate by the document's language wherever these rules ask for it.
-  test('words are hyphenated in Spanish where the text is large for the screen, and nowhere at ordinary sizes', async ({ page, waitForTransition, request, apiUrl }) => {
-    const heading = async () =>
-      shownPage(page)
-        .locator('.grade h1')
-        .first()
-        .evaluate((el) => ({ hyphens: getComputedStyle(el).hyphens, lang: el.closest('[lang]')?.getAttribute('lang') }));
-    await screen('grades').open({ page, waitForTransition, request, apiUrl });
-    expect(await heading()).toEqual({ hyphens: 'manual', lang: 'es' });
+  // here; phones hyphenate by the document's language wherever these rules ask for it. The switch is
+  // the white area's own width, counted in the root's text size; headings keep their words whole.
+  test('running text is hyphenated in Spanish where its box is narrow for the text, and headings never are', async ({ page, waitForTransition, request, apiUrl }) => {
+    const hyphens = async () =>
+      shownPage(page).evaluate((screen) => {
+        const of = (selector: string) => getComputedStyle(screen.querySelector(selector)!).hyphens;
+        return { text: of('.content-description'), heading: of('app-header h4'), lang: screen.closest('[lang]')?.getAttribute('lang') };
+      });
+    await screen('themes').open({ page, waitForTransition, request, apiUrl });
+    expect(await hyphens()).toEqual({ text: 'manual', heading: 'manual', lang: 'es' });
     await setDefaultFontSize(page, 32);
     await page.reload();
-    await waitForTransition(/\/grades$/);
-    expect(await heading()).toEqual({ hyphens: 'auto', lang: 'es' });
+    await waitForTransition(/\/themes$/);
+    await page.waitForLoadState('networkidle');
+    expect(await hyphens()).toEqual({ text: 'auto', heading: 'manual', lang: 'es' });
     // A tablet has room for the large words.
     await page.setViewportSize({ width: 768, height: 1024 });
-    expect(await heading()).toEqual({ hyphens: 'manual', lang: 'es' });
+    expect(await hyphens()).toEqual({ text: 'manual', heading: 'manual', lang: 'es' });
   });
 });

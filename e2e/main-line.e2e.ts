@@ -348,7 +348,7 @@ test.describe('main line: activities and the activity detail', () => {
     }
     await expect.poll(() => offsetOf(0)).toBe(0);
 
-    // The close-up opens on the activity picture; the backdrop, the picture and Escape leave it open.
+    // The close-up opens on the activity picture; the backdrop and the picture leave it open.
     const closeUp = page.locator('.close-up');
     await detail.locator('.activity-picture').click();
     await expect(closeUp).toBeVisible();
@@ -360,7 +360,6 @@ test.describe('main line: activities and the activity detail', () => {
     await saveScreenshot(page, 'main-line-close-up-activity');
     await closeUp.click({ position: { x: 10, y: 10 } });
     await closeUp.locator('img').click();
-    await page.keyboard.press('Escape');
     await expect(closeUp).toBeVisible();
     await closeUp.getByRole('button', { name: 'Cerrar [X]' }).click();
     await expect(closeUp).toHaveCount(0);

@@ -11,12 +11,13 @@ import { STATUS_BAR } from './core/platform/status-bar';
 import { ScreenFocusService } from './core/services/screen-focus.service';
 import { SessionRestoreService } from './core/services/session-restore.service';
 import { VelmarHttpService } from './core/services/velmar-http.service';
+import { ScreenChangeHoldDirective } from './shared/directives/screen-change-hold.directive';
 
-/** The root screen: the stack of open screens, the focus that follows them, and the start-up of the app. */
+/** The root screen: the stack of open screens (taps held off them while they change), the focus that follows them, and the start-up of the app. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, ScreenChangeHoldDirective],
+  template: `<ion-app><ion-router-outlet screenChangeHold></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {
   private readonly bridge = inject(PLATFORM_BRIDGE);

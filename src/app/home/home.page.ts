@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
@@ -21,6 +21,7 @@ import { OutlinedContainerDirective } from '../shared/directives/outlined-contai
 import { FIRST_SCREEN_TILES, LogoPriorityHints } from './logo-priority-hints';
 import { ProgramContainerComponent } from './program-container.component';
 import { orEmptyList } from '../shared/screens/or-empty-list';
+import { FitWordsDirective } from '../shared/directives/fit-words.directive';
 
 /**
  * The first screen: the programs as logo tiles, and once one is chosen the ways in for teachers and
@@ -30,7 +31,7 @@ import { orEmptyList } from '../shared/screens/or-empty-list';
 // the kit (and the document list it holds) then loads with the families, off the start-up path.
 @Component({
   selector: 'app-home',
-  imports: [AsyncPipe, MainContainerComponent, OutlinedContainerDirective, ButtonContainerDirective, KeyboardButtonDirective, ProgramContainerComponent, LoadingSignComponent],
+  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, OutlinedContainerDirective, ButtonContainerDirective, KeyboardButtonDirective, ProgramContainerComponent, LoadingSignComponent],
   providers: [ProgramService, LogoPriorityHints],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -41,6 +42,8 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
   private readonly log = inject(APP_LOG);
   private readonly logoHints = inject(LogoPriorityHints);
   private readonly screenLifetime = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   /** The trail of the frame. */
   protected readonly breadcrumbItems: BreadcrumbItem[] = [{ title: 'Programas', route: '.' }];
@@ -83,11 +86,15 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
     }
   }
 
-  // "CAMBIAR PROGRAMA" clears the choice as a second tap on the chosen tile does.
+  // "CAMBIAR PROGRAMA" clears the choice as a second tap on the chosen tile does. It goes away with the
+  // choice, so the focus it held moves on to the first program tile, shown again.
   protected changeProgram(): void {
     const chosen = this.programSelected();
     if (chosen) {
       this.programSelectedHanlder(chosen);
+      afterNextRender(() => this.host.querySelector<HTMLElement>('.programs app-program-container:not(.fade-leaving)')?.focus(), {
+        injector: this.injector,
+      });
     }
   }
 

@@ -9,10 +9,12 @@ import { ButtonContainerDirective } from './directives/button-container.directiv
 import { FadeInOutDirective } from './directives/fade-in-out.directive';
 import { KeyboardButtonDirective } from './directives/keyboard-button.directive';
 import { FilledContainerDirective } from './directives/filled-container.directive';
+import { FitWordsDirective } from './directives/fit-words.directive';
 import { LogoContainerDirective } from './directives/logo-container.directive';
 import { MaterialImageContainerDirective } from './directives/material-image-container.directive';
 import { OutlinedContainerDirective } from './directives/outlined-container.directive';
 import { DocumentItemComponent } from './documents/document-item.component';
+import { AddressPartsPipe } from './pipes/address-parts.pipe';
 import { AttachmentUrlPipe } from './pipes/attachment-url.pipe';
 import { LogoUrlPipe } from './pipes/logo-url.pipe';
 
@@ -28,9 +30,11 @@ const KIT = [
   FadeInOutDirective,
   KeyboardButtonDirective,
   FilledContainerDirective,
+  FitWordsDirective,
   LogoContainerDirective,
   MaterialImageContainerDirective,
   OutlinedContainerDirective,
+  AddressPartsPipe,
   AttachmentUrlPipe,
   LogoUrlPipe,
 ];

@@ -22,6 +22,15 @@ export class MediaPlayerSession {
       BACK_BUTTON_PRIORITY,
       () => this.close(),
     );
+  // Escape closes the player wherever the focus is, the media element's own controls included: taken
+  // on its way down, before those controls (which may keep the key for themselves) see it.
+  private readonly onKeydown = (event: KeyboardEvent): void => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      this.close();
+    }
+  };
   private startReported = false;
   private errorReported = false;
   private closed = false;
@@ -83,11 +92,6 @@ export class MediaPlayerSession {
 
     stage.appendChild(this.media);
     this.overlay.append(bar, stage);
-    this.overlay.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') {
-        this.close();
-      }
-    });
   }
 
   /** Shows the overlay and starts playback. */
@@ -101,6 +105,7 @@ export class MediaPlayerSession {
       }
     }
     this.document.addEventListener('ionBackButton', this.onBackButton);
+    this.document.addEventListener('keydown', this.onKeydown, true);
     this.closeButton.focus();
     this.lockOrientation();
     let playing: Promise<void> | undefined;
@@ -132,6 +137,7 @@ export class MediaPlayerSession {
       element.removeAttribute('inert');
     }
     this.document.removeEventListener('ionBackButton', this.onBackButton);
+    this.document.removeEventListener('keydown', this.onKeydown, true);
     this.unlockOrientation();
     if (this.returnFocus instanceof HTMLElement && this.returnFocus.isConnected) {
       this.returnFocus.focus();

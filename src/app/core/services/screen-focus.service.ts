@@ -1,7 +1,8 @@
 import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 
-// What can take the focus on a screen that has just been shown: its headings and its controls.
-const CANDIDATES = 'h1, h2, h3, h4, h5, h6, a[href], button, input, select, textarea, [tabindex]';
+// What can take the focus on a screen that has just been shown: its headings and its controls, the
+// kit's drop-down list among them (its own button lies in its shadow root).
+const CANDIDATES = 'h1, h2, h3, h4, h5, h6, a[href], button, input, select, textarea, ion-select, [tabindex]';
 // A heading inside one of these is part of a tile: the tile itself is the candidate.
 const CONTROLS = 'a[href], button, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
 const HEADING = /^H[1-6]$/;
@@ -151,11 +152,23 @@ export class ScreenFocusService {
         if (added) {
           candidate.removeAttribute('tabindex');
         }
+      } else if (candidate.tagName === 'ION-SELECT') {
+        if (!candidate.hasAttribute('disabled') && this.focusKitControl(candidate)) {
+          return true;
+        }
       } else if (candidate.tabIndex >= 0 && !candidate.hasAttribute('disabled') && this.focus(candidate)) {
         return true;
       }
     }
     return false;
+  }
+
+  // A control of the kit takes the focus on the native control in its shadow root; the page then sees
+  // the control itself as focused.
+  private focusKitControl(control: HTMLElement): boolean {
+    const inner = control.shadowRoot?.querySelector<HTMLElement>('button, input');
+    inner?.focus();
+    return !!inner && this.document.activeElement === control;
   }
 
   // An element that is hidden, inert or disabled does not take the focus: the call then changes nothing.

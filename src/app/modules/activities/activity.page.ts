@@ -17,11 +17,12 @@ import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
 import { requestedNow } from '../../shared/screens/requested-now';
 import { mainLineTrail } from '../../shared/screens/walk-trail';
+import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 
 /** The activities of the theme chosen on the main line; a row opens the activity's detail. */
 @Component({
   selector: 'app-activity',
-  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, ActivityItemComponent, LoadingSignComponent],
+  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, HeaderComponent, ActivityItemComponent, LoadingSignComponent],
   providers: [ActivityService],
   templateUrl: './activity.page.html',
   styleUrl: './activity-list.scss',

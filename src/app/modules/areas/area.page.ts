@@ -21,6 +21,7 @@ import { freshProgram } from '../../shared/screens/fresh-program';
 import { listOf } from '../../shared/screens/or-empty-list';
 import { requestedNow } from '../../shared/screens/requested-now';
 import { mainLineTrail } from '../../shared/screens/walk-trail';
+import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 
 /**
  * The second level of the main line: the chosen program and grade, and the grade's areas, each a label
@@ -28,7 +29,7 @@ import { mainLineTrail } from '../../shared/screens/walk-trail';
  */
 @Component({
   selector: 'app-area',
-  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, AreaButtonContainerDirective, KeyboardButtonDirective, LogoContainerDirective, LoadingSignComponent],
+  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, HeaderComponent, AreaButtonContainerDirective, KeyboardButtonDirective, LogoContainerDirective, LoadingSignComponent],
   providers: [ProgramService, AreaService],
   templateUrl: './area.page.html',
   styleUrl: './area.page.scss',

@@ -21,6 +21,7 @@ import { freshProgram } from '../../shared/screens/fresh-program';
 import { listOf } from '../../shared/screens/or-empty-list';
 import { requestedNow } from '../../shared/screens/requested-now';
 import { mainLineTrail } from '../../shared/screens/walk-trail';
+import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 
 /**
  * The third level of the main line: the contents ("Habilidades") of the chosen area as coloured tiles,
@@ -28,7 +29,7 @@ import { mainLineTrail } from '../../shared/screens/walk-trail';
  */
 @Component({
   selector: 'app-content',
-  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
+  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, HeaderComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
   providers: [ProgramService, ContentService],
   templateUrl: './content.page.html',
   styleUrl: './content.page.scss',

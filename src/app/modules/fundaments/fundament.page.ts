@@ -18,6 +18,7 @@ import { videoPlayerOptions } from '../tutorials/video-player-options';
 import { fundamentBanner } from './fundament-banner';
 import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
+import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 
 /**
  * The fundaments videos as picture tiles, each drawn as the banner its description picks with the
@@ -25,7 +26,7 @@ import { orEmptyList } from '../../shared/screens/or-empty-list';
  */
 @Component({
   selector: 'app-fundament',
-  imports: [AsyncPipe, MainContainerComponent, LazyVideoDirective, LoadingSignComponent],
+  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, LazyVideoDirective, LoadingSignComponent],
   providers: [TutorialService],
   templateUrl: './fundament.page.html',
   styleUrl: './fundament.page.scss',

@@ -19,6 +19,7 @@ import { LogoContainerDirective } from '../../shared/directives/logo-container.d
 import { freshProgram } from '../../shared/screens/fresh-program';
 import { listOf } from '../../shared/screens/or-empty-list';
 import { requestedNow } from '../../shared/screens/requested-now';
+import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 
 /**
  * The first level of the curriculum: the grades of the chosen program as coloured tiles. It is also the
@@ -26,7 +27,7 @@ import { requestedNow } from '../../shared/screens/requested-now';
  */
 @Component({
   selector: 'app-grades',
-  imports: [AsyncPipe, MainContainerComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
+  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
   providers: [ProgramService, GradeService],
   templateUrl: './grades.component.html',
   styleUrl: './grades.component.scss',

@@ -1,4 +1,4 @@
-import { Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { afterRenderEffect, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -64,6 +64,7 @@ export class LoginComponent implements OnInit {
   readonly imageAnnouncement = signal(false);
   /** Address of the announcement picture. */
   protected readonly imageAnnouncementUrl = signal<string | undefined>('');
+  private readonly announcementBox = viewChild<ElementRef<HTMLElement>>('announcement');
   /** Whether a sign-in is running: from the tap until its access check and the opening of the grades end. */
   readonly signingIn = signal(false);
   /** Whether the screen can send a sign-in: a program to check is known. */
@@ -80,6 +81,8 @@ export class LoginComponent implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.left = true));
+    // The announcement, which has no control, holds the focus while it shows (its Tab goes nowhere).
+    afterRenderEffect(() => this.announcementBox()?.nativeElement.focus());
     // Both reads run at once; a user name restored after the user began typing replaces what was typed.
     this.readSelection(({ record }) => {
       this.programSelected.set(record?.programSelected);

@@ -16,7 +16,7 @@ const BUTTONS: readonly KindButton[] = [
   { kind: 'file', icon: 'assets/icons/ic_insert_drive_file.svg', label: 'Documentos' },
 ];
 
-/** The centred row of round kind buttons (video, audio, image, document) of the materials screens. */
+/** The centred row of round kind buttons (video, audio, image, document) of the materials screens, the chosen one ringed. */
 @Component({
   selector: 'app-material-kind-buttons',
   imports: [BtnCircleComponent],
@@ -27,6 +27,8 @@ const BUTTONS: readonly KindButton[] = [
           class="kind-button"
           [attr.data-kind]="button.kind"
           [attr.aria-pressed]="current() === button.kind"
+          [class.chosen]="current() === button.kind"
+          [style.--chosen-color]="chosenColor()"
           (click)="kindTapped.emit(button.kind)"
         >
           <img [src]="button.icon" [alt]="button.label" width="25" height="25" />
@@ -41,6 +43,14 @@ const BUTTONS: readonly KindButton[] = [
       gap: 16px;
       padding: 16px 8px;
     }
+    /* The chosen kind is ringed in the frame's colour, apart from the button by a white gap: a shape
+       that tells it, not its colour alone. */
+    .kind-button.chosen {
+      box-shadow:
+        0 0 0 3px #fff,
+        0 0 0 7px var(--chosen-color, #2a3d8b),
+        0 5px 7px 4px #bdbdbd;
+    }
     img {
       display: block;
       width: 25px;
@@ -51,8 +61,10 @@ const BUTTONS: readonly KindButton[] = [
 export class MaterialKindButtonsComponent {
   /** Which buttons show; a kind left out shows. */
   readonly shown = input<Partial<Record<MaterialKind, boolean>>>({});
-  /** The kind whose list is shown, announced as the pressed button. */
+  /** The kind whose list is shown, announced as the pressed button and ringed. */
   readonly current = input<MaterialKind | ''>('');
+  /** Colour text of the chosen button's ring: the frame's colour (a dark blue without one). */
+  readonly chosenColor = input<string | null | undefined>();
   /** A kind button was tapped. */
   readonly kindTapped = output<MaterialKind>();
 

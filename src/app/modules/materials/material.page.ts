@@ -42,6 +42,17 @@ export class MaterialPage extends VelmarPageBase {
   });
   /** The kind of list shown. */
   readonly materialType = signal<MaterialKind>('video');
+  /** Whether the record has been read. */
+  private readonly recordRead = signal(false);
+  /** Whether the first list shown has come. */
+  protected readonly firstListIn = signal(false);
+  /** The kind buttons show once the record is read and, when it leads to a list, that list has come. */
+  protected readonly buttonsPlaced = computed(() => this.recordRead() && (!this.activitySelected() || this.firstListIn()));
+
+  /** The record has been read: what it holds shows through `selection`. */
+  override onDoneGetStorage(): void {
+    this.recordRead.set(true);
+  }
 
   /** Shows the list of another kind, which then asks for its materials; the kind already shown stays as it is. */
   protected changeMaterialType(materialType: MaterialKind): void {

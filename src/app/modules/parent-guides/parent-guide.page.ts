@@ -16,6 +16,7 @@ import { DocumentFlowService } from '../../shared/documents/document-flow.servic
 import { DocumentItemComponent } from '../../shared/documents/document-item.component';
 import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
+import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 
 /**
  * The parents' documents corner of the chosen program: the program's attachments, each with its kind
@@ -23,7 +24,7 @@ import { orEmptyList } from '../../shared/screens/or-empty-list';
  */
 @Component({
   selector: 'app-parent-guide',
-  imports: [AsyncPipe, MainContainerComponent, FilledContainerDirective, DocumentItemComponent, LoadingSignComponent],
+  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, FilledContainerDirective, DocumentItemComponent, LoadingSignComponent],
   providers: [ProgramAttachmentService, DocumentFlowService],
   templateUrl: './parent-guide.page.html',
   styleUrl: './parent-guide.page.scss',

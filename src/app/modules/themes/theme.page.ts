@@ -19,6 +19,7 @@ import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { listOf } from '../../shared/screens/or-empty-list';
 import { requestedNow } from '../../shared/screens/requested-now';
 import { mainLineTrail } from '../../shared/screens/walk-trail';
+import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 
 /**
  * The fourth level of the main line: the chosen content with its picture and description, on a frame
@@ -26,7 +27,7 @@ import { mainLineTrail } from '../../shared/screens/walk-trail';
  */
 @Component({
   selector: 'app-theme',
-  imports: [AsyncPipe, MainContainerComponent, HeaderComponent, OutlinedContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
+  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, HeaderComponent, OutlinedContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
   providers: [ThemeService],
   templateUrl: './theme.page.html',
   styleUrl: './theme.page.scss',

@@ -16,6 +16,7 @@ import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
 import { videoPlayerOptions } from './video-player-options';
 import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
+import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 
 /**
  * The app-induction screen: the server's tutorial videos as still previews with their name and
@@ -23,7 +24,7 @@ import { orEmptyList } from '../../shared/screens/or-empty-list';
  */
 @Component({
   selector: 'app-tutorial',
-  imports: [AsyncPipe, MainContainerComponent, LazyVideoDirective, LoadingSignComponent],
+  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, LazyVideoDirective, LoadingSignComponent],
   providers: [TutorialService],
   templateUrl: './tutorial.page.html',
   styleUrl: './tutorial.page.scss',

@@ -5,6 +5,7 @@ import { OutlinedContainerDirective } from '../directives/outlined-container.dir
 import { DocumentDownloadsService } from './document-downloads.service';
 import { documentKindIcon } from './document-kind';
 import { DownloadProgressComponent } from './download-progress.component';
+import { FitWordsDirective } from '../directives/fit-words.directive';
 
 /** A classified document as the document lists show it. */
 export type DocumentListItem = DocumentFields & { name?: string | null };
@@ -17,7 +18,7 @@ export type DocumentListItem = DocumentFields & { name?: string | null };
  */
 @Component({
   selector: 'app-document-item',
-  imports: [OutlinedContainerDirective, ButtonContainerDirective, DownloadProgressComponent],
+  imports: [FitWordsDirective, OutlinedContainerDirective, ButtonContainerDirective, DownloadProgressComponent],
   template: `
     <!-- A document without a name is still announced, as a document, and shows no empty heading. -->
     <div class="document-item" outlinedContainer buttonContainer [color]="item().color" [attr.aria-label]="item().name ? null : 'Documento'">
@@ -39,8 +40,10 @@ export type DocumentListItem = DocumentFields & { name?: string | null };
       display: block;
       margin: 8px 0;
     }
+    /* The name goes under the icon where its longest word needs the whole width (large text). */
     .document-item {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       gap: 12px;
       padding: 8px 12px;
@@ -53,8 +56,8 @@ export type DocumentListItem = DocumentFields & { name?: string | null };
       object-fit: contain;
     }
     .document-text {
-      flex: 1 1 auto;
-      min-width: 0;
+      flex: 1 1 0;
+      min-width: min(100%, 7rem);
     }
     .document-name {
       margin: 0;

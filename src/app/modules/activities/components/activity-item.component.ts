@@ -2,6 +2,7 @@ import { Component, input } from '@angular/core';
 import { Activity, Theme } from '../../../repositories/models';
 import { KeyboardButtonDirective } from '../../../shared/directives/keyboard-button.directive';
 import { ActivityLogoComponent } from './activity-logo.component';
+import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 
 // Each row's own ids, for the tap target that names itself by them.
 let nextRowId = 0;
@@ -13,7 +14,7 @@ let nextRowId = 0;
  */
 @Component({
   selector: 'app-activity-item',
-  imports: [ActivityLogoComponent],
+  imports: [FitWordsDirective, ActivityLogoComponent],
   hostDirectives: [KeyboardButtonDirective],
   host: {
     '[attr.aria-labelledby]': 'nameId',
@@ -35,14 +36,16 @@ let nextRowId = 0;
     </div>
   `,
   styles: `
+    /* Picture and details side by side; one under the other where the text is large for half the width. */
     :host {
       display: flex;
+      flex-wrap: wrap;
       align-items: flex-start;
       gap: 8px;
     }
     .half {
       flex: 1 1 0;
-      min-width: 0;
+      min-width: min(100%, 7rem);
     }
     .name {
       margin: 0 0 4px;

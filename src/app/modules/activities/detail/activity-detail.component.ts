@@ -1,6 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 import { Activity } from '../../../repositories/models';
 import { RichTextLinksDirective } from '../../../shared/directives/rich-text-links.directive';
+import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 import { PlanHtmlPipe } from '../../../shared/pipes/plan-html.pipe';
 
 type PlanField = 'purpose' | 'key_message' | 'virtue' | 'skill' | 'previous' | 'introduction' | 'closing' | 'development';
@@ -23,7 +24,7 @@ const CENTRED: readonly PlanSection[] = [
  */
 @Component({
   selector: 'app-activity-detail',
-  imports: [RichTextLinksDirective, PlanHtmlPipe],
+  imports: [FitWordsDirective, RichTextLinksDirective, PlanHtmlPipe],
   template: `
     @if (activity(); as activity) {
       <div class="centred">

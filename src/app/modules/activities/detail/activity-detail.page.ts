@@ -28,6 +28,7 @@ import { orEmptyList } from '../../../shared/screens/or-empty-list';
 import { requestedNow } from '../../../shared/screens/requested-now';
 import { afterPaint } from '../../../shared/screens/after-paint';
 import { lineTrail } from '../../../shared/screens/walk-trail';
+import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 
 /**
  * One activity: its name, a slider of its picture and its image materials (each can be enlarged),
@@ -35,7 +36,7 @@ import { lineTrail } from '../../../shared/screens/walk-trail';
  */
 @Component({
   selector: 'app-activity-detail-page',
-  imports: [
+  imports: [FitWordsDirective, 
     AsyncPipe,
     NgTemplateOutlet,
     MainContainerComponent,

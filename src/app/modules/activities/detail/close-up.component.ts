@@ -2,11 +2,15 @@ import { afterNextRender, Component, ElementRef, input, linkedSignal, output, vi
 
 /**
  * The close-up of the activity detail: a picture enlarged over the whole screen, frame included, with
- * "Cerrar [X]" above it, which takes the focus as the close-up opens. Only that button closes it; a
- * picture that cannot be loaded leaves the button alone.
+ * "Cerrar [X]" above it, which takes the focus as the close-up opens. That button closes it, and so does
+ * Escape, wherever the focus is; a tap on the backdrop or the picture does not. A picture that cannot be
+ * loaded leaves the button alone.
  */
 @Component({
   selector: 'app-close-up',
+  host: {
+    '(document:keydown.escape)': 'closeByKey($event)',
+  },
   template: `
     <div class="close-up" role="dialog" aria-modal="true" [attr.aria-label]="name() || 'Imagen ampliada'">
       <button #closeButton type="button" class="close-up-close" (click)="closed.emit()">Cerrar [X]</button>
@@ -32,5 +36,10 @@ export class CloseUpComponent {
 
   constructor() {
     afterNextRender(() => this.closeButton().nativeElement.focus());
+  }
+
+  protected closeByKey(event: Event): void {
+    event.preventDefault();
+    this.closed.emit();
   }
 }

@@ -17,11 +17,12 @@ import { AppRoutes } from '../../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../../shared/screens/or-empty-list';
 import { requestedNow } from '../../../shared/screens/requested-now';
 import { guidedLineTrail } from '../../../shared/screens/walk-trail';
+import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 
 /** The activities of one session of a guided theme; a row opens the activity's detail. */
 @Component({
   selector: 'app-kolda-activity',
-  imports: [AsyncPipe, MainContainerComponent, LogoContainerDirective, ActivityItemComponent, LoadingSignComponent],
+  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, LogoContainerDirective, ActivityItemComponent, LoadingSignComponent],
   providers: [ActivityService],
   templateUrl: './kolda-activity.page.html',
   styleUrls: ['../activity-list.scss', './kolda-activity.page.scss'],

@@ -7,6 +7,7 @@ import { MainContainerComponent } from '../../../shared/components/main-containe
 import { ButtonContainerDirective } from '../../../shared/directives/button-container.directive';
 import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
 import { AppRoutes } from '../../../core/enums/app-routes.enum';
+import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 
 /**
  * The first screen of the guided line: the chosen grade and four fixed entries, the learning objectives
@@ -14,7 +15,7 @@ import { AppRoutes } from '../../../core/enums/app-routes.enum';
  */
 @Component({
   selector: 'app-kolda-menu',
-  imports: [MainContainerComponent, FilledContainerDirective, ButtonContainerDirective],
+  imports: [FitWordsDirective, MainContainerComponent, FilledContainerDirective, ButtonContainerDirective],
   templateUrl: './kolda-menu.page.html',
   styleUrl: './kolda-menu.page.scss',
 })

@@ -24,6 +24,7 @@ import { freshProgram } from '../../../shared/screens/fresh-program';
 import { listOf } from '../../../shared/screens/or-empty-list';
 import { requestedNow } from '../../../shared/screens/requested-now';
 import { guidedLineTrail } from '../../../shared/screens/walk-trail';
+import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 
 /** A guided session: one of the two groups of a theme's activities. */
 export type Session = 1 | 2;
@@ -34,7 +35,7 @@ export type Session = 1 | 2;
  */
 @Component({
   selector: 'app-objetive',
-  imports: [
+  imports: [FitWordsDirective, 
     AsyncPipe,
     MainContainerComponent,
     FilledContainerDirective,

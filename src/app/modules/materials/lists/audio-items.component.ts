@@ -6,6 +6,7 @@ import { Material } from '../../../repositories/models';
 import { BtnCircleComponent } from '../../../shared/components/btn-circle/btn-circle.component';
 import { AttachmentUrlPipe } from '../../../shared/pipes/attachment-url.pipe';
 import { errorText } from './error-text';
+import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 
 /**
  * The audio rows of a material list: each whole row plays its audio in the streaming player. Used by
@@ -13,7 +14,7 @@ import { errorText } from './error-text';
  */
 @Component({
   selector: 'app-audio-items',
-  imports: [BtnCircleComponent],
+  imports: [FitWordsDirective, BtnCircleComponent],
   template: `
     <h4 class="list-title" [style.color]="color()">{{ title() }}</h4>
     @for (item of items(); track $index) {

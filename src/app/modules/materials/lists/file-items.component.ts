@@ -2,6 +2,7 @@ import { Component, inject, input } from '@angular/core';
 import { Material } from '../../../repositories/models';
 import { DocumentFlowService } from '../../../shared/documents/document-flow.service';
 import { DocumentItemComponent } from '../../../shared/documents/document-item.component';
+import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 
 /**
  * The document boxes of a material list, already classified: a tap downloads the document and hands
@@ -10,7 +11,7 @@ import { DocumentItemComponent } from '../../../shared/documents/document-item.c
  */
 @Component({
   selector: 'app-file-items',
-  imports: [DocumentItemComponent],
+  imports: [FitWordsDirective, DocumentItemComponent],
   providers: [DocumentFlowService],
   template: `
     <h4 class="list-title" [style.color]="color()">{{ title() }}</h4>

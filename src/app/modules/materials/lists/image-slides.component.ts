@@ -6,6 +6,7 @@ import { OutlinedContainerDirective } from '../../../shared/directives/outlined-
 import { MaterialImageContainerDirective } from '../../../shared/directives/material-image-container.directive';
 import { AttachmentUrlPipe } from '../../../shared/pipes/attachment-url.pipe';
 import { dotWindow, SlideWindow, VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-window';
+import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 
 /** How a slide draws its image: the picture in a 300 × 300 frame, or as a 50 px picture in a 300 px wide box. */
 export type ImageSlideFrame = 'picture' | 'thumbnail';
@@ -25,7 +26,7 @@ interface ShownSlide {
  */
 @Component({
   selector: 'app-image-slides',
-  imports: [OutlinedContainerDirective, MaterialImageContainerDirective, AttachmentUrlPipe],
+  imports: [FitWordsDirective, OutlinedContainerDirective, MaterialImageContainerDirective, AttachmentUrlPipe],
   // The slider builds its own elements (the page indicator): its styles and ours reach them unscoped.
   encapsulation: ViewEncapsulation.None,
   template: `

@@ -1,5 +1,5 @@
-import { Directive, OnInit, input } from '@angular/core';
-import { catchError, map, Observable, of } from 'rxjs';
+import { Directive, OnInit, input, output } from '@angular/core';
+import { catchError, map, Observable, of, tap } from 'rxjs';
 import { Material } from '../../../repositories/models';
 import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
 
@@ -12,6 +12,9 @@ import { ListLoading } from '../../../shared/components/loading-sign/list-loadin
 export abstract class MaterialListBase implements OnInit {
   /** Colour text of the list's title and headings. */
   readonly color = input<string | null | undefined>();
+
+  /** The list has come (or could not be had, and shows empty). */
+  readonly listIn = output<void>();
 
   /** The material type value sent to the server ("videos", "audios", "images", "documents"). */
   abstract readonly materialType: string;
@@ -34,8 +37,9 @@ export abstract class MaterialListBase implements OnInit {
           map((list) => this.mappingResponse(list)),
           catchError(() => of([])),
           this.listLoading.track(),
+          tap(() => this.listIn.emit()),
         )
-      : of([]);
+      : of([]).pipe(tap(() => this.listIn.emit()));
   }
 
   /** The one request of this list, or undefined when its inputs name nothing that can be asked for. */

@@ -2,6 +2,8 @@ import { Component, inject, input } from '@angular/core';
 import { SYSTEM_BROWSER } from '../../../core/platform/system-browser.token';
 import { WebAddress } from '../../../core/platform/web-address';
 import { Material } from '../../../repositories/models';
+import { AddressPartsPipe } from '../../../shared/pipes/address-parts.pipe';
+import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 
 /**
  * The video rows of a material list: the item's name and its web address as a link that opens the
@@ -9,6 +11,7 @@ import { Material } from '../../../repositories/models';
  */
 @Component({
   selector: 'app-video-items',
+  imports: [FitWordsDirective, AddressPartsPipe],
   template: `
     <h4 class="list-title" [style.color]="color()">{{ title() }}</h4>
     <div class="videos">
@@ -19,10 +22,10 @@ import { Material } from '../../../repositories/models';
           }
           <p class="video-name">{{ item.name }}</p>
           @if (isWebAddress(item.youtube)) {
-            <a class="video-link" [href]="item.youtube" (click)="gotoVideo(item.youtube, $event)">{{ item.youtube }}</a>
+            <a class="video-link" [href]="item.youtube" (click)="gotoVideo(item.youtube, $event)">@for (part of item.youtube | addressParts; track $index) {<span>{{ part }}</span><wbr />}</a>
           } @else {
             <!-- Not an address the app may open: shown, not tappable. -->
-            <span class="video-link">{{ item.youtube }}</span>
+            <span class="video-link">@for (part of item.youtube | addressParts; track $index) {<span>{{ part }}</span><wbr />}</span>
           }
         </div>
       }
@@ -43,10 +46,11 @@ import { Material } from '../../../repositories/models';
       display: flex;
       flex-wrap: wrap;
     }
+    /* Two a row; one where the text is large for half the width. */
     .video {
       box-sizing: border-box;
-      flex: 0 0 50%;
-      min-width: 0;
+      flex: 1 0 50%;
+      min-width: min(100%, 7rem);
       padding: 8px 8px 8px 0;
     }
     .activity-name,
@@ -55,7 +59,7 @@ import { Material } from '../../../repositories/models';
     }
     .video-link {
       display: block;
-      // An address, not a word: it may break at any character.
+      // An address, not a word: it breaks after its punctuation, and only where a part is still too wide, at any character.
       overflow-wrap: anywhere;
       font-size: 14px;
     }

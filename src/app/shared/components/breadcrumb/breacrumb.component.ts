@@ -2,7 +2,12 @@ import { Component, DestroyRef, ElementRef, afterNextRender, inject, input, sign
 import { BreadcrumbItem } from './breadcrumb-item';
 import { TrailLinkDirective } from './trail-link.directive';
 
-/** The trail on top of every screen: a home icon, then the entries separated by " - ". */
+/**
+ * The trail on top of every screen: a home icon, then the entries separated by " - ". Where the line is
+ * short, the middle entries shorten first (to a few letters and "…"), then the first one; the current
+ * entry is never shortened, and wraps onto a second line only when it alone is wider than the bar.
+ * What still does not fit scrolls sideways.
+ */
 @Component({
   selector: 'app-breacrumb',
   imports: [TrailLinkDirective],
@@ -28,10 +33,10 @@ import { TrailLinkDirective } from './trail-link.directive';
             }
           }
           @if (target(item); as route) {
-            <a class="entry" [class.current]="last" [style.color]="color()" [trailLink]="route"
+            <a class="entry" [class.current]="last" [class.first]="first" [style.color]="color()" [trailLink]="route"
               [attr.aria-current]="last ? 'page' : null">{{ item.title }}</a>
           } @else {
-            <span class="entry" [class.current]="last" [style.color]="color()" [attr.aria-current]="last ? 'page' : null">{{ item.title }}</span>
+            <span class="entry" [class.current]="last" [class.first]="first" [style.color]="color()" [attr.aria-current]="last ? 'page' : null">{{ item.title }}</span>
           }
           @if (!last) {
             <span class="separator" aria-hidden="true">{{ ' - ' }}</span>

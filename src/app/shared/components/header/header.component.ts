@@ -1,10 +1,11 @@
 import { Component, input } from '@angular/core';
 import { FilledContainerDirective } from '../../directives/filled-container.directive';
+import { FitWordsDirective } from '../../directives/fit-words.directive';
 
 /** A filled, raised title box that catalog screens put above their lists. */
 @Component({
   selector: 'app-header',
-  imports: [FilledContainerDirective],
+  imports: [FitWordsDirective, FilledContainerDirective],
   template: `
     <div class="header-box elevation" filledContainer [color]="backgroundColor()" [fontColor]="fontColor()">
       <h4 class="vacer"><ng-content /></h4>

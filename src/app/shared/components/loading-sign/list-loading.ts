@@ -11,11 +11,18 @@ export const LOADING_SIGN_DELAY_MS = 500;
  */
 export class ListLoading {
   private readonly signShown = signal(false);
+  private readonly waiting = signal(false);
   private latest: object | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   /** Whether the place shows its loading sign. */
   readonly shown = this.signShown.asReadonly();
+  /**
+   * Whether the place's latest request is out, from the moment it was made (the sign comes later):
+   * what follows the place on the screen stays away until the list has come, so that nothing shows
+   * where the list will be and is then pushed down under a finger.
+   */
+  readonly pending = this.waiting.asReadonly();
 
   /**
    * Counts the request it is piped onto as the place's latest one, from the moment it is made. A request
@@ -53,6 +60,7 @@ export class ListLoading {
 
   private begin(request: object): void {
     this.latest = request;
+    this.waiting.set(true);
     if (this.timer === undefined && !this.signShown()) {
       this.timer = setTimeout(() => {
         this.timer = undefined;
@@ -66,6 +74,7 @@ export class ListLoading {
       return;
     }
     this.latest = null;
+    this.waiting.set(false);
     clearTimeout(this.timer);
     this.timer = undefined;
     this.signShown.set(false);

@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, ViewContainerRef, inject, input, signal, viewChild } from '@angular/core';
+import { Component, Injector, OnInit, ViewContainerRef, computed, inject, input, signal, viewChild } from '@angular/core';
 import { AppSettings } from '../../../app-settings';
 import { selectionReader } from '../../../core/base/selection-read';
 import { SYSTEM_BROWSER } from '../../../core/platform/system-browser.token';
@@ -6,6 +6,8 @@ import { Program } from '../../../repositories/models';
 import { ButtonContainerDirective } from '../../directives/button-container.directive';
 import { BreacrumbComponent } from '../breadcrumb/breacrumb.component';
 import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
+import { AddressPartsPipe } from '../../pipes/address-parts.pipe';
+import { FitWordsDirective } from '../../directives/fit-words.directive';
 
 /**
  * The frame of every screen: a coloured surround with the trail on top, an optional global-content
@@ -14,7 +16,7 @@ import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
  */
 @Component({
   selector: 'app-main-container',
-  imports: [BreacrumbComponent, ButtonContainerDirective],
+  imports: [FitWordsDirective, AddressPartsPipe, BreacrumbComponent, ButtonContainerDirective],
   host: {
     '[style.background-color]': 'color()',
   },
@@ -41,6 +43,10 @@ export class MainContainerComponent implements OnInit {
   programSelected: Program | null | undefined;
 
   protected readonly showGlobalContent = signal(false);
+  /** How many taps of the global-content button are still at work (each runs on its own). */
+  private readonly globalContentRuns = signal(0);
+  /** Whether the global-content button is at work: its request or its download runs. */
+  protected readonly globalContentBusy = computed(() => this.globalContentRuns() > 0);
   protected readonly websiteText = withoutScheme(AppSettings.WEBSITE_URL);
   /** Where the global-content download's progress goes. */
   private readonly progressSlot = viewChild('globalContentProgress', { read: ViewContainerRef });
@@ -59,13 +65,18 @@ export class MainContainerComponent implements OnInit {
     if (programId === undefined) {
       return;
     }
-    const { openGlobalContent, GlobalContentProgressComponent } = await import('../../documents/global-content');
-    const slot = this.progressSlot();
-    // Put in place once: it follows every later download of the frame.
-    if (slot?.length === 0) {
-      slot.createComponent(GlobalContentProgressComponent).setInput('owner', this);
+    this.globalContentRuns.update((runs) => runs + 1);
+    try {
+      const { openGlobalContent, GlobalContentProgressComponent } = await import('../../documents/global-content');
+      const slot = this.progressSlot();
+      // Put in place once: it follows every later download of the frame.
+      if (slot?.length === 0) {
+        slot.createComponent(GlobalContentProgressComponent).setInput('owner', this);
+      }
+      await openGlobalContent(this.injector, programId, this);
+    } finally {
+      this.globalContentRuns.update((runs) => runs - 1);
     }
-    await openGlobalContent(this.injector, programId, this);
   }
 
   /** Opens the maker's web site outside the app. */

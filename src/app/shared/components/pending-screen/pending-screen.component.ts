@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
 import { MainContainerComponent } from '../main-container/main-container.component';
 import { AppRoutes } from '../../../core/enums/app-routes.enum';
+import { FitWordsDirective } from '../../directives/fit-words.directive';
 
 /** What a family's route tells its interim screen: the title, the way back and the frame's colours. */
 export interface PendingScreenData {
@@ -21,7 +22,7 @@ export interface PendingScreenData {
  */
 @Component({
   selector: 'app-pending-screen',
-  imports: [MainContainerComponent],
+  imports: [FitWordsDirective, MainContainerComponent],
   template: `
     <app-main-container [breadcrumbItems]="trail" [color]="color" [breadcrumbColor]="breadcrumbColor"
       [hasGlobalContent]="data.hasGlobalContent ?? false">

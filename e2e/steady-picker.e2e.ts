@@ -1,0 +1,36 @@
+import { expect, saveScreenshot, test } from './fixtures';
+import { guidedLineGrade, openWithRecord, shown } from './materials-walk';
+import { setDefaultFontSize } from './screens';
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+// Each option's label as drawn: cut when its text is wider than its box, or kept on one line to be
+// cut with an ellipsis.
+const optionLabels = (page: import('@playwright/test').Page) =>
+  page.locator('ion-popover .select-option-label').evaluateAll((labels) =>
+    labels.map((label) => {
+      const style = getComputedStyle(label);
+      return {
+        text: label.textContent?.trim(),
+        cut: label.scrollWidth > label.clientWidth + 1 || (style.whiteSpace === 'nowrap' && style.textOverflow === 'ellipsis'),
+      };
+    }),
+  );
+
+for (const text of [16, 21, 32]) {
+  test(`the guided area picker shows whole area names with the text at ${text} px, in a list as wide as its field`, async ({ page, waitForTransition, request, apiUrl }) => {
+    await setDefaultFontSize(page, text);
+    await openWithRecord(page, waitForTransition, await guidedLineGrade(request, apiUrl), '/transversal-materials');
+    await page.waitForLoadState('networkidle');
+    const field = shown(page, 'app-transversal-material').locator('ion-select.area-selector');
+    await field.click();
+    await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, `area-picker-${text}`);
+    const labels = await optionLabels(page);
+    expect(labels.length).toBeGreaterThan(1);
+    expect(labels.filter((l) => l.cut)).toEqual([]);
+    const [fieldBox, listBox] = [await field.boundingBox(), await page.locator('ion-popover').evaluate((p) => p.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect().toJSON())];
+    expect(listBox.width).toBeGreaterThanOrEqual(fieldBox!.width - 1);
+  });
+}
