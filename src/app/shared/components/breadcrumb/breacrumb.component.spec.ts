@@ -53,7 +53,8 @@ describe('BreacrumbComponent', () => {
     show([]);
     expect(root().querySelector('.home')).toBeNull();
     expect(entries()).toHaveLength(0);
-    expect(getComputedStyle(root().querySelector('nav') as HTMLElement).height).toBe('40px');
+    // One line of 40 px at least: the bar grows only where its current entry wraps (very large text).
+    expect(getComputedStyle(root().querySelector('nav') as HTMLElement).minHeight).toBe('40px');
   });
 
   it('shows one entry after the home icon, in the bolder weight and without separator', () => {
