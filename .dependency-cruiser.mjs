@@ -7,28 +7,32 @@ export default {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'A file that imports itself back through others: the contract, its implementations and their token must not lean on each other.',
+      comment:
+        'A file that imports itself back through others: the contract, its implementations and their token must not lean on each other.',
       from: { path: '^src/' },
       to: { circular: true },
     },
     {
       name: 'platform-below-the-app',
       severity: 'error',
-      comment: 'core/platform is the floor of the app: it knows nothing of the selection record, the screens or the server records.',
+      comment:
+        'core/platform is the floor of the app: it knows nothing of the selection record, the screens or the server records.',
       from: { path: '^src/app/core/platform/', pathNot: '\\.spec\\.ts$' },
       to: { path: '^src/', pathNot: '^src/app/core/platform/' },
     },
     {
       name: 'models-are-the-ground',
       severity: 'error',
-      comment: 'The record schemas import only each other and the schema library; everyone else may import them.',
+      comment:
+        'The record schemas import only each other and the schema library; everyone else may import them.',
       from: { path: '^src/app/repositories/models/' },
       to: { pathNot: ['^src/app/repositories/models/', '^node_modules/valibot/'] },
     },
     {
       name: 'core-below-the-repositories',
       severity: 'error',
-      comment: 'Of the repositories, core reaches only the record schemas; the guards alone ask the server through one.',
+      comment:
+        'Of the repositories, core reaches only the record schemas; the guards alone ask the server through one.',
       from: { path: '^src/app/core/', pathNot: ['^src/app/core/guards/', '\\.spec\\.ts$'] },
       to: { path: '^src/app/repositories/', pathNot: '^src/app/repositories/models/' },
     },
@@ -56,7 +60,8 @@ export default {
     {
       name: 'families-apart-from-home',
       severity: 'error',
-      comment: 'The screen families load on their own, after the first screen; none takes code from it.',
+      comment:
+        'The screen families load on their own, after the first screen; none takes code from it.',
       from: { path: '^src/app/modules/' },
       to: { path: '^src/app/home/' },
     },

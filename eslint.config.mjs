@@ -72,7 +72,13 @@ export default defineConfig(
   },
   {
     // A test's local shapes are written as types or interfaces alike.
-    files: ['src/**/*.spec.ts', 'src/testing/**', 'e2e/**', 'server/**/*.test.ts', 'server/test/**'],
+    files: [
+      'src/**/*.spec.ts',
+      'src/testing/**',
+      'e2e/**',
+      'server/**/*.test.ts',
+      'server/test/**',
+    ],
     rules: { '@typescript-eslint/consistent-type-definitions': 'off' },
   },
   {
@@ -84,7 +90,10 @@ export default defineConfig(
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
     rules: {
-      '@angular-eslint/template/click-events-have-key-events': ['error', { ignoreWithDirectives: KEYBOARD_BUTTONS }],
+      '@angular-eslint/template/click-events-have-key-events': [
+        'error',
+        { ignoreWithDirectives: KEYBOARD_BUTTONS },
+      ],
       // The keyboard-button directives give the box its tab stop, which this rule cannot see (it knows
       // no directives); the rule above already refuses a tap that no keyboard can make.
       '@angular-eslint/template/interactive-supports-focus': 'off',

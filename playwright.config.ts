@@ -15,7 +15,7 @@ function chromiumPath(): string {
       }
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export default defineConfig({
@@ -46,6 +46,11 @@ export default defineConfig({
     { name: 'phone', testIgnore: '**/faults-long-lists.e2e.ts' },
     // Their bound is the length of the page's own tasks: they run once every other journey has ended,
     // one after another, so that no other browser shares the machine's processors with them.
-    { name: 'long lists', testMatch: '**/faults-long-lists.e2e.ts', dependencies: ['phone'], fullyParallel: false },
+    {
+      name: 'long lists',
+      testMatch: '**/faults-long-lists.e2e.ts',
+      dependencies: ['phone'],
+      fullyParallel: false,
+    },
   ],
 });

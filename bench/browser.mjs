@@ -5,7 +5,11 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 /** 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
-const SLOW_LINK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const SLOW_LINK = {
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
 
 /**
  * The network and processor profiles. `network` slows every request; `remote` only those to the
@@ -24,7 +28,10 @@ export const PROFILES = {
 /** `profile` with the origins its `remote` conditions apply to (those of the content server). */
 export function withRemoteOrigins(profile, addresses) {
   if (!profile?.remote) return profile;
-  return { ...profile, remoteOrigins: [...new Set(addresses.map((address) => new URL(address).origin))] };
+  return {
+    ...profile,
+    remoteOrigins: [...new Set(addresses.map((address) => new URL(address).origin))],
+  };
 }
 
 /** CHROMIUM_PATH, else the first chromium on the PATH (never a downloaded browser). */
@@ -55,7 +62,13 @@ function instrument(ready) {
     for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) largestPaints.push({ at: e.startTime, size: e.size, url: e.url || null, tag: e.element?.tagName ?? null });
+    for (const e of list.getEntries())
+      largestPaints.push({
+        at: e.startTime,
+        size: e.size,
+        url: e.url || null,
+        tag: e.element?.tagName ?? null,
+      });
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   let lastTap = null;
   addEventListener('click', (e) => (lastTap = e.timeStamp), true);
@@ -63,7 +76,8 @@ function instrument(ready) {
   // The shown screens of the outlet: not hidden, not waiting for their entering animation.
   const shownScreens = (tag) =>
     [...document.querySelectorAll(`ion-router-outlet > ${tag}.ion-page`)].filter(
-      (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
+      (el) =>
+        !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
     );
   const visible = (mark) => {
     const roots = mark.screen ? shownScreens(mark.screen) : [document];
@@ -136,12 +150,17 @@ export async function openPage(browser, profile, ready) {
     // The session keeps no copies of the answers (they would count in the page's memory).
     await cdp.send('Network.enable', { maxTotalBufferSize: 1024, maxResourceBufferSize: 1024 });
   }
-  if (profile.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  if (profile.network)
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
   if (profile.remote) {
-    if (!profile.remoteOrigins?.length) throw new Error(`the ${profile.name} profile needs the content server's origins`);
+    if (!profile.remoteOrigins?.length)
+      throw new Error(`the ${profile.name} profile needs the content server's origins`);
     // Conditions by address: the first pattern a request matches applies; others go unthrottled.
     await cdp.send('Network.emulateNetworkConditionsByRule', {
-      matchedNetworkConditions: profile.remoteOrigins.map((origin) => ({ urlPattern: `${origin}/*`, ...profile.remote })),
+      matchedNetworkConditions: profile.remoteOrigins.map((origin) => ({
+        urlPattern: `${origin}/*`,
+        ...profile.remote,
+      })),
     });
   }
   if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });

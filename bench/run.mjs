@@ -36,7 +36,16 @@
 // `--cpu` sets how many times slower than this machine the processor of the slow-4G and phone profiles
 // runs (4 and 6): the margin a tap's tasks keep on a phone slower than the one the profile stands for.
 import '../scripts/require-node.mjs';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -82,7 +91,9 @@ const STEP_TIMEOUT_MS = 15_000;
 // Statistics and printing
 
 function summary(values) {
-  const list = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  const list = values
+    .filter((v) => typeof v === 'number' && Number.isFinite(v))
+    .sort((a, b) => a - b);
   if (list.length === 0) return null;
   const mid = list.length >> 1;
   const median = list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
@@ -91,8 +102,12 @@ function summary(values) {
 
 const ms = (s) => (s ? `${Math.round(s.median)} [${Math.round(s.min)}–${Math.round(s.max)}]` : '–');
 const kib = (s) => (s ? `${(s.median / 1024).toFixed(1)} KiB` : '–');
-const mib = (s) => (s ? `${(s.median / 1048576).toFixed(1)} MiB [${(s.min / 1048576).toFixed(1)}–${(s.max / 1048576).toFixed(1)}]` : '–');
-const count = (s) => (s ? `${Math.round(s.median)} [${Math.round(s.min)}–${Math.round(s.max)}]` : '–');
+const mib = (s) =>
+  s
+    ? `${(s.median / 1048576).toFixed(1)} MiB [${(s.min / 1048576).toFixed(1)}–${(s.max / 1048576).toFixed(1)}]`
+    : '–';
+const count = (s) =>
+  s ? `${Math.round(s.median)} [${Math.round(s.min)}–${Math.round(s.max)}]` : '–';
 
 function table(header, rows) {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
@@ -110,21 +125,29 @@ async function startupRun(browser, profile, site, ready) {
   const { context, page, cdp, quiet } = await openPage(browser, profile, ready);
   try {
     await page.goto(site.url);
-    await page.waitForFunction(() => window.__bench.readyAt !== undefined, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__bench.readyAt !== undefined, undefined, {
+      timeout: 60_000,
+    });
     await quiet(1000, 30_000);
     const figures = await page.evaluate(() => {
       const bench = window.__bench;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).origin === location.origin && new URL(e.name).pathname.endsWith('.js'));
+        .filter(
+          (e) =>
+            new URL(e.name).origin === location.origin && new URL(e.name).pathname.endsWith('.js'),
+        );
       const bytes = (list) => list.reduce((sum, e) => sum + e.encodedBodySize, 0);
       const before = scripts.filter((e) => e.startTime <= bench.readyAt);
       // Each long task counts with its part after the first paint, less 50 ms.
       const tbt =
         fcp === null
           ? null
-          : bench.longTasks.reduce((sum, t) => sum + Math.max(0, t.start + t.duration - Math.max(t.start, fcp) - 50), 0);
+          : bench.longTasks.reduce(
+              (sum, t) => sum + Math.max(0, t.start + t.duration - Math.max(t.start, fcp) - 50),
+              0,
+            );
       return {
         ready: bench.readyAt,
         fcp,
@@ -151,7 +174,8 @@ async function measureStartup(browser, profile, app, blank) {
   // The two apps take turns, so that a change in the machine's load weighs on both alike.
   const runs = { app: [], blank: [] };
   for (let i = 0; i < SETTINGS.runs; i++) {
-    for (const [name, site, ready] of sites) runs[name].push(await startupRun(browser, profile, site, ready));
+    for (const [name, site, ready] of sites)
+      runs[name].push(await startupRun(browser, profile, site, ready));
   }
   const out = {};
   for (const [name] of sites) {
@@ -168,7 +192,8 @@ async function measureStartup(browser, profile, app, blank) {
       nodes: figure('nodes'),
     };
   }
-  const ratio = (key) => (out.app[key] && out.blank[key] ? out.app[key].median / out.blank[key].median : null);
+  const ratio = (key) =>
+    out.app[key] && out.blank[key] ? out.app[key].median / out.blank[key].median : null;
   out.ratios = { jsBefore: ratio('jsBefore'), ready: ratio('ready'), lcp: ratio('lcp') };
   return out;
 }
@@ -186,15 +211,34 @@ async function blankAfterSecondPass(site, folder) {
 }
 
 function printStartup(profile, s, blankSecondPass) {
-  console.log(`Start-up, ${profile.name} (medians [ranges] of ${SETTINGS.runs} runs; ms unless stated)`);
+  console.log(
+    `Start-up, ${profile.name} (medians [ranges] of ${SETTINGS.runs} runs; ms unless stated)`,
+  );
   const r = (v) => (v === null ? '–' : v.toFixed(2));
   table(
     ['', 'app', 'blank app', 'app / blank'],
     [
-      ['JavaScript before the tiles (blank: its list)', kib(s.app.jsBefore), kib(s.blank.jsBefore), r(s.ratios.jsBefore)],
+      [
+        'JavaScript before the tiles (blank: its list)',
+        kib(s.app.jsBefore),
+        kib(s.blank.jsBefore),
+        r(s.ratios.jsBefore),
+      ],
       ['JavaScript in total', kib(s.app.jsTotal), kib(s.blank.jsTotal), ''],
-      ['time to the tiles (blank: to its list)', ms(s.app.ready), ms(s.blank.ready), r(s.ratios.ready)],
-      ['time to the tiles, app less blank (medians)', s.app.ready && s.blank.ready ? String(Math.round(s.app.ready.median - s.blank.ready.median)) : '–', '', ''],
+      [
+        'time to the tiles (blank: to its list)',
+        ms(s.app.ready),
+        ms(s.blank.ready),
+        r(s.ratios.ready),
+      ],
+      [
+        'time to the tiles, app less blank (medians)',
+        s.app.ready && s.blank.ready
+          ? String(Math.round(s.app.ready.median - s.blank.ready.median))
+          : '–',
+        '',
+        '',
+      ],
       ['first contentful paint', ms(s.app.fcp), ms(s.blank.fcp), ''],
       ['largest contentful paint', ms(s.app.lcp), ms(s.blank.lcp), r(s.ratios.lcp)],
       ['total blocking time', ms(s.app.tbt), ms(s.blank.tbt), ''],
@@ -227,16 +271,24 @@ function tapTarget(page, tap) {
 function transitionsSettled() {
   const outlet = document.querySelector('ion-router-outlet');
   if (!outlet) return false;
-  const shown = [...outlet.children].filter((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'));
+  const shown = [...outlet.children].filter(
+    (el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'),
+  );
   return shown.length === 1 && !shown[0].classList.contains('ion-page-invisible');
 }
 
 // Until the page change has ended, the network has been quiet a moment and no animation runs (fades).
 async function settle(page, quiet) {
-  await page.waitForFunction(transitionsSettled, undefined, { timeout: STEP_TIMEOUT_MS }).catch(() => {});
+  await page
+    .waitForFunction(transitionsSettled, undefined, { timeout: STEP_TIMEOUT_MS })
+    .catch(() => {});
   await quiet(400, 10_000);
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5_000 })
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running'),
+      undefined,
+      { timeout: 5_000 },
+    )
     .catch(() => {});
 }
 
@@ -252,12 +304,18 @@ async function runStep(page, quiet, step, requests, apiUrl, trace = null) {
   } catch {
     return { failed: 'nothing to tap' };
   }
-  if (await page.evaluate((mark) => window.__bench.visible(mark), step.ready)) return { failed: 'its content was visible before the tap' };
+  if (await page.evaluate((mark) => window.__bench.visible(mark), step.ready))
+    return { failed: 'its content was visible before the tap' };
   const firstRequest = requests.length;
   const firstTask = await page.evaluate(() => window.__bench.longTasks.length);
-  const ready = page.evaluate(([mark, timeout]) => window.__bench.when(mark, timeout), [step.ready, STEP_TIMEOUT_MS]);
+  const ready = page.evaluate(
+    ([mark, timeout]) => window.__bench.when(mark, timeout),
+    [step.ready, STEP_TIMEOUT_MS],
+  );
   // A profile goes with a light trace, whose tasks it is read by.
-  const tracing = trace ? await startTrace(trace.cdp, { light: SETTINGS.traceLight || SETTINGS.profile }) : null;
+  const tracing = trace
+    ? await startTrace(trace.cdp, { light: SETTINGS.traceLight || SETTINGS.profile })
+    : null;
   const profiling = trace && SETTINGS.profile ? await startProfile(trace.cdp) : null;
   await target.click();
   const readyAt = await ready;
@@ -273,7 +331,11 @@ async function runStep(page, quiet, step, requests, apiUrl, trace = null) {
   const profile = await profiling?.stop();
   if (tracing) saveTrace(step, events, trace.site, requests.slice(firstRequest), profile);
   const longest = await page.evaluate(
-    ([from, since]) => window.__bench.longTasks.slice(from).filter((t) => t.start + t.duration >= since).reduce((m, t) => Math.max(m, t.duration), 0),
+    ([from, since]) =>
+      window.__bench.longTasks
+        .slice(from)
+        .filter((t) => t.start + t.duration >= since)
+        .reduce((m, t) => Math.max(m, t.duration), 0),
     [firstTask, tapAt],
   );
   const made = requests.slice(firstRequest);
@@ -298,8 +360,12 @@ function saveTrace(step, events, site, made, profile) {
   const file = join(folder, `${name}.json`);
   writeFileSync(file, JSON.stringify({ traceEvents: events }));
   if (profile) writeFileSync(join(folder, `${name}.cpuprofile`), JSON.stringify(profile));
-  const scripts = made.filter((url) => url.endsWith('.js')).map((url) => scriptLabel(site, new URL(url).pathname.slice(1)));
-  console.log(`${step.id}: trace in bench/results/traces/${file.split('/').at(-1)}${scripts.length ? `; scripts fetched: ${scripts.join(', ')}` : ''}`);
+  const scripts = made
+    .filter((url) => url.endsWith('.js'))
+    .map((url) => scriptLabel(site, new URL(url).pathname.slice(1)));
+  console.log(
+    `${step.id}: trace in bench/results/traces/${file.split('/').at(-1)}${scripts.length ? `; scripts fetched: ${scripts.join(', ')}` : ''}`,
+  );
   for (const line of longTaskReport(events, { site, profile })) console.log(`  ${line}`);
   console.log('');
 }
@@ -310,7 +376,10 @@ function scriptLabel(site, file) {
   if (!existsSync(map)) return file;
   const held = new Set(
     JSON.parse(readFileSync(map, 'utf8')).sources.map((source) =>
-      source.replace(/^(\.\.\/)+/, '').replace(/^(node_modules\/(@[^/]+\/)?[^/]+)\/.*/, '$1').replace(/^src\/app\/(.*\/)?/, ''),
+      source
+        .replace(/^(\.\.\/)+/, '')
+        .replace(/^(node_modules\/(@[^/]+\/)?[^/]+)\/.*/, '$1')
+        .replace(/^src\/app\/(.*\/)?/, ''),
     ),
   );
   return `${file} (${[...held].slice(0, 8).join(', ')}${held.size > 8 ? ', …' : ''})`;
@@ -340,7 +409,9 @@ async function openApp(browser, profile, app) {
   const requests = [];
   opened.page.on('request', (r) => requests.push(r.url()));
   await opened.page.goto(app.url);
-  await opened.page.waitForFunction((mark) => window.__bench.visible(mark), APP_READY, { timeout: 60_000 });
+  await opened.page.waitForFunction((mark) => window.__bench.visible(mark), APP_READY, {
+    timeout: 60_000,
+  });
   await opened.quiet(1000, 30_000);
   await settle(opened.page, opened.quiet);
   return { ...opened, requests };
@@ -369,10 +440,14 @@ async function measureTaps(browser, profile, app, apiUrl) {
   await walkRun(browser, profile, app, walks[0], apiUrl); // warm-up
   for (const walk of walks) {
     const runs = [];
-    for (let i = 0; i < SETTINGS.tapRuns; i++) runs.push(await walkRun(browser, profile, app, walk, apiUrl, SETTINGS.trace || SETTINGS.profile));
+    for (let i = 0; i < SETTINGS.tapRuns; i++)
+      runs.push(
+        await walkRun(browser, profile, app, walk, apiUrl, SETTINGS.trace || SETTINGS.profile),
+      );
     for (const step of walk.steps.filter(timed)) {
       const seen = runs.map((run) => run.find((r) => r.id === step.id)).filter(Boolean);
-      const failed = seen.find((r) => r.failed)?.failed ?? (seen.length === 0 ? 'not reached' : null);
+      const failed =
+        seen.find((r) => r.failed)?.failed ?? (seen.length === 0 ? 'not reached' : null);
       const good = seen.filter((r) => !r.failed);
       entries.push({
         walk: walk.name,
@@ -384,7 +459,9 @@ async function measureTaps(browser, profile, app, apiUrl) {
         longest: summary(good.map((r) => r.longest)),
         requests: summary(good.map((r) => r.requests)),
         api: good[0]?.api ?? [],
-        ...(good.some((r) => r.wrongRoute) ? { wrongRoute: good.find((r) => r.wrongRoute).wrongRoute } : {}),
+        ...(good.some((r) => r.wrongRoute)
+          ? { wrongRoute: good.find((r) => r.wrongRoute).wrongRoute }
+          : {}),
       });
     }
   }
@@ -400,7 +477,9 @@ function printTaps(profile, entries) {
     entries.map((e) => [
       e.id,
       e.to,
-      e.failed ? `not measured: ${e.failed}` : ms(e.ms) + (e.wrongRoute ? ` (ended on ${e.wrongRoute})` : ''),
+      e.failed
+        ? `not measured: ${e.failed}`
+        : ms(e.ms) + (e.wrongRoute ? ` (ended on ${e.wrongRoute})` : ''),
       e.failed ? '' : ms(e.longest),
       e.failed ? '' : count(e.requests),
       e.api.join(', '),
@@ -421,16 +500,22 @@ async function listRun(browser, app, apiUrl, size, logo) {
   const body = JSON.stringify(programs);
   const { context, page } = await openPage(browser, PROFILES.unthrottled);
   try {
-    await page.route(`${apiUrl}programs`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+    await page.route(`${apiUrl}programs`, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
     await page.goto(app.url);
     const all = 'app-program-container';
     const staying = 'app-program-container:not(.fade-leaving)';
     const shown = await page.evaluate(
       async ([n, selector]) => {
-        const answers = () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/programs'));
+        const answers = () =>
+          performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/programs'));
         const frameWhen = (done) =>
           new Promise((resolve) => {
-            const check = () => (done() ? requestAnimationFrame(() => resolve(performance.now())) : requestAnimationFrame(check));
+            const check = () =>
+              done()
+                ? requestAnimationFrame(() => resolve(performance.now()))
+                : requestAnimationFrame(check);
             check();
           });
         // The screen asks twice at creation; the tiles of the later answer are the ones that stay.
@@ -442,9 +527,19 @@ async function listRun(browser, app, apiUrl, size, logo) {
       [size, staying],
     );
     const longestSince = (since) =>
-      page.evaluate((s) => window.__bench.longTasks.filter((t) => t.start + t.duration >= s).reduce((m, t) => Math.max(m, t.duration), 0), since);
+      page.evaluate(
+        (s) =>
+          window.__bench.longTasks
+            .filter((t) => t.start + t.duration >= s)
+            .reduce((m, t) => Math.max(m, t.duration), 0),
+        since,
+      );
     shown.longest = await longestSince(shown.since);
-    await page.waitForFunction(([selector, n]) => document.querySelectorAll(selector).length === n, [all, size], { timeout: 30_000 });
+    await page.waitForFunction(
+      ([selector, n]) => document.querySelectorAll(selector).length === n,
+      [all, size],
+      { timeout: 30_000 },
+    );
     await page.waitForTimeout(600);
     const timed = (tap, done, n) =>
       page.evaluate(
@@ -452,7 +547,10 @@ async function listRun(browser, app, apiUrl, size, logo) {
           const start = performance.now();
           document.querySelector(tapSelector).click();
           const at = await new Promise((resolve) => {
-            const check = () => (document.querySelectorAll(doneSelector).length === want ? requestAnimationFrame(() => resolve(performance.now())) : requestAnimationFrame(check));
+            const check = () =>
+              document.querySelectorAll(doneSelector).length === want
+                ? requestAnimationFrame(() => resolve(performance.now()))
+                : requestAnimationFrame(check);
             check();
           });
           return { ms: at - start, since: start };
@@ -477,7 +575,8 @@ async function measureLists(browser, app, apiUrl) {
   const rows = [];
   for (const size of SETTINGS.listSizes) {
     const runs = [];
-    for (let i = 0; i < SETTINGS.listRuns; i++) runs.push(await listRun(browser, app, apiUrl, size, logo));
+    for (let i = 0; i < SETTINGS.listRuns; i++)
+      runs.push(await listRun(browser, app, apiUrl, size, logo));
     const figure = (step, key) => summary(runs.map((r) => r[step][key]));
     rows.push({
       size,
@@ -492,16 +591,28 @@ async function measureLists(browser, app, apiUrl) {
   const base = rows[0];
   for (const row of rows) {
     const perTile = (key) => row[key].median / row.size / (base[key].median / base.size);
-    row.perTileAgainstSmallest = { shown: perTile('shown'), chosen: perTile('chosen'), back: perTile('back') };
+    row.perTileAgainstSmallest = {
+      shown: perTile('shown'),
+      chosen: perTile('chosen'),
+      back: perTile('back'),
+    };
   }
   return rows;
 }
 
 function printLists(rows) {
-  console.log(`Program list, unthrottled (medians [ranges] of ${SETTINGS.listRuns} runs; ms; longest task in brackets)`);
+  console.log(
+    `Program list, unthrottled (medians [ranges] of ${SETTINGS.listRuns} runs; ms; longest task in brackets)`,
+  );
   const cell = (s, l) => `${ms(s)} (${Math.round(l?.median ?? 0)})`;
   table(
-    ['programs', 'shown after the answer', 'one chosen, the others gone', '"CAMBIAR PROGRAMA", all back', 'cost per tile against 100: shown / chosen / back'],
+    [
+      'programs',
+      'shown after the answer',
+      'one chosen, the others gone',
+      '"CAMBIAR PROGRAMA", all back',
+      'cost per tile against 100: shown / chosen / back',
+    ],
     rows.map((r) => [
       r.size.toLocaleString('en'),
       cell(r.shown, r.shownLongest),
@@ -528,7 +639,9 @@ async function measureWalk(browser, app, apiUrl) {
         const change = page.locator('.change-program');
         if (await change.isVisible()) {
           await change.click();
-          await page.waitForFunction(() => document.querySelectorAll('app-program-container:not(.fade-leaving)').length > 1);
+          await page.waitForFunction(
+            () => document.querySelectorAll('app-program-container:not(.fade-leaving)').length > 1,
+          );
         }
         let depth = 0;
         for (const step of line.steps) {
@@ -539,7 +652,9 @@ async function measureWalk(browser, app, apiUrl) {
         reached[line.name] = line.steps[depth - 1]?.id ?? null;
         for (let i = 0; i < 30 && new URL(page.url()).pathname !== '/home'; i++) {
           await page.goBack();
-          await page.waitForFunction(transitionsSettled, undefined, { timeout: STEP_TIMEOUT_MS }).catch(() => {});
+          await page
+            .waitForFunction(transitionsSettled, undefined, { timeout: STEP_TIMEOUT_MS })
+            .catch(() => {});
         }
         await settle(page, quiet);
       }
@@ -551,13 +666,34 @@ async function measureWalk(browser, app, apiUrl) {
   const first = after[1];
   const last = after[after.length - 1];
   const growth = (key) => last[key] / first[key] - 1;
-  return { after, reached, growth: { objects: growth('objects'), heap: growth('heap'), code: growth('code'), nodes: growth('nodes') } };
+  return {
+    after,
+    reached,
+    growth: {
+      objects: growth('objects'),
+      heap: growth('heap'),
+      code: growth('code'),
+      nodes: growth('nodes'),
+    },
+  };
 }
 
 function printWalk(w) {
-  console.log(`Walks down both lines and back up, unthrottled, one page (deepest tap reached: ${Object.entries(w.reached).map(([k, v]) => `${k}: ${v}`).join('; ')})`);
+  console.log(
+    `Walks down both lines and back up, unthrottled, one page (deepest tap reached: ${Object.entries(
+      w.reached,
+    )
+      .map(([k, v]) => `${k}: ${v}`)
+      .join('; ')})`,
+  );
   table(
-    ['after walk', "the page's objects on the heap", 'JS heap in use (with compiled code)', 'of it, compiled code', 'DOM nodes'],
+    [
+      'after walk',
+      "the page's objects on the heap",
+      'JS heap in use (with compiled code)',
+      'of it, compiled code',
+      'DOM nodes',
+    ],
     w.after.map((a) => [
       a.walk === 0 ? 'start' : String(a.walk),
       `${(a.objects / 1048576).toFixed(2)} MiB`,
@@ -596,12 +732,15 @@ async function measureLighthouse(app, blank) {
   for (const [name] of sites) {
     const seen = {};
     for (const run of runs[name]) {
-      for (const p of run.proposals) (seen[p.id] ??= { title: p.title, values: [] }).values.push(p.value);
+      for (const p of run.proposals)
+        (seen[p.id] ??= { title: p.title, values: [] }).values.push(p.value);
     }
     out[name] = {
       runs: runs[name],
       score: summary(runs[name].map((r) => r.score)),
-      metrics: Object.fromEntries(METRICS.map(([id]) => [id, summary(runs[name].map((r) => r.metrics[id]))])),
+      metrics: Object.fromEntries(
+        METRICS.map(([id]) => [id, summary(runs[name].map((r) => r.metrics[id]))]),
+      ),
       proposals: seen,
       warnings: [...new Set(runs[name].flatMap((r) => r.warnings))],
     };
@@ -611,22 +750,42 @@ async function measureLighthouse(app, blank) {
 
 function printLighthouse(l) {
   const n = SETTINGS.lighthouseRuns;
-  console.log(`Lighthouse ${l.version}, mobile, performance (medians [ranges] of ${n} runs each, the two sites taking turns; ${l.browser}; reports in bench/results/lighthouse/)`);
-  const every = (s) => (s ? s.n > 1 ? `${s.median} [${s.min}–${s.max}]` : String(s.median) : '–');
-  const shift = (s) => (s ? `${s.median.toFixed(3)} [${s.min.toFixed(3)}–${s.max.toFixed(3)}]` : '–');
+  console.log(
+    `Lighthouse ${l.version}, mobile, performance (medians [ranges] of ${n} runs each, the two sites taking turns; ${l.browser}; reports in bench/results/lighthouse/)`,
+  );
+  const every = (s) => (s ? (s.n > 1 ? `${s.median} [${s.min}–${s.max}]` : String(s.median)) : '–');
+  const shift = (s) =>
+    s ? `${s.median.toFixed(3)} [${s.min.toFixed(3)}–${s.max.toFixed(3)}]` : '–';
   const scores = (site) => site.runs.map((r) => r.score).join(', ');
   table(
     ['', 'app', 'blank app'],
     [
-      ['performance score', `${every(l.app.score)} (${scores(l.app)})`, `${every(l.blank.score)} (${scores(l.blank)})`],
-      ...METRICS.map(([id, label]) => [label, id === 'cumulative-layout-shift' ? shift(l.app.metrics[id]) : ms(l.app.metrics[id]), id === 'cumulative-layout-shift' ? shift(l.blank.metrics[id]) : ms(l.blank.metrics[id])]),
+      [
+        'performance score',
+        `${every(l.app.score)} (${scores(l.app)})`,
+        `${every(l.blank.score)} (${scores(l.blank)})`,
+      ],
+      ...METRICS.map(([id, label]) => [
+        label,
+        id === 'cumulative-layout-shift' ? shift(l.app.metrics[id]) : ms(l.app.metrics[id]),
+        id === 'cumulative-layout-shift' ? shift(l.blank.metrics[id]) : ms(l.blank.metrics[id]),
+      ]),
     ],
   );
-  for (const [name, label] of [['app', 'app'], ['blank', 'blank app']]) {
+  for (const [name, label] of [
+    ['app', 'app'],
+    ['blank', 'blank app'],
+  ]) {
     const named = Object.values(l[name].proposals);
-    console.log(`What Lighthouse names for the ${label} (runs that name it):${named.length === 0 ? ' nothing' : ''}`);
-    for (const p of named) console.log(`  - ${p.title}${p.values.some(Boolean) ? `: ${p.values.join(' / ')}` : ''} (${p.values.length} of ${n})`);
-    if (l[name].warnings.length) console.log(`  Lighthouse's warnings: ${l[name].warnings.join('; ')}`);
+    console.log(
+      `What Lighthouse names for the ${label} (runs that name it):${named.length === 0 ? ' nothing' : ''}`,
+    );
+    for (const p of named)
+      console.log(
+        `  - ${p.title}${p.values.some(Boolean) ? `: ${p.values.join(' / ')}` : ''} (${p.values.length} of ${n})`,
+      );
+    if (l[name].warnings.length)
+      console.log(`  Lighthouse's warnings: ${l[name].warnings.join('; ')}`);
   }
   console.log('');
 }
@@ -650,14 +809,20 @@ async function main() {
     stops.push(() => app.close());
     const blank = await serveBlank(demo, join(work, 'blank'));
     stops.push(() => blank.close());
-    result.blankSecondPass = await blankAfterSecondPass(blank.site, join(work, 'blank-second-pass'));
+    result.blankSecondPass = await blankAfterSecondPass(
+      blank.site,
+      join(work, 'blank-second-pass'),
+    );
     const browser = await launch();
     stops.push(() => browser.close());
     result.browser = browser.version();
 
     for (const key of SETTINGS.profiles) {
       if (!PROFILES[key]) throw new Error(`no profile ${key}: ${Object.keys(PROFILES).join(', ')}`);
-      const profile = withRemoteOrigins(withCpuRate(PROFILES[key], SETTINGS.cpu), [demo.apiUrl, demo.filesUrl]);
+      const profile = withRemoteOrigins(withCpuRate(PROFILES[key], SETTINGS.cpu), [
+        demo.apiUrl,
+        demo.filesUrl,
+      ]);
       if (SETTINGS.parts.includes('startup')) {
         result.startup[key] = await measureStartup(browser, profile, app, blank);
         printStartup(profile, result.startup[key], result.blankSecondPass);

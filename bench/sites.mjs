@@ -17,13 +17,20 @@ export function compressSite(root) {
   for (const entry of readdirSync(root)) {
     const path = join(root, entry);
     if (statSync(path).isDirectory()) compressSite(path);
-    else if (COMPRESSED.has(extname(entry))) writeFileSync(`${path}.gz`, gzipSync(readFileSync(path)));
+    else if (COMPRESSED.has(extname(entry)))
+      writeFileSync(`${path}.gz`, gzipSync(readFileSync(path)));
   }
 }
 
 /** Builds the app for the demo server at `demo` into `folder` (with source maps on demand) and serves it compressed. */
 export async function serveApp(demo, folder, { sourceMap = false } = {}) {
-  const build = await buildApp({ apiUrl: demo.apiUrl, fileOrigins: [demo.filesUrl], outputPath: folder, quiet: true, sourceMap });
+  const build = await buildApp({
+    apiUrl: demo.apiUrl,
+    fileOrigins: [demo.filesUrl],
+    outputPath: folder,
+    quiet: true,
+    sourceMap,
+  });
   compressSite(build.site);
   const server = await serveSite({ root: build.site, policy: build.policy, compressed: true });
   return { ...server, site: build.site };
@@ -36,8 +43,17 @@ export async function serveBlank(demo, folder) {
   symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
   execFileSync(
     process.execPath,
-    [join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build', '--define', `BLANK_LIST_URL=${JSON.stringify(`${demo.apiUrl}programs`)}`],
-    { cwd: folder, env: { ...process.env, NG_CLI_ANALYTICS: 'false' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    [
+      join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'),
+      'build',
+      '--define',
+      `BLANK_LIST_URL=${JSON.stringify(`${demo.apiUrl}programs`)}`,
+    ],
+    {
+      cwd: folder,
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
   const site = join(folder, 'dist', 'browser');
   compressSite(site);

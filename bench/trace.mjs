@@ -28,7 +28,15 @@ const LONG_TASK_US = 50_000;
 
 // Light: the timeline alone, without CPU samples and call stacks, which slow the page down about
 // twice over; its durations are close to those of an untraced run.
-const LIGHT = new Set(['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.compile']);
+const LIGHT = new Set([
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'disabled-by-default-v8.compile',
+]);
 
 /** Starts tracing the page of `cdp` (`light`: the timeline only); `stop()` resolves with the trace's events. */
 export async function startTrace(cdp, { light = false } = {}) {
@@ -36,7 +44,10 @@ export async function startTrace(cdp, { light = false } = {}) {
   const collect = (message) => events.push(...message.value);
   cdp.on('Tracing.dataCollected', collect);
   const categories = light ? CATEGORIES.filter((c) => LIGHT.has(c)) : CATEGORIES;
-  await cdp.send('Tracing.start', { categories: categories.join(','), transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    categories: categories.join(','),
+    transferMode: 'ReportEvents',
+  });
   await new Promise((resolve) => setTimeout(resolve, TRACE_SETTLE_MS));
   return {
     async stop() {
@@ -52,11 +63,13 @@ export async function startTrace(cdp, { light = false } = {}) {
 /** The page's main thread: the renderer main thread with the most timeline work. */
 function mainThread(events) {
   const names = new Map();
-  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name);
+  for (const e of events)
+    if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name);
   const busy = new Map();
   for (const e of events) {
     const key = `${e.pid}:${e.tid}`;
-    if (e.ph === 'X' && e.name === 'RunTask' && names.get(key) === 'CrRendererMain') busy.set(key, (busy.get(key) ?? 0) + e.dur);
+    if (e.ph === 'X' && e.name === 'RunTask' && names.get(key) === 'CrRendererMain')
+      busy.set(key, (busy.get(key) ?? 0) + e.dur);
   }
   return [...busy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? null;
 }
@@ -82,8 +95,12 @@ function sourceMapper(site) {
     const file = new URL(frame.url).pathname.slice(1);
     const map = site ? mapFor(frame.url) : null;
     if (map) {
-      const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
-      if (at.source) return `${at.name ?? frame.functionName ?? '(anonymous)'} ${at.source.replace(/^(\.\.\/)+/, '')}:${at.line}`;
+      const at = originalPositionFor(map, {
+        line: frame.lineNumber + 1,
+        column: frame.columnNumber,
+      });
+      if (at.source)
+        return `${at.name ?? frame.functionName ?? '(anonymous)'} ${at.source.replace(/^(\.\.\/)+/, '')}:${at.line}`;
     }
     return `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
   };
@@ -100,14 +117,19 @@ function samples(events, thread) {
     if (d?.scriptId !== undefined && d.url) urls.set(String(d.scriptId), d.url);
   }
   // The profile is started on the thread it samples; its chunks come from the profiler's own thread.
-  for (const e of events) if (e.name === 'Profile' && `${e.pid}:${e.tid}` === thread) profiles.set(e.id, { at: e.args.data.startTime });
+  for (const e of events)
+    if (e.name === 'Profile' && `${e.pid}:${e.tid}` === thread)
+      profiles.set(e.id, { at: e.args.data.startTime });
   for (const e of events) {
     if (e.name !== 'ProfileChunk' || `${e.pid}` !== thread.split(':')[0]) continue;
     const profile = profiles.get(e.id);
     if (!profile) continue;
     const { cpuProfile, timeDeltas = [] } = e.args.data;
     for (const node of cpuProfile?.nodes ?? []) {
-      const callFrame = { ...node.callFrame, url: node.callFrame.url || urls.get(String(node.callFrame.scriptId)) || '' };
+      const callFrame = {
+        ...node.callFrame,
+        url: node.callFrame.url || urls.get(String(node.callFrame.scriptId)) || '',
+      };
       nodes.set(`${e.id}:${node.id}`, { ...node, callFrame });
     }
     (cpuProfile?.samples ?? []).forEach((id, i) => {
@@ -117,7 +139,12 @@ function samples(events, thread) {
   }
   for (const s of out) {
     const stack = [];
-    for (let node = nodes.get(s.node); node; node = node.parent ? nodes.get(`${s.profile}:${node.parent}`) : null) stack.push(node.callFrame);
+    for (
+      let node = nodes.get(s.node);
+      node;
+      node = node.parent ? nodes.get(`${s.profile}:${node.parent}`) : null
+    )
+      stack.push(node.callFrame);
     s.stack = stack;
   }
   return out.sort((a, b) => a.at - b.at);
@@ -168,7 +195,18 @@ function kind(e, url) {
 }
 
 // Script that runs (a task's entry points, whose own time is the script's).
-const SCRIPT = new Set(['FunctionCall', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'V8.Execute', 'v8.run', 'XHRReadyStateChange', 'FireIdleCallback', 'ResizeObserverController::NotifyObservers']);
+const SCRIPT = new Set([
+  'FunctionCall',
+  'EventDispatch',
+  'TimerFire',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'V8.Execute',
+  'v8.run',
+  'XHRReadyStateChange',
+  'FireIdleCallback',
+  'ResizeObserverController::NotifyObservers',
+]);
 
 /**
  * A breakdown of every task of at least 50 ms on the page's main thread in `events`.
@@ -182,12 +220,20 @@ export function longTaskReport(events, { site, profile } = {}) {
   if (!thread) return ['no main thread in the trace'];
   const short = (u) => (u ? u.replace(/^https?:\/\/[^/]+\//, '') : '');
   const name = sourceMapper(site);
-  const own = events.filter((e) => `${e.pid}:${e.tid}` === thread && e.ph === 'X' && typeof e.dur === 'number');
+  const own = events.filter(
+    (e) => `${e.pid}:${e.tid}` === thread && e.ph === 'X' && typeof e.dur === 'number',
+  );
   own.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const cpu = profile ? profileSamples(profile) : samples(events, thread);
   // From the tap on: the first press the page was told of.
-  const press = own.find((e) => e.name === 'EventDispatch' && ['pointerdown', 'mousedown', 'touchstart', 'click'].includes(e.args?.data?.type));
-  const tasks = own.filter((e) => e.name === 'RunTask' && e.dur >= LONG_TASK_US && e.ts + e.dur >= (press?.ts ?? 0));
+  const press = own.find(
+    (e) =>
+      e.name === 'EventDispatch' &&
+      ['pointerdown', 'mousedown', 'touchstart', 'click'].includes(e.args?.data?.type),
+  );
+  const tasks = own.filter(
+    (e) => e.name === 'RunTask' && e.dur >= LONG_TASK_US && e.ts + e.dur >= (press?.ts ?? 0),
+  );
   const lines = [];
   const add = (map, key, us) => map.set(key, (map.get(key) ?? 0) + us);
   for (const task of tasks) {
@@ -210,7 +256,8 @@ export function longTaskReport(events, { site, profile } = {}) {
     for (const e of inside) {
       const k = kind(e, short);
       const scriptAbove = (() => {
-        for (let p = parents.get(e); p; p = parents.get(p)) if (SCRIPT.has(p.name) || p.name === 'EvaluateScript') return p;
+        for (let p = parents.get(e); p; p = parents.get(p))
+          if (SCRIPT.has(p.name) || p.name === 'EvaluateScript') return p;
         return null;
       })();
       if (k) add(byKind, k, Math.max(0, self.get(e)));
@@ -229,21 +276,34 @@ export function longTaskReport(events, { site, profile } = {}) {
     // The script entry points of the task (an event handler, a timer, a frame callback, microtasks).
     const entries = inside.filter((e) => {
       if (!SCRIPT.has(e.name) && e.name !== 'EvaluateScript') return false;
-      for (let p = parents.get(e); p; p = parents.get(p)) if (SCRIPT.has(p.name) || p.name === 'EvaluateScript') return false;
+      for (let p = parents.get(e); p; p = parents.get(p))
+        if (SCRIPT.has(p.name) || p.name === 'EvaluateScript') return false;
       return true;
     });
     const label = (e) => {
       const d = e.args?.data ?? {};
-      return [e.name, d.type, d.functionName, d.url ? short(d.url) : null].filter(Boolean).join(' ');
+      return [e.name, d.type, d.functionName, d.url ? short(d.url) : null]
+        .filter(Boolean)
+        .join(' ');
     };
-    lines.push(`long task ${(task.dur / 1000).toFixed(1)} ms, at ${((task.ts - (press?.ts ?? task.ts)) / 1000).toFixed(0)} ms after the press`);
+    lines.push(
+      `long task ${(task.dur / 1000).toFixed(1)} ms, at ${((task.ts - (press?.ts ?? task.ts)) / 1000).toFixed(0)} ms after the press`,
+    );
     const grouped = new Map();
     for (const e of entries) add(grouped, label(e), e.dur);
     const shown = [...grouped.entries()].sort((a, b) => b[1] - a[1]).filter(([, us]) => us >= 1000);
-    if (shown.length) lines.push(`  runs: ${shown.slice(0, 6).map(([k, us]) => `${k} (${(us / 1000).toFixed(1)} ms)`).join('; ')}`);
+    if (shown.length)
+      lines.push(
+        `  runs: ${shown
+          .slice(0, 6)
+          .map(([k, us]) => `${k} (${(us / 1000).toFixed(1)} ms)`)
+          .join('; ')}`,
+      );
     const accounted = [...byKind.values()].reduce((a, b) => a + b, 0);
     add(byKind, 'other (untraced)', Math.max(0, task.dur - accounted));
-    for (const [k, us] of [...byKind.entries()].sort((a, b) => b[1] - a[1]).filter(([, us]) => us >= 1000)) {
+    for (const [k, us] of [...byKind.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .filter(([, us]) => us >= 1000)) {
       lines.push(`  ${(us / 1000).toFixed(1).padStart(6)} ms  ${k}`);
     }
     if (forced.length) {
@@ -263,7 +323,15 @@ export function longTaskReport(events, { site, profile } = {}) {
         add(ownTime, leaf, us);
         // The file of the nearest frame that has one (a browser function counts to its caller).
         const placed = s.stack.map(name).find((label) => / \S+:\d+/.test(label));
-        add(byFile, placed ? placed.replace(/^.* (\S+?):\d+(:\d+)?$/, '$1').replace(/^(node_modules\/(@[^/]+\/)?[^/]+)\/.*/, '$1') : leaf, us);
+        add(
+          byFile,
+          placed
+            ? placed
+                .replace(/^.* (\S+?):\d+(:\d+)?$/, '$1')
+                .replace(/^(node_modules\/(@[^/]+\/)?[^/]+)\/.*/, '$1')
+            : leaf,
+          us,
+        );
         const seen = new Set();
         for (const frame of s.stack) {
           const label = name(frame);
@@ -274,12 +342,15 @@ export function longTaskReport(events, { site, profile } = {}) {
         }
       }
       lines.push('  sources, own time (a browser function counted to its caller):');
-      for (const [k, us] of [...byFile.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8)) lines.push(`    ${(us / 1000).toFixed(1).padStart(6)} ms  ${k}`);
+      for (const [k, us] of [...byFile.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8))
+        lines.push(`    ${(us / 1000).toFixed(1).padStart(6)} ms  ${k}`);
       lines.push('  functions, own time:');
-      for (const [k, us] of [...ownTime.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12)) lines.push(`    ${(us / 1000).toFixed(1).padStart(6)} ms  ${k}`);
+      for (const [k, us] of [...ownTime.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12))
+        lines.push(`    ${(us / 1000).toFixed(1).padStart(6)} ms  ${k}`);
       if (total.size) {
         lines.push("  the app's functions, with what they call:");
-        for (const [k, us] of [...total.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15)) lines.push(`    ${(us / 1000).toFixed(1).padStart(6)} ms  ${k}`);
+        for (const [k, us] of [...total.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15))
+          lines.push(`    ${(us / 1000).toFixed(1).padStart(6)} ms  ${k}`);
       }
     }
   }
@@ -297,18 +368,23 @@ const SAMPLING_US = 500;
 function profileSamples(profile) {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const parents = new Map();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parents.set(child, node.id);
   const stacks = new Map();
   const stackOf = (id) => {
     if (!stacks.has(id)) {
       const stack = [];
-      for (let at = id; at !== undefined && parents.has(at); at = parents.get(at)) stack.push(nodes.get(at).callFrame);
+      for (let at = id; at !== undefined && parents.has(at); at = parents.get(at))
+        stack.push(nodes.get(at).callFrame);
       stacks.set(id, stack);
     }
     return stacks.get(id);
   };
   let at = profile.startTime;
-  return profile.samples.map((id, i) => ({ at: (at += profile.timeDeltas[i] ?? 0), stack: stackOf(id) }));
+  return profile.samples.map((id, i) => ({
+    at: (at += profile.timeDeltas[i] ?? 0),
+    stack: stackOf(id),
+  }));
 }
 
 /** Starts the sampling profiler on the page of `cdp`; `stop()` resolves with the profile. */

@@ -3,7 +3,9 @@ import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-jo
 
 // Everything the page keeps in IndexedDB and local storage, as text (binary values as their bytes' text).
 async function everythingStored(): Promise<string[]> {
-  const texts: string[] = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`);
+  const texts: string[] = Object.keys(localStorage).map(
+    (key) => `${key}=${localStorage.getItem(key)}`,
+  );
   const decoder = new TextDecoder();
   const asText = (value: unknown): string => {
     if (value instanceof ArrayBuffer) return decoder.decode(value);
@@ -48,7 +50,9 @@ test.describe('session credentials', () => {
 
     const stored = await page.evaluate(everythingStored);
     expect(stored.some((line) => line.startsWith('velmar-credentials/'))).toBe(true);
-    expect(stored.filter((line) => /auth_data/.test(line) && !line.startsWith('velmar-credentials/'))).toEqual([]);
+    expect(
+      stored.filter((line) => /auth_data/.test(line) && !line.startsWith('velmar-credentials/')),
+    ).toEqual([]);
     for (const secret of [issued['access-token'], issued['client'], PASSWORD]) {
       expect(stored.filter((line) => line.includes(secret))).toEqual([]);
     }

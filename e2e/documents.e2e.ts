@@ -25,11 +25,19 @@ test.describe('documents', () => {
 
     const file = await download;
     expect(file.suggestedFilename()).toBe('Cuadro global Crecer Juntos.pdf');
-    expect(readFileSync(await file.path()).subarray(0, 5).toString()).toBe('%PDF-');
-    expect(apiRequests.lines()).toEqual([`GET program_attachments/${PROGRAMS.mainLine.id}/get_global_content_by_program`]);
-    await expect.poll(() => lines.filter((l) => /^download complete: |^File is opened$/.test(l))).toEqual([
-      expect.stringMatching(/^download complete: .*Cuadro global Crecer Juntos\.pdf$/),
-      'File is opened',
+    expect(
+      readFileSync(await file.path())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+    expect(apiRequests.lines()).toEqual([
+      `GET program_attachments/${PROGRAMS.mainLine.id}/get_global_content_by_program`,
     ]);
+    await expect
+      .poll(() => lines.filter((l) => /^download complete: |^File is opened$/.test(l)))
+      .toEqual([
+        expect.stringMatching(/^download complete: .*Cuadro global Crecer Juntos\.pdf$/),
+        'File is opened',
+      ]);
   });
 });

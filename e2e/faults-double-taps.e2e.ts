@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { mainLineSelection, seedSelection, type SelectionRecord, signInToMainLine, walkRecords, type WalkRecords } from './faults/walk';
+import {
+  mainLineSelection,
+  seedSelection,
+  type SelectionRecord,
+  signInToMainLine,
+  walkRecords,
+  type WalkRecords,
+} from './faults/walk';
 import { PROGRAMS } from './teacher-journey';
 
 /** A tap target that leads to another screen. */
@@ -28,7 +35,10 @@ const NAVIGATION_TAPS: NavigationTap[] = [
     selection: () => undefined,
     ready: async (page) => {
       await page.waitForLoadState('networkidle');
-      await page.locator('app-program-container:not(.fade-leaving)').and(page.getByRole('button', { name: PROGRAMS.mainLine.name, exact: true })).click();
+      await page
+        .locator('app-program-container:not(.fade-leaving)')
+        .and(page.getByRole('button', { name: PROGRAMS.mainLine.name, exact: true }))
+        .click();
     },
     target: (page) => page.getByRole('button', { name: 'PROFESORES' }),
     to: /\/login$/,
@@ -40,7 +50,10 @@ const NAVIGATION_TAPS: NavigationTap[] = [
     selection: () => undefined,
     ready: async (page) => {
       await page.waitForLoadState('networkidle');
-      await page.locator('app-program-container:not(.fade-leaving)').and(page.getByRole('button', { name: PROGRAMS.mainLine.name, exact: true })).click();
+      await page
+        .locator('app-program-container:not(.fade-leaving)')
+        .and(page.getByRole('button', { name: PROGRAMS.mainLine.name, exact: true }))
+        .click();
     },
     target: (page) => page.getByRole('button', { name: 'PAPÁS GUÍA' }),
     to: /\/parent-guides$/,
@@ -125,7 +138,8 @@ const NAVIGATION_TAPS: NavigationTap[] = [
     name: 'a trail entry',
     from: '/themes',
     selection: (w) => mainLineSelection(w, 'content'),
-    target: (page) => page.locator('app-theme app-breacrumb .entry').filter({ hasText: 'Habilidades' }),
+    target: (page) =>
+      page.locator('app-theme app-breacrumb .entry').filter({ hasText: 'Habilidades' }),
     to: /\/contents$/,
     tag: 'app-content',
   },
@@ -141,7 +155,11 @@ const NAVIGATION_TAPS: NavigationTap[] = [
   {
     name: 'Aprendizajes',
     from: '/kolda-navigation',
-    selection: (w) => ({ isKolda: true, programSelected: w.guidedProgram, gradeSelected: w.guidedGrade }),
+    selection: (w) => ({
+      isKolda: true,
+      programSelected: w.guidedProgram,
+      gradeSelected: w.guidedGrade,
+    }),
     target: (page) => page.locator('app-kolda-menu button.entry', { hasText: 'Aprendizajes' }),
     to: /\/objetives$/,
     tag: 'app-objetive',
@@ -149,7 +167,11 @@ const NAVIGATION_TAPS: NavigationTap[] = [
   {
     name: 'a guided session',
     from: '/objetives',
-    selection: (w) => ({ isKolda: true, programSelected: w.guidedProgram, gradeSelected: w.guidedGrade }),
+    selection: (w) => ({
+      isKolda: true,
+      programSelected: w.guidedProgram,
+      gradeSelected: w.guidedGrade,
+    }),
     ready: (page) => page.locator('app-objetive app-kolda-theme-item').first().click(),
     target: (page) => page.locator('app-objetive').getByRole('button', { name: 'Sesión 1' }),
     to: /\/activities\/kolda$/,
@@ -159,11 +181,23 @@ const NAVIGATION_TAPS: NavigationTap[] = [
 
 test.describe('two quick taps', () => {
   for (const tap of NAVIGATION_TAPS) {
-    test(`on ${tap.name}: one screen opens, and one back returns`, async ({ page, request, apiUrl, waitForTransition }) => {
+    test(`on ${tap.name}: one screen opens, and one back returns`, async ({
+      page,
+      request,
+      apiUrl,
+      waitForTransition,
+    }) => {
       const w = await walkRecords(request, apiUrl);
       if (tap.signedIn) {
         await signInToMainLine(page, waitForTransition);
-        await page.evaluate((record) => localStorage.setItem('CapacitorStorage.velmar_object_selecteds', JSON.stringify(record)), tap.selection(w));
+        await page.evaluate(
+          (record) =>
+            localStorage.setItem(
+              'CapacitorStorage.velmar_object_selecteds',
+              JSON.stringify(record),
+            ),
+          tap.selection(w),
+        );
         await page.goto(tap.from);
       } else {
         await seedSelection(page, tap.selection(w));
@@ -180,7 +214,9 @@ test.describe('two quick taps', () => {
       await waitForTransition(tap.to);
       await expect(page.locator(`ion-router-outlet > ${tap.tag}`)).toHaveCount(1);
       await expect(shown(page)).toHaveCount(1);
-      await expect(page.locator(`ion-router-outlet > ${tap.tag}`)).not.toHaveClass(/ion-page-hidden/);
+      await expect(page.locator(`ion-router-outlet > ${tap.tag}`)).not.toHaveClass(
+        /ion-page-hidden/,
+      );
       // The stack holds the screen once: one step back is the screen the tap was made on.
       if (!tap.name.startsWith('a trail')) {
         await page.goBack();
@@ -253,10 +289,18 @@ const ACTION_TAPS: ActionTap[] = [
 test.describe('two quick taps on what opens outside the screen', () => {
   // The player and the system browser show one screen for a double tap.
   for (const tap of ACTION_TAPS) {
-    test(`on ${tap.name}: ${tap.kind === 'download' ? 'both downloads end whole, with no error' : 'it opens once'}`, async ({ page, context, request, apiUrl, waitForTransition }) => {
+    test(`on ${tap.name}: ${tap.kind === 'download' ? 'both downloads end whole, with no error' : 'it opens once'}`, async ({
+      page,
+      context,
+      request,
+      apiUrl,
+      waitForTransition,
+    }) => {
       const w = await walkRecords(request, apiUrl);
       await seedSelection(page, tap.selection(w));
-      await context.route(/^https:\/\/(www\.)?(youtube\.com|youtu\.be|vimeo\.com)\//, (route) => route.fulfill({ status: 200, body: 'video' }));
+      await context.route(/^https:\/\/(www\.)?(youtube\.com|youtu\.be|vimeo\.com)\//, (route) =>
+        route.fulfill({ status: 200, body: 'video' }),
+      );
       const downloads: string[] = [];
       page.on('download', (d) => downloads.push(d.suggestedFilename()));
       const tabs: string[] = [];
@@ -277,7 +321,9 @@ test.describe('two quick taps on what opens outside the screen', () => {
         await expect(page.locator('.media-player-overlay')).toHaveCount(1);
         await page.waitForTimeout(500);
         await expect(page.locator('.media-player-overlay')).toHaveCount(1);
-        await expect(page.locator('.media-player-overlay video, .media-player-overlay audio')).toHaveCount(1);
+        await expect(
+          page.locator('.media-player-overlay video, .media-player-overlay audio'),
+        ).toHaveCount(1);
       } else {
         await expect.poll(() => tabs.length).toBeGreaterThan(0);
         await page.waitForTimeout(500);

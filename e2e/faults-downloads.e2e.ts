@@ -6,9 +6,13 @@ import { join } from 'node:path';
 import { expect, test } from './fixtures';
 import { answerWith, mainLineSelection, seedSelection, walkRecords } from './faults/walk';
 
-const SAMPLE = readFileSync(join(__dirname, '..', 'server', 'files', 'documentos', 'guia-familias.pdf'));
+const SAMPLE = readFileSync(
+  join(__dirname, '..', 'server', 'files', 'documentos', 'guia-familias.pdf'),
+);
 const NAME = 'Guía rota.pdf';
-const file = (url: string) => ({ attachments: [{ blob: { service_url: url, content_type: 'application/pdf' } }] });
+const file = (url: string) => ({
+  attachments: [{ blob: { service_url: url, content_type: 'application/pdf' } }],
+});
 
 /** The bytes of the file kept under `name` in the browser's data directory, or null. */
 function storedSize(page: Page, name: string): Promise<number | null> {
@@ -21,7 +25,8 @@ function storedSize(page: Page, name: string): Promise<number | null> {
           const db = open.result;
           if (!db.objectStoreNames.contains('files')) return resolve(null);
           const get = db.transaction('files').objectStore('files').get(key);
-          get.onsuccess = () => resolve(get.result ? (get.result.data as ArrayBuffer).byteLength : null);
+          get.onsuccess = () =>
+            resolve(get.result ? (get.result.data as ArrayBuffer).byteLength : null);
           get.onerror = () => reject(get.error);
         };
       }),
@@ -103,10 +108,18 @@ const BREAKS = [
     address: (filesUrl: string) => new URL('files/documentos/no-existe.pdf', filesUrl).href,
     arrange: (page: Page, filesUrl: string) =>
       page.route(new URL('files/documentos/no-existe.pdf', filesUrl).href, (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>Archivo no encontrado</h1>' }),
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html; charset=utf-8',
+          body: '<!doctype html><h1>Archivo no encontrado</h1>',
+        }),
       ),
   },
-  { name: 'a stream that breaks off half-way', address: () => hostUrl, arrange: async () => undefined },
+  {
+    name: 'a stream that breaks off half-way',
+    address: () => hostUrl,
+    arrange: async () => undefined,
+  },
 ];
 
 test.describe('broken downloads', () => {
@@ -131,22 +144,33 @@ test.describe('broken downloads', () => {
         await page.goto(flow.url);
         await waitForTransition(new RegExp(`${flow.url}$`));
 
-        const fileRequest = page.waitForEvent('requestfinished', (r) => r.url() === broken.address(filesUrl)).catch(() => null);
-        const fileFailed = page.waitForEvent('requestfailed', (r) => r.url() === broken.address(filesUrl)).catch(() => null);
+        const fileRequest = page
+          .waitForEvent('requestfinished', (r) => r.url() === broken.address(filesUrl))
+          .catch(() => null);
+        const fileFailed = page
+          .waitForEvent('requestfailed', (r) => r.url() === broken.address(filesUrl))
+          .catch(() => null);
         await flow.tap(page);
         await Promise.race([fileRequest, fileFailed]);
         // The progress goes away, and nothing else comes.
         await expect(page.locator('app-download-progress')).toHaveCount(0);
         await page.waitForTimeout(300);
         expect(downloads).toEqual([]);
-        expect(lines.filter((l) => /^download complete: |^File is opened$|^Error opening file/.test(l))).toEqual([]);
+        expect(
+          lines.filter((l) => /^download complete: |^File is opened$|^Error opening file/.test(l)),
+        ).toEqual([]);
         expect(await storedSize(page, NAME)).toBeNull();
         await expect(page).toHaveURL(new RegExp(`${flow.url}$`));
       });
     }
   }
 
-  test('a download that breaks off keeps the whole copy an earlier download left', async ({ page, request, apiUrl, waitForTransition }) => {
+  test('a download that breaks off keeps the whole copy an earlier download left', async ({
+    page,
+    request,
+    apiUrl,
+    waitForTransition,
+  }) => {
     const w = await walkRecords(request, apiUrl);
     await FLOWS[0].offer(page, apiUrl, hostUrl);
     await seedSelection(page, mainLineSelection(w, 'program'));

@@ -10,7 +10,10 @@ function withHostileColours(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withHostileColours);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [key, key.endsWith('_color') ? HOSTILE_COLOUR : withHostileColours(field)]),
+    Object.entries(value).map(([key, field]) => [
+      key,
+      key.endsWith('_color') ? HOSTILE_COLOUR : withHostileColours(field),
+    ]),
   );
 }
 
@@ -20,7 +23,10 @@ async function answerWithHostileColours(page: Page, apiUrl: string): Promise<voi
     const response = await route.fetch();
     const type = response.headers()['content-type'] ?? '';
     if (!response.ok() || !type.includes('json')) return route.fulfill({ response });
-    await route.fulfill({ response, body: JSON.stringify(withHostileColours(await response.json())) });
+    await route.fulfill({
+      response,
+      body: JSON.stringify(withHostileColours(await response.json())),
+    });
   });
 }
 
@@ -28,22 +34,40 @@ async function answerWithHostileColours(page: Page, apiUrl: string): Promise<voi
 // url(): the screen shows as it does without colours, and nothing is fetched from the other host.
 test.describe('colours from the server that name another host', () => {
   for (const screen of WALK_SCREENS) {
-    test(`${screen.name}: read as absent, nothing fetched`, async ({ page, context, request, apiUrl, waitForTransition }) => {
+    test(`${screen.name}: read as absent, nothing fetched`, async ({
+      page,
+      context,
+      request,
+      apiUrl,
+      waitForTransition,
+    }) => {
       const w = await walkRecords(request, apiUrl);
       const fetched: string[] = [];
       await context.route('https://elsewhere.example/**', (route) => {
         fetched.push(route.request().url());
-        return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' });
+        return route.fulfill({
+          status: 200,
+          contentType: 'image/svg+xml',
+          body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+        });
       });
-      const hostileScreen = { ...screen, selection: (records: typeof w) => withHostileColours(screen.selection(records)) as ReturnType<typeof screen.selection> };
-      const view = await openScreen(page, hostileScreen, w, waitForTransition, () => answerWithHostileColours(page, apiUrl));
+      const hostileScreen = {
+        ...screen,
+        selection: (records: typeof w) =>
+          withHostileColours(screen.selection(records)) as ReturnType<typeof screen.selection>,
+      };
+      const view = await openScreen(page, hostileScreen, w, waitForTransition, () =>
+        answerWithHostileColours(page, apiUrl),
+      );
       await expectParts(view, screen.whole);
       // Let late pictures and styles settle before counting what was fetched.
       await page.waitForTimeout(300);
       expect(fetched).toEqual([]);
       const written = await view.evaluate((root) =>
         [...root.querySelectorAll('*')].flatMap((el) =>
-          ['style', 'fill', 'stroke'].map((name) => el.getAttribute(name) ?? '').filter((value) => value.includes('elsewhere')),
+          ['style', 'fill', 'stroke']
+            .map((name) => el.getAttribute(name) ?? '')
+            .filter((value) => value.includes('elsewhere')),
         ),
       );
       expect(written).toEqual([]);

@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { answerWith, mainLineSelection, seedSelection, type ServerRecord, walkRecords } from './faults/walk';
+import {
+  answerWith,
+  mainLineSelection,
+  seedSelection,
+  type ServerRecord,
+  walkRecords,
+} from './faults/walk';
 import { KEPT_NAMES, REFUSED_NAMES } from '../src/testing/document-names';
 import { loginScreen, signIn, ACCOUNTS, PASSWORD } from './teacher-journey';
 
@@ -23,7 +29,9 @@ const HOSTILE_ADDRESSES = [
   ' ',
 ];
 
-const file = (url: string, type: string) => ({ attachments: [{ blob: { service_url: url, content_type: type } }] });
+const file = (url: string, type: string) => ({
+  attachments: [{ blob: { service_url: url, content_type: type } }],
+});
 
 /** The names of the files kept in the browser's data directory. */
 function storedFiles(page: Page): Promise<string[]> {
@@ -69,10 +77,24 @@ const DOCUMENT_SCREENS: DocumentScreen[] = [
 
 test.describe('hostile document names', () => {
   for (const screen of DOCUMENT_SCREENS) {
-    test(`${screen.name}: no hostile name is written or opened; the good one is`, async ({ page, request, apiUrl, filesUrl, waitForTransition }) => {
+    test(`${screen.name}: no hostile name is written or opened; the good one is`, async ({
+      page,
+      request,
+      apiUrl,
+      filesUrl,
+      waitForTransition,
+    }) => {
       const w = await walkRecords(request, apiUrl);
-      const pdf = file(new URL('files/documentos/guia-familias.pdf', filesUrl).href, 'application/pdf');
-      const records = [...HOSTILE_NAMES, GOOD_NAME].map((name) => ({ id: 1, name, content_type: 'application/pdf', attachment: pdf }));
+      const pdf = file(
+        new URL('files/documentos/guia-familias.pdf', filesUrl).href,
+        'application/pdf',
+      );
+      const records = [...HOSTILE_NAMES, GOOD_NAME].map((name) => ({
+        id: 1,
+        name,
+        content_type: 'application/pdf',
+        attachment: pdf,
+      }));
       await answerWith(page, apiUrl, screen.list, () => records);
       await seedSelection(page, mainLineSelection(w, 'activity'));
       const lines: string[] = [];
@@ -94,16 +116,29 @@ test.describe('hostile document names', () => {
 
       expect(downloads).toEqual([GOOD_NAME]);
       expect(await storedFiles(page)).toEqual([GOOD_NAME]);
-      expect(lines.filter((l) => l.startsWith('download complete: '))).toEqual([expect.stringMatching(new RegExp(`/${GOOD_NAME}$`))]);
+      expect(lines.filter((l) => l.startsWith('download complete: '))).toEqual([
+        expect.stringMatching(new RegExp(`/${GOOD_NAME}$`)),
+      ]);
     });
   }
 });
 
-test('names that an address would cut short or decode are each kept and opened under their own name', async ({ page, request, apiUrl, filesUrl, waitForTransition }) => {
+test('names that an address would cut short or decode are each kept and opened under their own name', async ({
+  page,
+  request,
+  apiUrl,
+  filesUrl,
+  waitForTransition,
+}) => {
   const w = await walkRecords(request, apiUrl);
   const pdf = file(new URL('files/documentos/guia-familias.pdf', filesUrl).href, 'application/pdf');
   await answerWith(page, apiUrl, DOCUMENT_SCREENS[0].list, () =>
-    KEPT_NAMES.map((name, i) => ({ id: i + 1, name, content_type: 'application/pdf', attachment: pdf })),
+    KEPT_NAMES.map((name, i) => ({
+      id: i + 1,
+      name,
+      content_type: 'application/pdf',
+      attachment: pdf,
+    })),
   );
   await seedSelection(page, mainLineSelection(w, 'activity'));
   const lines: string[] = [];
@@ -123,7 +158,9 @@ test('names that an address would cut short or decode are each kept and opened u
     });
   }
   expect((await storedFiles(page)).sort()).toEqual([...KEPT_NAMES].sort());
-  const kept = lines.filter((l) => l.startsWith('download complete: ')).map((l) => l.slice('download complete: indexeddb://velmar-files/'.length));
+  const kept = lines
+    .filter((l) => l.startsWith('download complete: '))
+    .map((l) => l.slice('download complete: indexeddb://velmar-files/'.length));
   expect(kept).toEqual(KEPT_NAMES);
 });
 
@@ -143,7 +180,11 @@ const MEDIA_TARGETS: MediaTarget[] = [
     name: 'induction videos',
     url: '/tutorials',
     list: /^tutorials\/get_by_type\?material_type=Tutorial$/,
-    record: (address, i) => ({ id: i + 1, name: `Video ${i + 1}`, attachment: file(address, 'video/mp4') }),
+    record: (address, i) => ({
+      id: i + 1,
+      name: `Video ${i + 1}`,
+      attachment: file(address, 'video/mp4'),
+    }),
     taps: (page) => page.locator('app-tutorial .preview'),
     logged: /^console: Error streaming /,
   },
@@ -151,7 +192,11 @@ const MEDIA_TARGETS: MediaTarget[] = [
     name: 'fundaments videos',
     url: '/fundaments',
     list: /^tutorials\/get_by_type\?material_type=Fundamentos$/,
-    record: (address, i) => ({ id: i + 1, name: `Fundamento ${i + 1}`, attachment: file(address, 'video/mp4') }),
+    record: (address, i) => ({
+      id: i + 1,
+      name: `Fundamento ${i + 1}`,
+      attachment: file(address, 'video/mp4'),
+    }),
     taps: (page) => page.locator('app-fundament .video-tile'),
     logged: /^console: Error streaming /,
   },
@@ -159,7 +204,11 @@ const MEDIA_TARGETS: MediaTarget[] = [
     name: 'activity audios',
     url: '/materials',
     list: /^materials\/\d+\/get_by_activity\?material_type=audios$/,
-    record: (address, i) => ({ id: i + 1, name: `Audio ${i + 1}`, attachment: file(address, 'audio/mpeg') }),
+    record: (address, i) => ({
+      id: i + 1,
+      name: `Audio ${i + 1}`,
+      attachment: file(address, 'audio/mpeg'),
+    }),
     taps: (page) => page.locator('app-material .audio-row'),
     show: (page) => page.locator('app-material .kind-button[data-kind="audio"]').click(),
     logged: /^console: Error streaming /,
@@ -186,13 +235,16 @@ test.describe('hostile media addresses', () => {
     }) => {
       if (target.logged) consoleErrors.allow(target.logged);
       const w = await walkRecords(request, apiUrl);
-      await answerWith(page, apiUrl, target.list, () => HOSTILE_ADDRESSES.map((a, i) => target.record(a, i)));
+      await answerWith(page, apiUrl, target.list, () =>
+        HOSTILE_ADDRESSES.map((a, i) => target.record(a, i)),
+      );
       await seedSelection(page, mainLineSelection(w, 'activity'));
       const opened: string[] = [];
       context.on('page', (other) => opened.push(other.url()));
       const media: string[] = [];
       page.on('request', (r) => {
-        if (['media', 'document'].includes(r.resourceType()) && !r.url().startsWith('http')) media.push(r.url());
+        if (['media', 'document'].includes(r.resourceType()) && !r.url().startsWith('http'))
+          media.push(r.url());
       });
       await page.goto(target.url);
       await waitForTransition(new RegExp(`${target.url}$`));
@@ -200,10 +252,14 @@ test.describe('hostile media addresses', () => {
       const taps = target.taps(page);
       await expect(taps).toHaveCount(HOSTILE_ADDRESSES.length);
       // Nothing on the screen itself holds the address as a source.
-      const sources = await page.locator('video[src], audio[src], source[src], a[href]').evaluateAll((els) =>
-        els.map((el) => el.getAttribute('src') ?? el.getAttribute('href') ?? ''),
-      );
-      expect(sources.filter((s) => !/^(https?:|assets\/|\/|#)/.test(s.trim()) || s.startsWith('//'))).toEqual([]);
+      const sources = await page
+        .locator('video[src], audio[src], source[src], a[href]')
+        .evaluateAll((els) =>
+          els.map((el) => el.getAttribute('src') ?? el.getAttribute('href') ?? ''),
+        );
+      expect(
+        sources.filter((s) => !/^(https?:|assets\/|\/|#)/.test(s.trim()) || s.startsWith('//')),
+      ).toEqual([]);
 
       for (let i = 0; i < HOSTILE_ADDRESSES.length; i++) {
         await test.step(HOSTILE_ADDRESSES[i], async () => {
@@ -214,18 +270,29 @@ test.describe('hostile media addresses', () => {
       await page.waitForTimeout(200);
       expect(opened).toEqual([]);
       expect(media).toEqual([]);
-      expect(await page.evaluate(() => (window as unknown as { pwned?: string }).pwned)).toBeUndefined();
+      expect(
+        await page.evaluate(() => (window as unknown as { pwned?: string }).pwned),
+      ).toBeUndefined();
       await expect(page).toHaveURL(new RegExp(`${target.url}$`));
     });
   }
 
-  test('an announcement shows its picture only from a web address', async ({ page, request, apiUrl, waitForTransition }) => {
+  test('an announcement shows its picture only from a web address', async ({
+    page,
+    request,
+    apiUrl,
+    waitForTransition,
+  }) => {
     // One page load and sign-in per hostile address.
     test.slow();
     const w = await walkRecords(request, apiUrl);
     let announced = '';
     await page.route(`${apiUrl}auth/sign_in`, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ errors: [`img::${announced}`] }) }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ errors: [`img::${announced}`] }),
+      }),
     );
     const media: string[] = [];
     page.on('request', (r) => {

@@ -1,7 +1,15 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
-import { apiMatcher, mainLineSelection, seedSelection, type SelectionRecord, signInToMainLine, walkRecords, type WalkRecords } from './faults/walk';
+import {
+  apiMatcher,
+  mainLineSelection,
+  seedSelection,
+  type SelectionRecord,
+  signInToMainLine,
+  walkRecords,
+  type WalkRecords,
+} from './faults/walk';
 
 /** Holds the answers to `path` until `release()`; `held` resolves once one request is waiting. */
 async function holdAnswers(page: Page, apiUrl: string, path: RegExp) {
@@ -35,18 +43,78 @@ interface LateStep {
 }
 
 const LATE_STEPS: LateStep[] = [
-  { name: 'areas', from: '/grades', signedIn: true, selection: (w) => mainLineSelection(w, 'program'), tap: (page) => page.locator('app-grades .grade').first(), to: /\/areas$/, tag: 'app-area', list: /^areas\/\d+\/get_by_grade$/, entry: '.area' },
-  { name: 'contents', from: '/areas', selection: (w) => mainLineSelection(w, 'grade'), tap: (page) => page.locator('app-area .area').first(), to: /\/contents$/, tag: 'app-content', list: /^contents\/\d+\/get_by_area$/, entry: '.content' },
-  { name: 'themes', from: '/contents', selection: (w) => mainLineSelection(w, 'area'), tap: (page) => page.locator('app-content .content').first(), to: /\/themes$/, tag: 'app-theme', list: /^themes\/\d+\/get_by_content$/, entry: '.theme' },
-  { name: 'activities', from: '/themes', selection: (w) => mainLineSelection(w, 'content'), tap: (page) => page.locator('app-theme .theme').first(), to: /\/activities$/, tag: 'app-activity', list: /^activities\/\d+\/get_by_theme$/, entry: '.activity' },
-  { name: 'activity detail', from: '/activities', selection: (w) => mainLineSelection(w, 'theme'), tap: (page) => page.locator('app-activity .activity').first(), to: /\/activities\/detail$/, tag: 'app-activity-detail-page', list: /^materials\/\d+\/get_by_activity\?material_type=images$/, entry: '.material-picture' },
-  { name: 'transversal materials', from: '/contents', selection: (w) => mainLineSelection(w, 'area'), tap: (page) => page.locator('app-content .transversal').first(), to: /\/transversal-materials$/, tag: 'app-transversal-material', list: /^transversal_materials\//, entry: 'app-document-item, .video, .audio-row, .image-slide' },
+  {
+    name: 'areas',
+    from: '/grades',
+    signedIn: true,
+    selection: (w) => mainLineSelection(w, 'program'),
+    tap: (page) => page.locator('app-grades .grade').first(),
+    to: /\/areas$/,
+    tag: 'app-area',
+    list: /^areas\/\d+\/get_by_grade$/,
+    entry: '.area',
+  },
+  {
+    name: 'contents',
+    from: '/areas',
+    selection: (w) => mainLineSelection(w, 'grade'),
+    tap: (page) => page.locator('app-area .area').first(),
+    to: /\/contents$/,
+    tag: 'app-content',
+    list: /^contents\/\d+\/get_by_area$/,
+    entry: '.content',
+  },
+  {
+    name: 'themes',
+    from: '/contents',
+    selection: (w) => mainLineSelection(w, 'area'),
+    tap: (page) => page.locator('app-content .content').first(),
+    to: /\/themes$/,
+    tag: 'app-theme',
+    list: /^themes\/\d+\/get_by_content$/,
+    entry: '.theme',
+  },
+  {
+    name: 'activities',
+    from: '/themes',
+    selection: (w) => mainLineSelection(w, 'content'),
+    tap: (page) => page.locator('app-theme .theme').first(),
+    to: /\/activities$/,
+    tag: 'app-activity',
+    list: /^activities\/\d+\/get_by_theme$/,
+    entry: '.activity',
+  },
+  {
+    name: 'activity detail',
+    from: '/activities',
+    selection: (w) => mainLineSelection(w, 'theme'),
+    tap: (page) => page.locator('app-activity .activity').first(),
+    to: /\/activities\/detail$/,
+    tag: 'app-activity-detail-page',
+    list: /^materials\/\d+\/get_by_activity\?material_type=images$/,
+    entry: '.material-picture',
+  },
+  {
+    name: 'transversal materials',
+    from: '/contents',
+    selection: (w) => mainLineSelection(w, 'area'),
+    tap: (page) => page.locator('app-content .transversal').first(),
+    to: /\/transversal-materials$/,
+    tag: 'app-transversal-material',
+    list: /^transversal_materials\//,
+    entry: 'app-document-item, .video, .audio-row, .image-slide',
+  },
   {
     name: 'parent guides',
     from: '/home',
     selection: () => ({}),
     ready: (page) => page.locator('.programs app-program-container').first().click(),
-    tap: (page) => page.getByRole('button', { name: 'PAPÁS GUÍA' }), to: /\/parent-guides$/, tag: 'app-parent-guide', list: /^program_attachments\/\d+\/get_by_program$/, entry: 'app-document-item' },
+    tap: (page) => page.getByRole('button', { name: 'PAPÁS GUÍA' }),
+    to: /\/parent-guides$/,
+    tag: 'app-parent-guide',
+    list: /^program_attachments\/\d+\/get_by_program$/,
+    entry: 'app-document-item',
+  },
 ];
 
 test.describe('late answers', () => {
@@ -82,13 +150,23 @@ test.describe('late answers', () => {
       await expect(page.locator('[data-late-mark="below"]')).not.toHaveClass(/ion-page-hidden/);
       expect(await page.locator('[data-late-mark="below"]').innerText()).toBe(before);
       // No entry of the late list shows anywhere: whatever shows belongs to the screen below.
-      const shownEntries = page.locator(`ion-router-outlet ${step.entry}`).filter({ visible: true });
-      const belowEntries = page.locator('[data-late-mark="below"]').locator(step.entry).filter({ visible: true });
+      const shownEntries = page
+        .locator(`ion-router-outlet ${step.entry}`)
+        .filter({ visible: true });
+      const belowEntries = page
+        .locator('[data-late-mark="below"]')
+        .locator(step.entry)
+        .filter({ visible: true });
       expect(await shownEntries.count()).toBe(await belowEntries.count());
     });
   }
 
-  test('the global-content document asked for on a screen that was closed is not downloaded', async ({ page, request, apiUrl, waitForTransition }) => {
+  test('the global-content document asked for on a screen that was closed is not downloaded', async ({
+    page,
+    request,
+    apiUrl,
+    waitForTransition,
+  }) => {
     const w = await walkRecords(request, apiUrl);
     await seedSelection(page, mainLineSelection(w, 'area'));
     await page.goto('/areas');
@@ -97,7 +175,11 @@ test.describe('late answers', () => {
     await waitForTransition(/\/contents$/);
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
-    const { held, release } = await holdAnswers(page, apiUrl, /^program_attachments\/\d+\/get_global_content_by_program$/);
+    const { held, release } = await holdAnswers(
+      page,
+      apiUrl,
+      /^program_attachments\/\d+\/get_global_content_by_program$/,
+    );
     await page.locator('app-content .global-content').click();
     await held;
     await page.goBack();
@@ -107,7 +189,11 @@ test.describe('late answers', () => {
     expect(downloads).toEqual([]);
   });
 
-  test('a program list asked for anew replaces the older answer, however late that one comes', async ({ page, apiUrl, waitForTransition }) => {
+  test('a program list asked for anew replaces the older answer, however late that one comes', async ({
+    page,
+    apiUrl,
+    waitForTransition,
+  }) => {
     let calls = 0;
     await page.route(apiMatcher(apiUrl, /^programs$/), async (route) => {
       const call = ++calls;
@@ -115,23 +201,36 @@ test.describe('late answers', () => {
       // The first answer is the older one: it comes last and names its programs differently.
       if (call === 1) await new Promise((resolve) => setTimeout(resolve, 1_200));
       const body = call === 1 ? real.map((p) => ({ ...p, name: `Antiguo ${p.name}` })) : real;
-      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }).catch(() => undefined);
+      await route
+        .fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
+        .catch(() => undefined);
     });
     await page.goto('/home');
     await waitForTransition(/\/home$/);
     await expect(page.locator('app-program-container').first()).toBeVisible();
     await page.waitForTimeout(1_500);
     expect(calls).toBeGreaterThanOrEqual(2);
-    const names = await page.locator('app-program-container:not(.fade-leaving)').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    const names = await page
+      .locator('app-program-container:not(.fade-leaving)')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     expect(names.length).toBeGreaterThan(0);
     expect(names.filter((n) => n?.startsWith('Antiguo'))).toEqual([]);
   });
 
-  test('a material list left for another kind before it answered shows nothing of it', async ({ page, request, apiUrl, waitForTransition }) => {
+  test('a material list left for another kind before it answered shows nothing of it', async ({
+    page,
+    request,
+    apiUrl,
+    waitForTransition,
+  }) => {
     const w = await walkRecords(request, apiUrl);
     await seedSelection(page, mainLineSelection(w, 'activity'));
     // The kind buttons come with the first list (the videos); the audios' answer is then held.
-    const { held, release } = await holdAnswers(page, apiUrl, /^materials\/\d+\/get_by_activity\?material_type=audios$/);
+    const { held, release } = await holdAnswers(
+      page,
+      apiUrl,
+      /^materials\/\d+\/get_by_activity\?material_type=audios$/,
+    );
     await page.goto('/materials');
     await waitForTransition(/\/materials$/);
     await page.locator('app-material .kind-button[data-kind="audio"]').click();
@@ -148,12 +247,21 @@ test.describe('late answers', () => {
 test.describe('late answers of the sign-in', () => {
   // Both at once in the page while the transition back runs: the login sliding out, the home coming in.
   const backTransitionRunning = (page: Page) =>
-    expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(2, { timeout: 2_000 });
+    expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(2, {
+      timeout: 2_000,
+    });
 
   for (const held of [/^auth\/sign_in$/, /^colleges\/\d+\/has_program$/]) {
     const what = held.source.includes('sign_in') ? 'sign-in' : 'access check';
-    for (const when of ['after the login screen was left', 'while the login screen is being left'] as const) {
-      test(`a ${what} answered ${when} does not carry the teacher off`, async ({ page, waitForTransition, apiUrl }) => {
+    for (const when of [
+      'after the login screen was left',
+      'while the login screen is being left',
+    ] as const) {
+      test(`a ${what} answered ${when} does not carry the teacher off`, async ({
+        page,
+        waitForTransition,
+        apiUrl,
+      }) => {
         await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
         const { held: waiting, release } = await holdAnswers(page, apiUrl, held);
         await signIn(page, ACCOUNTS.teacher, PASSWORD);

@@ -1,6 +1,13 @@
 import { longList } from '../src/testing/odd-records';
 import { expect, saveScreenshot, test } from './fixtures';
-import { answerWith, entryOf, openScreen, type ServerRecord, walkRecords, WALK_SCREENS } from './faults/walk';
+import {
+  answerWith,
+  entryOf,
+  openScreen,
+  type ServerRecord,
+  walkRecords,
+  WALK_SCREENS,
+} from './faults/walk';
 
 const ENTRIES = 5_000;
 // A task this long once the list shows is a frozen screen to the teacher (the phone's own guideline is far
@@ -9,7 +16,15 @@ const LONGEST_TASK_MS = 200;
 
 /** The slides a slider element holds: those in the page, or all of them when it keeps only a window in the page. */
 function slideCount(el: Element): number | undefined {
-  const swiper = (el as unknown as { swiper?: { slides: unknown[]; virtual?: { slides: unknown[] }; params: { virtual?: { enabled?: boolean } } } }).swiper;
+  const swiper = (
+    el as unknown as {
+      swiper?: {
+        slides: unknown[];
+        virtual?: { slides: unknown[] };
+        params: { virtual?: { enabled?: boolean } };
+      };
+    }
+  ).swiper;
   return swiper?.params.virtual?.enabled ? swiper.virtual?.slides.length : swiper?.slides.length;
 }
 
@@ -32,7 +47,8 @@ test.describe('lists of 5,000 entries', () => {
           const seen: { start: number; duration: number }[] = [];
           (window as unknown as { longTasks: typeof seen }).longTasks = seen;
           new PerformanceObserver((entries) => {
-            for (const e of entries.getEntries()) seen.push({ start: e.startTime, duration: e.duration });
+            for (const e of entries.getEntries())
+              seen.push({ start: e.startTime, duration: e.duration });
           }).observe({ type: 'longtask', buffered: true });
         });
         const w = await walkRecords(request, apiUrl);
@@ -50,7 +66,9 @@ test.describe('lists of 5,000 entries', () => {
         if (list.slider) {
           // A slider holds every picture but keeps only the slides around the shown one in the page.
           await expect
-            .poll(() => view.locator(list.slider!).first().evaluate(slideCount), { timeout: 15_000 })
+            .poll(() => view.locator(list.slider!).first().evaluate(slideCount), {
+              timeout: 15_000,
+            })
             .toBe(ENTRIES + (list.sliderStart ?? 0));
           await expect(view.locator(list.entry)).not.toHaveCount(0);
         } else {
@@ -67,7 +85,9 @@ test.describe('lists of 5,000 entries', () => {
               const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
               if (slider) {
                 // A slider moves through its slides: straight to the last one, and back.
-                const swiper = (el as unknown as { swiper: { slideTo(index: number, speed: number): void } }).swiper;
+                const swiper = (
+                  el as unknown as { swiper: { slideTo(index: number, speed: number): void } }
+                ).swiper;
                 for (let step = 1; step <= 20; step++) {
                   swiper.slideTo(where === 'end' ? Math.round((count * step) / 20) : start, 0);
                   await frame();
@@ -84,7 +104,12 @@ test.describe('lists of 5,000 entries', () => {
               await new Promise((resolve) => setTimeout(resolve, 300));
               return performance.now();
             },
-            { where: to, count: ENTRIES, slider: list.slider !== undefined, start: list.sliderStart ?? 0 },
+            {
+              where: to,
+              count: ENTRIES,
+              slider: list.slider !== undefined,
+              start: list.sliderStart ?? 0,
+            },
           );
         const windows: [number, number][] = [];
         let start = await page.evaluate(() => performance.now());
@@ -96,14 +121,20 @@ test.describe('lists of 5,000 entries', () => {
 
         const longTasks = await page.evaluate(
           (spans) =>
-            (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks.filter((t) =>
-              spans.some(([from, to]) => t.start >= from && t.start < to),
-            ),
+            (
+              window as unknown as { longTasks: { start: number; duration: number }[] }
+            ).longTasks.filter((t) => spans.some(([from, to]) => t.start >= from && t.start < to)),
           windows,
         );
         const longest = Math.max(0, ...longTasks.map((t) => t.duration));
-        test.info().annotations.push({ type: 'longest task once shown (ms)', description: String(Math.round(longest)) });
-        expect(longTasks.filter((t) => t.duration > LONGEST_TASK_MS), 'tasks over 200 ms once the list showed').toEqual([]);
+        test.info().annotations.push({
+          type: 'longest task once shown (ms)',
+          description: String(Math.round(longest)),
+        });
+        expect(
+          longTasks.filter((t) => t.duration > LONGEST_TASK_MS),
+          'tasks over 200 ms once the list showed',
+        ).toEqual([]);
         await saveScreenshot(page, `faults-long-${screen.tag}`);
       });
     }

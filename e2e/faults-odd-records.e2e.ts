@@ -17,7 +17,12 @@ import {
 test.describe('odd records on every list', () => {
   for (const screen of WALK_SCREENS) {
     for (const list of screen.lists) {
-      test(`${screen.name}: ${list.path.source} mixed with odd records`, async ({ page, request, apiUrl, waitForTransition }) => {
+      test(`${screen.name}: ${list.path.source} mixed with odd records`, async ({
+        page,
+        request,
+        apiUrl,
+        waitForTransition,
+      }) => {
         const w = await walkRecords(request, apiUrl);
         let good: ServerRecord[] = [];
         let answered: Promise<void> = Promise.resolve();
@@ -34,7 +39,9 @@ test.describe('odd records on every list', () => {
         expect(good.length).toBeGreaterThan(0);
         const entries = view.locator(list.entry);
         for (let i = 0; i < good.length; i++) await expect(entryOf(view, list, i)).toHaveCount(1);
-        await expect(entries).toHaveCount(good.length + (list.oddEntriesShown ? ODD_RECORDS.length : 0));
+        await expect(entries).toHaveCount(
+          good.length + (list.oddEntriesShown ? ODD_RECORDS.length : 0),
+        );
         await expectNoLeakedValue(page);
         await saveScreenshot(page, `faults-odd-${screen.tag}`);
       });
@@ -66,7 +73,9 @@ test.describe('odd records on every detail', () => {
       for (const answer of answers) {
         current = answer.body;
         await test.step(answer.name, async () => {
-          const answered = page.waitForResponse((r) => r.url().startsWith(apiUrl) && detail.path.test(r.url().slice(apiUrl.length)));
+          const answered = page.waitForResponse(
+            (r) => r.url().startsWith(apiUrl) && detail.path.test(r.url().slice(apiUrl.length)),
+          );
           await page.reload();
           await waitForTransition(new RegExp(`${detail.screen.url}$`));
           await answered;

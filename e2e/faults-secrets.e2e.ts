@@ -6,7 +6,10 @@ import type { Settle } from './faults/walk';
 
 /** Taps the first `selector` of the shown screen and waits for `url`. */
 async function tapOn(page: Page, settle: Settle, selector: string, url: RegExp): Promise<void> {
-  await page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${selector}`).first().click();
+  await page
+    .locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${selector}`)
+    .first()
+    .click();
   await settle(url);
 }
 
@@ -44,7 +47,10 @@ test.describe('secrets along the whole walk', () => {
     await page.locator('app-material app-document-item .document-item').first().click();
     await download;
     // The trail back to the grades runs the access check with the credentials once more.
-    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-breacrumb .entry').first().click();
+    await page
+      .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-breacrumb .entry')
+      .first()
+      .click();
     await waitForTransition(/\/grades$/);
 
     // The password and the three credential values were all handled, and none leaked.
@@ -57,7 +63,10 @@ test.describe('secrets along the whole walk', () => {
     expect(store).not.toMatch(/access-token|"client"/);
   });
 
-  test('guided line through the objectives to a session, and a program the school does not have', async ({ page, waitForTransition }) => {
+  test('guided line through the objectives to a session, and a program the school does not have', async ({
+    page,
+    waitForTransition,
+  }) => {
     test.slow();
     const scan = new SecretScan(page);
     await openLoginFor(page, waitForTransition, PROGRAMS.guided.name);

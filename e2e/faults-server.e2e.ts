@@ -65,7 +65,12 @@ test.describe('server faults on the sign-in', () => {
   ];
   for (const request of requests) {
     for (const fault of FAULTS) {
-      test(`login: ${request.label} answered with ${fault.name}`, async ({ page, request: http, apiUrl, waitForTransition }) => {
+      test(`login: ${request.label} answered with ${fault.name}`, async ({
+        page,
+        request: http,
+        apiUrl,
+        waitForTransition,
+      }) => {
         const w = await walkRecords(http, apiUrl);
         await seedSelection(page, mainLineSelection(w, 'program'));
         const { hit } = await injectFault(page, apiUrl, request.path, fault);
@@ -109,7 +114,10 @@ test.describe('server faults on the access check of the grades', () => {
       await expectNoLeakedValue(page);
       // Once the server answers again, the same session enters the grades.
       await page.unrouteAll({ behavior: 'wait' });
-      await page.evaluate((record) => localStorage.setItem('CapacitorStorage.velmar_object_selecteds', record), JSON.stringify({ programSelected: { id: 1 } }));
+      await page.evaluate(
+        (record) => localStorage.setItem('CapacitorStorage.velmar_object_selecteds', record),
+        JSON.stringify({ programSelected: { id: 1 } }),
+      );
       await page.goto('/grades');
       await waitForTransition(/\/grades$/);
       await expect(page.locator('app-grades .grade').first()).toBeVisible();

@@ -4,7 +4,8 @@ import { ACCOUNTS, loginScreen, openLoginFor, PASSWORD, PROGRAMS, signIn } from 
 import { expectNoLeakedValue, settleAnswer, signInToMainLine, WALK_SCREENS } from './faults/walk';
 
 // The app's own lines about a store operation that failed: they name the operation, never a value.
-const STORE_FAILURE_LINES = /^console: (The (stored )?selection could not be (stored|read|removed)|Credentials not stored|Stored credentials not removed)$/;
+const STORE_FAILURE_LINES =
+  /^console: (The (stored )?selection could not be (stored|read|removed)|Credentials not stored|Stored credentials not removed)$/;
 
 /** Makes the general store (the browser's local storage) throw on every read and write from the start. */
 function breakGeneralStore(page: Page): Promise<unknown> {
@@ -42,7 +43,8 @@ function corruptCredentials(page: Page): Promise<boolean> {
             if (!sealed) return resolve(false);
             const bytes = new Uint8Array(sealed.data.slice(0));
             bytes[0] ^= 0xff;
-            store.put({ iv: sealed.iv, data: bytes.buffer }, 'auth_data').onsuccess = () => resolve(true);
+            store.put({ iv: sealed.iv, data: bytes.buffer }, 'auth_data').onsuccess = () =>
+              resolve(true);
           };
         };
       }),
@@ -50,11 +52,17 @@ function corruptCredentials(page: Page): Promise<boolean> {
 }
 
 test.describe('broken stores', () => {
-  test('a corrupted general store at start-up: the app starts afresh, signed out, and the walk works', async ({ page, waitForTransition }) => {
+  test('a corrupted general store at start-up: the app starts afresh, signed out, and the walk works', async ({
+    page,
+    waitForTransition,
+  }) => {
     await page.addInitScript(() => {
       if (sessionStorage.getItem('corrupted')) return;
       sessionStorage.setItem('corrupted', '1');
-      localStorage.setItem('CapacitorStorage.velmar_object_selecteds', '{"programSelected": {"id": 1,');
+      localStorage.setItem(
+        'CapacitorStorage.velmar_object_selecteds',
+        '{"programSelected": {"id": 1,',
+      );
       localStorage.setItem('CapacitorStorage.login_form_value', 'no es JSON');
       localStorage.setItem('CapacitorStorage.auth_data', '{"access-token": "robado"}');
     });
@@ -85,7 +93,10 @@ test.describe('broken stores', () => {
     await expect(page.locator('app-program-container').first()).toBeVisible();
   });
 
-  test('a corrupted credential store at start-up: the app starts signed out and a new sign-in works', async ({ page, waitForTransition }) => {
+  test('a corrupted credential store at start-up: the app starts signed out and a new sign-in works', async ({
+    page,
+    waitForTransition,
+  }) => {
     await signInToMainLine(page, waitForTransition);
     expect(await corruptCredentials(page)).toBe(true);
     await page.goto('/grades');
@@ -123,7 +134,8 @@ test.describe('broken stores', () => {
     await page.evaluate(() => {
       const write = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
-        if (key.endsWith('velmar_object_selecteds')) throw new DOMException('The disk is full', 'QuotaExceededError');
+        if (key.endsWith('velmar_object_selecteds'))
+          throw new DOMException('The disk is full', 'QuotaExceededError');
         write.call(this, key, value);
       };
     });
@@ -150,7 +162,14 @@ const DAMAGED_SELECTIONS: unknown[] = [
   'texto',
   12,
   [],
-  { programSelected: 'x', gradeSelected: 5, areaSelected: [], contentSelected: true, themeSelected: 'tema', activitySelected: 0 },
+  {
+    programSelected: 'x',
+    gradeSelected: 5,
+    areaSelected: [],
+    contentSelected: true,
+    themeSelected: 'tema',
+    activitySelected: 0,
+  },
   {
     isKolda: 'sí',
     programSelected: { id: 'uno', name: 7, navigation_type: 3 },
@@ -164,7 +183,9 @@ const DAMAGED_SELECTIONS: unknown[] = [
 ];
 
 test.describe('a damaged stored selection', () => {
-  for (const screen of WALK_SCREENS.filter((s) => s.reach === 'stored-selection' && s.url !== '/home')) {
+  for (const screen of WALK_SCREENS.filter(
+    (s) => s.reach === 'stored-selection' && s.url !== '/home',
+  )) {
     test(`${screen.name}: opened on each damaged selection, it keeps its frame and throws nothing`, async ({
       page,
       consoleErrors,
@@ -176,11 +197,16 @@ test.describe('a damaged stored selection', () => {
       await waitForTransition(/\/tutorials$/);
       for (const selection of DAMAGED_SELECTIONS) {
         await test.step(JSON.stringify(selection).slice(0, 60), async () => {
-          await page.evaluate((value) => localStorage.setItem('CapacitorStorage.velmar_object_selecteds', value), JSON.stringify(selection));
+          await page.evaluate(
+            (value) => localStorage.setItem('CapacitorStorage.velmar_object_selecteds', value),
+            JSON.stringify(selection),
+          );
           await page.goto(screen.url);
           await waitForTransition(new RegExp(`${screen.url}$`));
           await settleAnswer(page);
-          await expect(page.locator(`ion-router-outlet > ${screen.tag} app-main-container .frame-footer`)).toBeVisible();
+          await expect(
+            page.locator(`ion-router-outlet > ${screen.tag} app-main-container .frame-footer`),
+          ).toBeVisible();
           await expectNoLeakedValue(page);
         });
       }

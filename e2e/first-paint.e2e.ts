@@ -8,10 +8,22 @@ test.describe('first screen hints written by the build', () => {
   const stats = {
     outputs: {
       'polyfills-P.js': { imports: [] },
-      'main-M.js': { entryPoint: 'src/main.ts', imports: [{ path: 'chunk-A.js', kind: 'import-statement' }, { path: 'chunk-L.js', kind: 'dynamic-import' }] },
+      'main-M.js': {
+        entryPoint: 'src/main.ts',
+        imports: [
+          { path: 'chunk-A.js', kind: 'import-statement' },
+          { path: 'chunk-L.js', kind: 'dynamic-import' },
+        ],
+      },
       'chunk-A.js': { imports: [{ path: 'chunk-B.js', kind: 'import-statement' }] },
       'chunk-B.js': { imports: [{ path: 'chunk-A.js', kind: 'import-statement' }] },
-      'chunk-H.js': { entryPoint: 'src/app/home/home-page.module.ts', imports: [{ path: 'chunk-S.js', kind: 'import-statement' }, { path: 'chunk-B.js', kind: 'import-statement' }] },
+      'chunk-H.js': {
+        entryPoint: 'src/app/home/home-page.module.ts',
+        imports: [
+          { path: 'chunk-S.js', kind: 'import-statement' },
+          { path: 'chunk-B.js', kind: 'import-statement' },
+        ],
+      },
       'chunk-S.js': { imports: [] },
       'chunk-L.js': { entryPoint: 'src/app/modules/login/login-page.module.ts', imports: [] },
     },
@@ -23,7 +35,9 @@ test.describe('first screen hints written by the build', () => {
       startup: ['polyfills-P.js', 'main-M.js', 'chunk-A.js', 'chunk-B.js'],
       later: ['chunk-H.js', 'chunk-S.js'],
     });
-    expect(() => firstScreenScripts(stats, ['src/app/home/gone.module.ts'])).toThrow(/gone\.module/);
+    expect(() => firstScreenScripts(stats, ['src/app/home/gone.module.ts'])).toThrow(
+      /gone\.module/,
+    );
   });
 
   test('in merged chunks, which name no entry point, a module is found in the chunk that holds it', async () => {
@@ -40,7 +54,10 @@ test.describe('first screen hints written by the build', () => {
           ],
         },
         // A family's chunk: not the first screen's.
-        'chunk-F.js': { inputs: { 'src/app/modules/login/login-page.module.ts': {} }, imports: [{ path: 'main-M.js', kind: 'import-statement' }] },
+        'chunk-F.js': {
+          inputs: { 'src/app/modules/login/login-page.module.ts': {} },
+          imports: [{ path: 'main-M.js', kind: 'import-statement' }],
+        },
         'chunk-H.js': {
           inputs: { 'src/app/home/home.page.ts': {}, 'src/app/home/home-page.module.ts': {} },
           imports: [{ path: 'chunk-S.js', kind: 'import-statement' }],
@@ -48,7 +65,10 @@ test.describe('first screen hints written by the build', () => {
         'chunk-S.js': { inputs: { 'src/app/shared/x.ts': {} }, imports: [] },
       },
     };
-    expect(firstScreenScripts(merged)).toEqual({ startup: ['polyfills-P.js', 'main-M.js'], later: ['chunk-H.js', 'chunk-S.js'] });
+    expect(firstScreenScripts(merged)).toEqual({
+      startup: ['polyfills-P.js', 'main-M.js'],
+      later: ['chunk-H.js', 'chunk-S.js'],
+    });
   });
 
   test('the page gets a preconnect per connection and a modulepreload for each script it does not name yet, the later ones after its scripts', async () => {
@@ -79,7 +99,10 @@ test.describe('first screen hints written by the build', () => {
 });
 
 test.describe('style written into the page by the build', () => {
-  const sheets: Record<string, string> = { 'styles-S.css': 'body{margin:0}\n', 'other.css': 'p{color:red}' };
+  const sheets: Record<string, string> = {
+    'styles-S.css': 'body{margin:0}\n',
+    'other.css': 'p{color:red}',
+  };
   const read = (file: string) => {
     if (!(file in sheets)) throw new Error(`no ${file}`);
     return sheets[file];
@@ -103,10 +126,15 @@ test.describe('style written into the page by the build', () => {
   test('a sheet that would end its style element early is refused', async () => {
     const { withInlineStyles } = await pageStyles();
     sheets['bad.css'] = 'a::after{content:"</STYLE><script>x()</script>"}';
-    expect(() => withInlineStyles('<head><link rel="stylesheet" href="bad.css"></head>', read)).toThrow(/bad\.css/);
+    expect(() =>
+      withInlineStyles('<head><link rel="stylesheet" href="bad.css"></head>', read),
+    ).toThrow(/bad\.css/);
   });
 
-  test('the built page fetches no style sheet and its style applies from the first paint, within its policy', async ({ page, request }) => {
+  test('the built page fetches no style sheet and its style applies from the first paint, within its policy', async ({
+    page,
+    request,
+  }) => {
     const html = await (await request.get('/')).text();
     expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
     expect(html).toMatch(/<head>[\s\S]*<style>[\s\S]+<\/style>[\s\S]*<\/head>/);
@@ -114,16 +142,26 @@ test.describe('style written into the page by the build', () => {
     page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
     const violations: string[] = [];
     await page.addInitScript(() =>
-      document.addEventListener('securitypolicyviolation', (e) => ((window as unknown as { seen: string[] }).seen ??= []).push(e.effectiveDirective)),
+      document.addEventListener('securitypolicyviolation', (e) =>
+        ((window as unknown as { seen: string[] }).seen ??= []).push(e.effectiveDirective),
+      ),
     );
     page.on('console', (m) => m.type() === 'error' && violations.push(m.text()));
     await page.goto('/');
     await expect(page.locator('app-program-container').first()).toBeVisible();
     // A rule of the global style (words wrap at spaces) and one of the kit's core rules.
-    expect(await page.evaluate(() => getComputedStyle(document.body).overflowWrap)).toBe('break-word');
-    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('text-size-adjust'))).toBe('100%');
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflowWrap)).toBe(
+      'break-word',
+    );
+    expect(
+      await page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('text-size-adjust'),
+      ),
+    ).toBe('100%');
     expect(fetched.filter((path) => path.endsWith('.css'))).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { seen?: string[] }).seen ?? [])).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as { seen?: string[] }).seen ?? []),
+    ).toEqual([]);
     expect(violations.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
   });
 });
@@ -134,7 +172,9 @@ test.describe('first screen loading', () => {
     const { readFileSync } = await import('node:fs');
     const stats = JSON.parse(readFileSync(process.env['VELMAR_BUILD_STATS'] ?? '', 'utf8'));
     const { startup, later } = firstScreenScripts(stats);
-    const inputs = [...startup, ...later].flatMap((file: string) => Object.keys(stats.outputs[file].inputs));
+    const inputs = [...startup, ...later].flatMap((file: string) =>
+      Object.keys(stats.outputs[file].inputs),
+    );
     expect(inputs.length).toBeGreaterThan(100);
     // The login form, the image slider, the drop-down list, the phone runtime and its plugins.
     const familyOnly = [
@@ -144,9 +184,13 @@ test.describe('first screen loading', () => {
       /node_modules\/@capacitor\/core\//,
       /node_modules\/@capacitor\/preferences\//,
     ];
-    expect(inputs.filter((input: string) => familyOnly.some((library) => library.test(input)))).toEqual([]);
+    expect(
+      inputs.filter((input: string) => familyOnly.some((library) => library.test(input))),
+    ).toEqual([]);
     // ...which the families do take.
-    const all = Object.values(stats.outputs).flatMap((output) => Object.keys((output as { inputs: object }).inputs));
+    const all = Object.values(stats.outputs).flatMap((output) =>
+      Object.keys((output as { inputs: object }).inputs),
+    );
     for (const library of familyOnly) expect(all.some((input) => library.test(input))).toBe(true);
   });
 
@@ -155,7 +199,10 @@ test.describe('first screen loading', () => {
     expect(html).toContain(`<link rel="preconnect" href="${new URL(apiUrl).origin}" crossorigin>`);
   });
 
-  test('the program list leaves after one round trip for the scripts, however slow they come', async ({ page, apiRequests }) => {
+  test('the program list leaves after one round trip for the scripts, however slow they come', async ({
+    page,
+    apiRequests,
+  }) => {
     // Every script answers after SCRIPT_DELAY: each script found only once another has arrived puts the
     // list request a whole delay later (without the hints, three: 4.5 s or more). The margin over one
     // delay is for running the scripts on a busy machine.
@@ -166,7 +213,9 @@ test.describe('first screen loading', () => {
     });
     await page.goto('/');
     await expect(page.locator('app-program-container').first()).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => apiRequests.lines().filter((line) => line === 'GET programs')).toHaveLength(2);
+    await expect
+      .poll(() => apiRequests.lines().filter((line) => line === 'GET programs'))
+      .toHaveLength(2);
     const started = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -184,14 +233,17 @@ test.describe('first screen loading', () => {
     cdp.on('Network.requestWillBeSent', (event) => {
       const url = event.request.url;
       // The first fetch of each logo is the one the tile waits for.
-      if (url.startsWith(`${filesUrl}/files/logos/`) && !priorities.has(url)) priorities.set(url, event.request.initialPriority);
+      if (url.startsWith(`${filesUrl}/files/logos/`) && !priorities.has(url))
+        priorities.set(url, event.request.initialPriority);
     });
     await page.goto('/');
     const logos = page.locator('app-program-container [logoContainer]');
     await expect(logos).toHaveCount(3);
     // A newer answer's tiles replace the older ones, which fade out meanwhile: each logo counts once.
     const addresses = await logos.evaluateAll((boxes) => [
-      ...new Set(boxes.map((box) => /url\("(.*)"\)/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? '')),
+      ...new Set(
+        boxes.map((box) => /url\("(.*)"\)/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? ''),
+      ),
     ]);
     expect(addresses).toHaveLength(3);
     await expect.poll(() => addresses.every((a) => priorities.has(a))).toBe(true);

@@ -25,7 +25,12 @@ export class ApiRequests {
   record(request: Request): void {
     const url = request.url();
     if (url.startsWith(this.apiUrl)) {
-      this.seen.push({ method: request.method(), path: url.slice(this.apiUrl.length), url, request });
+      this.seen.push({
+        method: request.method(),
+        path: url.slice(this.apiUrl.length),
+        url,
+        request,
+      });
     }
   }
 
@@ -90,12 +95,17 @@ const BROWSER_REQUEST_LINE = /^Failed to load resource\b/;
 export function settledForFrames(frames: number): boolean {
   const outlets = Array.from(document.querySelectorAll('ion-router-outlet'));
   const shownPages = outlets.map((outlet) =>
-    Array.from(outlet.children).filter((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden')),
+    Array.from(outlet.children).filter(
+      (el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'),
+    ),
   );
   const settled =
     outlets.length > 0 &&
     shownPages[0].length === 1 &&
-    shownPages.every((shown) => shown.length <= 1 && shown.every((el) => !el.classList.contains('ion-page-invisible')));
+    shownPages.every(
+      (shown) =>
+        shown.length <= 1 && shown.every((el) => !el.classList.contains('ion-page-invisible')),
+    );
   const counter = window as unknown as { __settledFrames?: number };
   counter.__settledFrames = settled ? (counter.__settledFrames ?? 0) + 1 : 0;
   return counter.__settledFrames >= frames;
@@ -106,7 +116,8 @@ export const SETTLED_FRAMES = 4;
 
 function requiredEnv(name: string): string {
   const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the browser tests through playwright.config.ts`);
+  if (!value)
+    throw new Error(`${name} is not set: run the browser tests through playwright.config.ts`);
   return value;
 }
 
@@ -155,14 +166,22 @@ export const test = base.extend<VelmarFixtures>({
     page.on('response', (response) => {
       const url = new URL(response.url());
       if (url.origin === appOrigin && response.status() >= 400) {
-        consoleErrors.add(`app file: ${response.status()} ${response.request().method()} ${url.pathname}`);
+        consoleErrors.add(
+          `app file: ${response.status()} ${response.request().method()} ${url.pathname}`,
+        );
       }
     });
     // Every journey is scanned: no console line and no request address may carry a password or credential.
     const secrets = new SecretScan(page);
     await use(page);
-    expect(consoleErrors.unexpected(), 'console errors, uncaught errors or missing app files').toEqual([]);
-    expect(secrets.leaks(), 'console lines or request addresses holding a password, token, client or uid').toEqual([]);
+    expect(
+      consoleErrors.unexpected(),
+      'console errors, uncaught errors or missing app files',
+    ).toEqual([]);
+    expect(
+      secrets.leaks(),
+      'console lines or request addresses holding a password, token, client or uid',
+    ).toEqual([]);
   },
 
   apiRequests: async ({ page, apiUrl }, use) => {
@@ -174,7 +193,9 @@ export const test = base.extend<VelmarFixtures>({
   waitForTransition: async ({ page }, use) => {
     await use(async (url) => {
       if (url !== undefined) await page.waitForURL(url);
-      await page.evaluate(() => delete (window as unknown as { __settledFrames?: number }).__settledFrames);
+      await page.evaluate(
+        () => delete (window as unknown as { __settledFrames?: number }).__settledFrames,
+      );
       await page.waitForFunction(settledForFrames, SETTLED_FRAMES, { polling: 'raf' });
       // The screens take taps again a moment after the transition (a double tap's second tap is over).
       await page.locator('ion-router-outlet.screen-changing').waitFor({ state: 'detached' });
@@ -187,7 +208,9 @@ export const test = base.extend<VelmarFixtures>({
       if (options.include) builder = builder.include(options.include);
       for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
       const { violations } = await builder.analyze();
-      const found = violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+      const found = violations.map(
+        (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+      );
       expect(found, `accessibility violations on ${new URL(page.url()).pathname}`).toEqual([]);
     });
   },

@@ -22,13 +22,17 @@ export interface TestSiteOptions {
 }
 
 /** The set-up of every browser suite: the demo server, the build and its server; resolves with the teardown. */
-export async function startTestSite({ prepareSite }: TestSiteOptions = {}): Promise<() => Promise<void>> {
+export async function startTestSite({ prepareSite }: TestSiteOptions = {}): Promise<
+  () => Promise<void>
+> {
   // Loaded at run time: the runner would otherwise rewrite these ES modules as CommonJS ones.
   const { buildApp } = await import('../scripts/build.mjs');
   const { startDemo } = await import('../scripts/demo-server.mjs');
   const { serveSite } = await import('../scripts/static-server.mjs');
   const outputPath = mkdtempSync(join(tmpdir(), 'velmar-e2e-'));
-  const stops: (() => Promise<void>)[] = [async () => rmSync(outputPath, { recursive: true, force: true })];
+  const stops: (() => Promise<void>)[] = [
+    async () => rmSync(outputPath, { recursive: true, force: true }),
+  ];
   const teardown = async () => {
     for (const stop of stops.reverse()) await stop().catch(() => undefined);
   };

@@ -10,7 +10,9 @@ test.describe('grades screen', () => {
     await page.goto('/grades');
     await waitForTransition(/\/login$/);
     await expect(page.locator('app-grades')).toHaveCount(0);
-    expect(apiRequests.lines().filter((l) => l.includes('has_program') || l.startsWith('GET grades'))).toEqual([]);
+    expect(
+      apiRequests.lines().filter((l) => l.includes('has_program') || l.startsWith('GET grades')),
+    ).toEqual([]);
   });
 
   test('shows the program and its grades, and a return through the trail checks access again without reloading', async ({
@@ -29,11 +31,20 @@ test.describe('grades screen', () => {
     await expect(tiles.first()).toBeVisible();
     await expect(grades.locator('.program-logo')).toHaveCSS('height', '100px');
     await expect(grades.locator('.program-logo')).toHaveCSS('background-image', /^url\(/);
-    await expect(grades.locator('app-breacrumb .entry')).toHaveText([PROGRAMS.mainLine.name, 'Grados']);
-    await expect(grades.locator('app-breacrumb .entry').first()).toHaveCSS('color', 'rgb(42, 61, 139)');
+    await expect(grades.locator('app-breacrumb .entry')).toHaveText([
+      PROGRAMS.mainLine.name,
+      'Grados',
+    ]);
+    await expect(grades.locator('app-breacrumb .entry').first()).toHaveCSS(
+      'color',
+      'rgb(42, 61, 139)',
+    );
     await expect(grades.locator('.global-content')).toHaveCount(0);
     // The frame keeps its own colour, and an allowed entry shows no alert.
-    await expect(grades.locator('app-main-container')).toHaveCSS('background-color', 'rgb(168, 226, 239)');
+    await expect(grades.locator('app-main-container')).toHaveCSS(
+      'background-color',
+      'rgb(168, 226, 239)',
+    );
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // Main line: level-1 headings in the Vacer face, on the grade's own colours.
     await expect(tiles.locator('h1.vacer')).toHaveCount(await tiles.count());
@@ -49,8 +60,13 @@ test.describe('grades screen', () => {
     await waitForTransition(/\/areas$/);
     await expect(page.locator('app-area .area').first()).toBeVisible();
     // The tap stored the record with the refreshed program and the grade (the browser build keeps it in local storage).
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'));
-    expect(stored).toMatchObject({ programSelected: { id: PROGRAMS.mainLine.id }, gradeSelected: { name: firstGrade } });
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'),
+    );
+    expect(stored).toMatchObject({
+      programSelected: { id: PROGRAMS.mainLine.id },
+      gradeSelected: { name: firstGrade },
+    });
 
     apiRequests.clear();
     await page.locator('app-area app-breacrumb .entry').first().click();
@@ -113,7 +129,9 @@ test.describe('grades screen', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toBeVisible();
     await expect(alert.locator('.alert-title')).toHaveText('Advertencia');
-    await expect(alert.locator('.alert-message')).toHaveText('Usted no tiene acceso al programa ' + PROGRAMS.otherSchool.name);
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Usted no tiene acceso al programa ' + PROGRAMS.otherSchool.name,
+    );
     await expect(alert.getByRole('button')).toHaveText(['Aceptar']);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-grades')).toHaveCount(0);
@@ -134,8 +152,19 @@ test.describe('grades screen', () => {
     checkA11y,
   }) => {
     const paths = [
-      '/areas', '/contents', '/themes', '/activities', '/activities/detail', '/activities/kolda', '/materials',
-      '/transversal-materials', '/kolda-navigation', '/objetives', '/parent-guides', '/tutorials', '/fundaments',
+      '/areas',
+      '/contents',
+      '/themes',
+      '/activities',
+      '/activities/detail',
+      '/activities/kolda',
+      '/materials',
+      '/transversal-materials',
+      '/kolda-navigation',
+      '/objetives',
+      '/parent-guides',
+      '/tutorials',
+      '/fundaments',
     ];
     for (const path of paths) {
       await page.goto(path);

@@ -18,7 +18,10 @@ function shown(page: Page, tag: string): Locator {
 }
 
 /** Signs in on the guided program and opens its objectives board with the theme chosen. */
-async function openTheme(page: Page, waitForTransition: (url?: string | RegExp) => Promise<void>): Promise<Locator> {
+async function openTheme(
+  page: Page,
+  waitForTransition: (url?: string | RegExp) => Promise<void>,
+): Promise<Locator> {
   await openLoginFor(page, waitForTransition, PROGRAMS.guided.name);
   await signIn(page, ACCOUNTS.teacher, PASSWORD);
   await waitForTransition(/\/grades$/);
@@ -32,7 +35,7 @@ async function openTheme(page: Page, waitForTransition: (url?: string | RegExp) 
   return board;
 }
 
-test.describe('guided line: a session\'s activities and their detail', () => {
+test.describe("guided line: a session's activities and their detail", () => {
   test('each session lists its own activities, and the detail shows the session and leads back to the board', async ({
     page,
     apiRequests,
@@ -48,9 +51,13 @@ test.describe('guided line: a session\'s activities and their detail', () => {
       await waitForTransition(/\/activities\/kolda$/);
       const list = shown(page, 'app-kolda-activity');
       await expect(list.locator('app-activity-item')).toHaveCount(SESSIONS[session].length);
-      expect(apiRequests.lines()).toEqual([`GET activities/${THEME.id}/get_by_theme?session=${session}`]);
+      expect(apiRequests.lines()).toEqual([
+        `GET activities/${THEME.id}/get_by_theme?session=${session}`,
+      ]);
       await expect(list.locator('app-activity-item .name')).toHaveText([...SESSIONS[session]]);
-      await expect(list.locator('app-activity-item .line').first()).toHaveText(`Tema: ${THEME.name}`);
+      await expect(list.locator('app-activity-item .line').first()).toHaveText(
+        `Tema: ${THEME.name}`,
+      );
       // The head: theme, its logo and the session, in the content's colour, on a frame of that colour.
       await expect(list.locator('.theme-name')).toHaveText(THEME.name);
       await expect(list.locator('.theme-name')).toHaveCSS('color', CONTENT.color);
@@ -58,7 +65,12 @@ test.describe('guided line: a session\'s activities and their detail', () => {
       await expect(list.locator('.session')).toHaveText(`Sesión ${session}`);
       await expect(list.locator('app-main-container')).toHaveCSS('background-color', CONTENT.color);
       await expect(list.locator('.global-content')).toHaveCount(0);
-      await expect(list.locator('app-breacrumb .entry')).toHaveText([PROGRAMS.guided.name, GRADE.name, 'Habilidades', 'Actividades']);
+      await expect(list.locator('app-breacrumb .entry')).toHaveText([
+        PROGRAMS.guided.name,
+        GRADE.name,
+        'Habilidades',
+        'Actividades',
+      ]);
       await checkA11y({ include: SHOWN_PAGE });
       await saveScreenshot(page, `guided-activities-session-${session}`);
 
@@ -70,9 +82,16 @@ test.describe('guided line: a session\'s activities and their detail', () => {
       await expect(detail.locator('.session')).toHaveText(`Sesión ${session}`);
       await expect(detail.locator('app-header')).toHaveCount(0);
       await expect(detail.locator('h5.activity-name')).toHaveText(SESSIONS[session][0]);
-      await expect(detail.locator('app-breacrumb .entry')).toHaveText([PROGRAMS.guided.name, GRADE.name, 'Habilidades', SESSIONS[session][0]]);
+      await expect(detail.locator('app-breacrumb .entry')).toHaveText([
+        PROGRAMS.guided.name,
+        GRADE.name,
+        'Habilidades',
+        SESSIONS[session][0],
+      ]);
       await expect(detail.locator('swiper-slide .slide-picture').nth(1)).toBeVisible();
-      expect(apiRequests.lines()).toEqual([expect.stringMatching(/^GET materials\/\d+\/get_by_activity\?material_type=images$/)]);
+      expect(apiRequests.lines()).toEqual([
+        expect.stringMatching(/^GET materials\/\d+\/get_by_activity\?material_type=images$/),
+      ]);
       await checkA11y({ include: SHOWN_PAGE });
       await saveScreenshot(page, `guided-detail-session-${session}`);
 
@@ -94,7 +113,7 @@ test.describe('guided line: a session\'s activities and their detail', () => {
     }
   });
 
-  test('odd server records in a session\'s list leave its good activities showing and nothing broken', async ({
+  test("odd server records in a session's list leave its good activities showing and nothing broken", async ({
     page,
     apiUrl,
     waitForTransition,
@@ -107,12 +126,16 @@ test.describe('guided line: a session\'s activities and their detail', () => {
     await board.getByRole('button', { name: 'Sesión 1' }).click();
     await waitForTransition(/\/activities\/kolda$/);
     const list = shown(page, 'app-kolda-activity');
-    await expect(list.locator('app-activity-item')).toHaveCount(SESSIONS[1].length + ODD_RECORDS.length);
+    await expect(list.locator('app-activity-item')).toHaveCount(
+      SESSIONS[1].length + ODD_RECORDS.length,
+    );
     for (const name of SESSIONS[1]) await expect(list.getByRole('button', { name })).toBeVisible();
     const text = await list.innerText();
     for (const leaked of LEAKED_VALUE_TEXTS) expect(text).not.toContain(leaked);
     await list.getByRole('button', { name: SESSIONS[1][1] }).click();
     await waitForTransition(/\/activities\/detail$/);
-    await expect(shown(page, 'app-activity-detail-page').locator('.session')).toHaveText('Sesión 1');
+    await expect(shown(page, 'app-activity-detail-page').locator('.session')).toHaveText(
+      'Sesión 1',
+    );
   });
 });

@@ -5,7 +5,13 @@ import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, SecretWatch, signIn } from 
 
 // The first grade of the guided program in the demo data, its five contents and its first theme.
 const GRADE = { id: 111, name: 'Prekínder' };
-const CLOUDS = ['Conciencia fonológica', 'Comunicación oral', 'Cantidades', 'Formas y patrones', 'Autonomía'];
+const CLOUDS = [
+  'Conciencia fonológica',
+  'Comunicación oral',
+  'Cantidades',
+  'Formas y patrones',
+  'Autonomía',
+];
 const FIRST_CONTENT = { id: 321, name: 'Conciencia fonológica', color: 'rgb(243, 156, 18)' };
 const THEME = { id: 441, name: 'Rimas y canciones' };
 const SESSION_2_ACTIVITY = 'Canto y palmoteo';
@@ -28,12 +34,20 @@ function shown(page: Page, tag: string): Locator {
 }
 
 const storedRecord = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'));
+  page.evaluate(() =>
+    JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'),
+  );
 const storedKey = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? '"absent"'), key);
+  page.evaluate(
+    (k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? '"absent"'),
+    key,
+  );
 
 /** Signs in on the guided program and opens the guided menu of its first grade. */
-async function openGuidedMenu(page: Page, waitForTransition: (url?: string | RegExp) => Promise<void>): Promise<void> {
+async function openGuidedMenu(
+  page: Page,
+  waitForTransition: (url?: string | RegExp) => Promise<void>,
+): Promise<void> {
   await openLoginFor(page, waitForTransition, PROGRAMS.guided.name);
   await signIn(page, ACCOUNTS.teacher, PASSWORD);
   await waitForTransition(/\/grades$/);
@@ -76,11 +90,24 @@ test.describe('guided line', () => {
     const menu = page.locator('app-kolda-menu');
     await expect(menu.locator('h1.grade-name')).toHaveText(GRADE.name);
     await expect(menu.locator('h1.grade-name')).toHaveCSS('color', 'rgb(0, 174, 239)');
-    await expect(menu.locator('app-breacrumb .entry')).toHaveText([PROGRAMS.guided.name, GRADE.name, 'Áreas']);
+    await expect(menu.locator('app-breacrumb .entry')).toHaveText([
+      PROGRAMS.guided.name,
+      GRADE.name,
+      'Áreas',
+    ]);
     const entries = menu.locator('button.entry');
-    await expect(entries).toHaveText(['Aprendizajes', 'Materiales transversales', 'Videos', 'Canciones']);
+    await expect(entries).toHaveText([
+      'Aprendizajes',
+      'Materiales transversales',
+      'Videos',
+      'Canciones',
+    ]);
     const looks = await entries.evaluateAll((els) =>
-      els.map((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color, el.classList.contains('pressable')]),
+      els.map((el) => [
+        getComputedStyle(el).backgroundColor,
+        getComputedStyle(el).color,
+        el.classList.contains('pressable'),
+      ]),
     );
     expect(looks).toEqual([
       ['rgb(0, 174, 239)', 'rgb(255, 236, 53)', true],
@@ -101,7 +128,11 @@ test.describe('guided line', () => {
     await expect(b.clouds).toHaveCount(CLOUDS.length);
     await expect(b.tiles).toHaveCount(10);
     await expect(b.screen.locator('.program-logo')).toHaveCSS('background-image', /^url\(/);
-    await expect(b.screen.locator('app-breacrumb .entry')).toHaveText([PROGRAMS.guided.name, GRADE.name, 'Habilidades']);
+    await expect(b.screen.locator('app-breacrumb .entry')).toHaveText([
+      PROGRAMS.guided.name,
+      GRADE.name,
+      'Habilidades',
+    ]);
     expect(apiRequests.lines()).toEqual([
       `GET programs/${PROGRAMS.guided.id}`,
       `GET contents/${GRADE.id}/get_by_grade`,
@@ -109,16 +140,27 @@ test.describe('guided line', () => {
     ]);
     await expect(b.clouds).toHaveText(CLOUDS);
     // Two clouds to a row, the third alone and centred on its own, then two again.
-    const boxes = await b.clouds.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    const boxes = await b.clouds.evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    );
     const rows = [...new Set(boxes.map((r) => Math.round(r.top)))];
     expect(rows).toHaveLength(3);
     expect(boxes.map((r) => rows.indexOf(Math.round(r.top)))).toEqual([0, 0, 1, 2, 2]);
-    const content = await b.screen.locator('.board').evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
-    expect(Math.abs(boxes[2].left + boxes[2].width / 2 - (content.left + content.width / 2))).toBeLessThan(1);
+    const content = await b.screen
+      .locator('.board')
+      .evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    expect(
+      Math.abs(boxes[2].left + boxes[2].width / 2 - (content.left + content.width / 2)),
+    ).toBeLessThan(1);
     expect(boxes.every((r) => r.width === 151 && r.height === 31)).toBe(true);
     // Every cloud starts outlined: white inside, outline and text in the content's colour.
     const first = b.clouds.first();
-    expect(await cloudLook(first)).toEqual({ stroke: '#F39C12', fill: '#FFFFFF', text: '#F39C12', pressed: 'false' });
+    expect(await cloudLook(first)).toEqual({
+      stroke: '#F39C12',
+      fill: '#FFFFFF',
+      text: '#F39C12',
+      pressed: 'false',
+    });
     // The badge number and the tile share the embedded content's colour; highlighted themes wear the star.
     const tile = b.tiles.first();
     await expect(tile.locator('.badge')).toHaveCSS('background-color', FIRST_CONTENT.color);
@@ -131,7 +173,12 @@ test.describe('guided line', () => {
     const star = await tile.locator('img.star').evaluate((el) => {
       const s = el.getBoundingClientRect();
       const box = el.parentElement!.getBoundingClientRect();
-      return { dx: box.left - s.left, dy: box.top - s.top, width: s.width, loaded: (el as HTMLImageElement).naturalWidth > 0 };
+      return {
+        dx: box.left - s.left,
+        dy: box.top - s.top,
+        width: s.width,
+        loaded: (el as HTMLImageElement).naturalWidth > 0,
+      };
     });
     expect(star).toEqual({ dx: 5, dy: 5, width: 40, loaded: true });
     // The drawings as laid out: the badge's ten shapes in their painting order and extents, the cloud's
@@ -144,7 +191,12 @@ test.describe('guided line', () => {
     );
     expect(badgeShapes.map((s) => s[0])).toEqual(BADGE_SHAPES.map((s) => s[0]));
     badgeShapes.forEach(([fill, ...drawn], i) => {
-      drawn.forEach((edge, j) => expect(Math.abs(edge - (BADGE_SHAPES[i][j + 1] as number)), `${fill} shape ${i + 1}, edge ${j + 1}`).toBeLessThan(0.02));
+      drawn.forEach((edge, j) =>
+        expect(
+          Math.abs(edge - (BADGE_SHAPES[i][j + 1] as number)),
+          `${fill} shape ${i + 1}, edge ${j + 1}`,
+        ).toBeLessThan(0.02),
+      );
     });
     const outline = await first.locator('path').evaluate((p) => {
       const r = (p as SVGPathElement).getBBox();
@@ -167,7 +219,12 @@ test.describe('guided line', () => {
     await b.cloud(FIRST_CONTENT.name).click();
     await expect(b.tiles).toHaveCount(2);
     expect(apiRequests.lines()).toEqual([`GET themes/${FIRST_CONTENT.id}/get_by_content`]);
-    expect(await cloudLook(first)).toEqual({ stroke: '#F39C12', fill: '#F39C12', text: '#FFFFFF', pressed: 'true' });
+    expect(await cloudLook(first)).toEqual({
+      stroke: '#F39C12',
+      fill: '#F39C12',
+      text: '#FFFFFF',
+      pressed: 'true',
+    });
     expect(await storedKey(page, 'content_selected')).toMatchObject({ id: FIRST_CONTENT.id });
     await saveScreenshot(page, 'objetives-filtered');
 
@@ -176,7 +233,11 @@ test.describe('guided line', () => {
     await b.cloud(FIRST_CONTENT.name).click();
     await expect(b.tiles).toHaveCount(10);
     expect(apiRequests.lines()).toEqual([`GET themes/${GRADE.id}/get_by_grade`]);
-    expect(await cloudLook(first)).toMatchObject({ fill: '#FFFFFF', text: '#F39C12', pressed: 'false' });
+    expect(await cloudLook(first)).toMatchObject({
+      fill: '#FFFFFF',
+      text: '#F39C12',
+      pressed: 'false',
+    });
     expect(await storedKey(page, 'content_selected')).toBeNull();
 
     // A theme: only its tile stays, and the two session buttons appear.
@@ -202,7 +263,6 @@ test.describe('guided line', () => {
       sessionSelected: 2,
     });
 
-
     // On through the session's list to an activity, its detail with the session box, and its materials.
     const list = shown(page, 'app-kolda-activity');
     await expect(list.locator('.session')).toHaveText('Sesión 2');
@@ -216,7 +276,11 @@ test.describe('guided line', () => {
     const materials = shown(page, 'app-material');
     await expect(materials.locator('.video').first()).toBeVisible();
     await expect(materials.locator('app-breacrumb .entry')).toHaveText([
-      PROGRAMS.guided.name, GRADE.name, 'Habilidades', SESSION_2_ACTIVITY, 'Materiales',
+      PROGRAMS.guided.name,
+      GRADE.name,
+      'Habilidades',
+      SESSION_2_ACTIVITY,
+      'Materiales',
     ]);
 
     // "Habilidades" returns to the very board, as it was left, and closes everything above it.
@@ -224,14 +288,22 @@ test.describe('guided line', () => {
     await materials.locator('app-breacrumb .entry', { hasText: 'Habilidades' }).click();
     await waitForTransition(/\/objetives$/);
     await expect(page.locator('app-objetive[data-journey-mark="board"]')).toBeVisible();
-    await expect(page.locator('app-kolda-activity, app-activity-detail-page, app-material')).toHaveCount(0);
+    await expect(
+      page.locator('app-kolda-activity, app-activity-detail-page, app-material'),
+    ).toHaveCount(0);
     await expect(b.tiles).toHaveCount(1);
     await expect(b.session(2)).toBeVisible();
     expect(apiRequests.lines()).toEqual([]);
 
     expect(secrets.leaks(), 'console lines holding a password or credential').toEqual([]);
     // The program fetched by the board is logged as JSON text.
-    expect(secrets.all().some((line) => line.startsWith('log: {') && line.includes(`"name":"${PROGRAMS.guided.name}"`))).toBe(true);
+    expect(
+      secrets
+        .all()
+        .some(
+          (line) => line.startsWith('log: {') && line.includes(`"name":"${PROGRAMS.guided.name}"`),
+        ),
+    ).toBe(true);
   });
 
   test('the three other entries of the menu open the transversal materials alike, leaving the record as it was', async ({
@@ -265,14 +337,20 @@ test.describe('guided line', () => {
     await b.screen.locator('app-breacrumb .entry').first().focus();
     for (let i = 0; i < 25; i++) {
       await page.keyboard.press('Tab');
-      names.push(await page.evaluate(() => {
-        const el = document.activeElement as HTMLElement | null;
-        return el ? `${el.tagName.toLowerCase()}:${el.getAttribute('aria-label') ?? el.textContent?.trim().replace(/\s+/g, ' ')}` : '';
-      }));
+      names.push(
+        await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          return el
+            ? `${el.tagName.toLowerCase()}:${el.getAttribute('aria-label') ?? el.textContent?.trim().replace(/\s+/g, ' ')}`
+            : '';
+        }),
+      );
     }
     // The walk may wrap round the page: each stop counts once.
     const stops = [...new Set(names)];
-    expect(stops.filter((n) => CLOUDS.some((c) => n === `button:${c}`))).toHaveLength(CLOUDS.length);
+    expect(stops.filter((n) => CLOUDS.some((c) => n === `button:${c}`))).toHaveLength(
+      CLOUDS.length,
+    );
     expect(stops.filter((n) => /^button:\d/.test(n))).toHaveLength(10);
 
     // Space on a cloud filters, Enter on a tile chooses, and the session buttons follow in the tab order.
@@ -290,7 +368,9 @@ test.describe('guided line', () => {
     await waitForTransition(/\/activities\/kolda$/);
     // With a cloud active the stored content is the cloud's record, not the theme's embedded copy.
     const stored = await storedRecord(page);
-    expect(stored.contentSelected).toEqual(expect.objectContaining({ id: FIRST_CONTENT.id, description: expect.any(String) }));
+    expect(stored.contentSelected).toEqual(
+      expect.objectContaining({ id: FIRST_CONTENT.id, description: expect.any(String) }),
+    );
     expect(stored.sessionSelected).toBe(2);
   });
 
@@ -305,7 +385,9 @@ test.describe('guided line', () => {
       const good = (await (await route.fetch()).json()) as unknown[];
       await route.fulfill({ json: withOddEntries(good) });
     });
-    await page.route(`${apiUrl}themes/${GRADE.id}/get_by_grade`, (route) => route.fulfill({ json: NON_LIST_ANSWERS[0] }));
+    await page.route(`${apiUrl}themes/${GRADE.id}/get_by_grade`, (route) =>
+      route.fulfill({ json: NON_LIST_ANSWERS[0] }),
+    );
     consoleErrors.allow(/The themes could not be loaded/);
     await openGuidedMenu(page, waitForTransition);
     await page.locator('app-kolda-menu button.entry', { hasText: 'Aprendizajes' }).click();

@@ -7,7 +7,8 @@ import { PROGRAMS } from './teacher-journey';
 type Settle = (url?: string | RegExp) => Promise<void>;
 
 // The screen Ionic shows; the others of the stack stay in the page, hidden.
-const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const shownPage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const player = (page: Page) => page.locator('.media-player-overlay');
 
 async function openHome(page: Page, waitForTransition: Settle): Promise<void> {
@@ -18,15 +19,27 @@ async function openHome(page: Page, waitForTransition: Settle): Promise<void> {
   await expect(page.locator('app-program-container.program-leaving')).toHaveCount(0);
 }
 
-async function openParentGuides(page: Page, waitForTransition: Settle, programName: string): Promise<void> {
+async function openParentGuides(
+  page: Page,
+  waitForTransition: Settle,
+  programName: string,
+): Promise<void> {
   await openHome(page, waitForTransition);
-  await page.locator('app-program-container:not(.program-leaving)').and(page.getByRole('button', { name: programName, exact: true })).click();
+  await page
+    .locator('app-program-container:not(.program-leaving)')
+    .and(page.getByRole('button', { name: programName, exact: true }))
+    .click();
   await page.getByRole('button', { name: 'PAPÁS GUÍA' }).click();
   await waitForTransition(/\/parent-guides$/);
 }
 
 /** Opens an entry under "¿CÓMO EMPEZAR?" on the program selection, unfolding it when it is folded. */
-async function openHowToStart(page: Page, waitForTransition: Settle, entry: 'INDUCCIÓN APP' | 'FUNDAMENTOS', url: RegExp) {
+async function openHowToStart(
+  page: Page,
+  waitForTransition: Settle,
+  entry: 'INDUCCIÓN APP' | 'FUNDAMENTOS',
+  url: RegExp,
+) {
   const howToStart = page.getByRole('button', { name: '¿CÓMO EMPEZAR?' });
   if ((await howToStart.getAttribute('aria-expanded')) !== 'true') {
     await howToStart.click();
@@ -59,17 +72,33 @@ function mediaState(page: Page) {
 /** A mark on the shown screen and its scroll position, to tell later that it is the very same screen, untouched. */
 async function markScreen(page: Page, mark: string) {
   await shownPage(page).evaluate((el, value) => el.setAttribute('data-journey-mark', value), mark);
-  return shownPage(page).locator('main.frame-content').evaluate((el) => el.scrollTop);
+  return shownPage(page)
+    .locator('main.frame-content')
+    .evaluate((el) => el.scrollTop);
 }
 
-async function expectScreenAsItWas(page: Page, mark: string, url: RegExp, scrollTop: number, tapped: Locator) {
+async function expectScreenAsItWas(
+  page: Page,
+  mark: string,
+  url: RegExp,
+  scrollTop: number,
+  tapped: Locator,
+) {
   await expect(page).toHaveURL(url);
-  await expect(page.locator(`ion-router-outlet > .ion-page[data-journey-mark="${mark}"]:not(.ion-page-hidden)`)).toHaveCount(1);
+  await expect(
+    page.locator(
+      `ion-router-outlet > .ion-page[data-journey-mark="${mark}"]:not(.ion-page-hidden)`,
+    ),
+  ).toHaveCount(1);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   // Nothing of the app is left inert, and the focus is back on the tapped tile.
   await expect(page.locator('[inert]')).toHaveCount(0);
   await expect(tapped).toBeFocused();
-  expect(await shownPage(page).locator('main.frame-content').evaluate((el) => el.scrollTop)).toBe(scrollTop);
+  expect(
+    await shownPage(page)
+      .locator('main.frame-content')
+      .evaluate((el) => el.scrollTop),
+  ).toBe(scrollTop);
 }
 
 test.describe('guides and induction', () => {
@@ -84,8 +113,14 @@ test.describe('guides and induction', () => {
     await openParentGuides(page, waitForTransition, PROGRAMS.mainLine.name);
 
     const screen = page.locator('app-parent-guide');
-    await expect(screen.locator('app-breacrumb .entry')).toHaveText([PROGRAMS.mainLine.name, 'Club']);
-    await expect(screen.locator('app-main-container')).toHaveCSS('background-color', 'rgb(0, 188, 157)');
+    await expect(screen.locator('app-breacrumb .entry')).toHaveText([
+      PROGRAMS.mainLine.name,
+      'Club',
+    ]);
+    await expect(screen.locator('app-main-container')).toHaveCSS(
+      'background-color',
+      'rgb(0, 188, 157)',
+    );
     await expect(screen.locator('.title-box')).toHaveText('Papás Guía');
     await expect(screen.locator('.title-box')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(screen.locator('.heading')).toHaveText('Documentos');
@@ -104,7 +139,9 @@ test.describe('guides and induction', () => {
       'Calendario del año.pdf',
       'Autorización de salida.pdf',
     ]);
-    const icons = await items.evaluateAll((els) => els.map((el) => el.querySelector('img')?.getAttribute('src') ?? null));
+    const icons = await items.evaluateAll((els) =>
+      els.map((el) => el.querySelector('img')?.getAttribute('src') ?? null),
+    );
     expect(icons).toEqual([
       'assets/icons/ic_pdf.svg',
       'assets/icons/ic_word.svg',
@@ -116,9 +153,17 @@ test.describe('guides and induction', () => {
       null,
       'assets/icons/ic_pdf.svg',
     ]);
-    await expect(items.first().locator('.document-item')).toHaveCSS('border-color', 'rgb(255, 0, 0)');
+    await expect(items.first().locator('.document-item')).toHaveCSS(
+      'border-color',
+      'rgb(255, 0, 0)',
+    );
     await expect(items.locator('img').first()).toHaveJSProperty('complete', true);
-    expect(await items.locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await items
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
     expect(apiRequests.lines().filter((l) => l.startsWith('GET program_attachments'))).toEqual([
       `GET program_attachments/${PROGRAMS.mainLine.id}/get_by_program`,
     ]);
@@ -130,10 +175,17 @@ test.describe('guides and induction', () => {
     await items.first().locator('.document-item').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('Guía para las familias.pdf');
-    expect(readFileSync(await file.path()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      readFileSync(await file.path())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
     await expect
       .poll(() => lines.filter((l) => /^download complete: |^File is opened$/.test(l)))
-      .toEqual([expect.stringMatching(/^download complete: .*Guía para las familias\.pdf$/), 'File is opened']);
+      .toEqual([
+        expect.stringMatching(/^download complete: .*Guía para las familias\.pdf$/),
+        'File is opened',
+      ]);
 
     // A slow download shows its progress on the tapped item only, until the file is handed over.
     const slowItem = items.nth(3);
@@ -153,7 +205,11 @@ test.describe('guides and induction', () => {
     expect((await csv).suggestedFilename()).toBe('Registro de observación.csv');
 
     // The list was asked for once; the trail's home icon leads back to the program selection.
-    expect(apiRequests.lines().filter((l) => l.includes('get_by_program') && l.startsWith('GET program_attachments'))).toHaveLength(1);
+    expect(
+      apiRequests
+        .lines()
+        .filter((l) => l.includes('get_by_program') && l.startsWith('GET program_attachments')),
+    ).toHaveLength(1);
     await screen.locator('app-breacrumb a.home').click();
     await waitForTransition(/\/home$/);
   });
@@ -173,7 +229,10 @@ test.describe('guides and induction', () => {
     await openHowToStart(page, waitForTransition, 'INDUCCIÓN APP', /\/tutorials$/);
 
     const tutorials = page.locator('app-tutorial');
-    await expect(tutorials.locator('app-breacrumb .entry')).toHaveText(['Inducción a la app', 'Videos']);
+    await expect(tutorials.locator('app-breacrumb .entry')).toHaveText([
+      'Inducción a la app',
+      'Videos',
+    ]);
     await expect(tutorials.locator('.title-row')).toHaveText('INDUCCIÓN APP');
     await expect(tutorials.locator('.title-row .title')).toHaveCSS('color', 'rgb(172, 102, 160)');
     await expect(tutorials.locator('.title-row img')).toHaveCSS('width', '30px');
@@ -185,11 +244,18 @@ test.describe('guides and induction', () => {
       'Próximamente: descargas sin conexión',
     ]);
     await expect(tiles.locator('.band-bottom').nth(2)).toHaveText('');
-    await expect(tiles.locator('.band-top').first()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.5)');
+    await expect(tiles.locator('.band-top').first()).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0.5)',
+    );
     // Each preview loads the video's metadata only and stands still as a picture.
     const previews = tiles.locator('video');
     await expect
-      .poll(() => previews.first().evaluate((v: HTMLVideoElement) => [v.readyState >= 1, v.paused, v.videoWidth > 0]))
+      .poll(() =>
+        previews
+          .first()
+          .evaluate((v: HTMLVideoElement) => [v.readyState >= 1, v.paused, v.videoWidth > 0]),
+      )
       .toEqual([true, true, true]);
     expect(apiRequests.lines()).toEqual(['GET tutorials/get_by_type?material_type=Tutorial']);
     await checkA11y({ include: 'app-tutorial' });
@@ -243,7 +309,11 @@ test.describe('guides and induction', () => {
       'Preguntas frecuentes',
     ]);
     // The banner by the words of the description, exact case; the description itself is never shown.
-    expect(await cards.locator('img.banner').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
+    expect(
+      await cards
+        .locator('img.banner')
+        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))),
+    ).toEqual([
       'assets/images/videos-03.png',
       'assets/images/videos-02.png',
       'assets/images/videos-01.png',
@@ -252,9 +322,16 @@ test.describe('guides and induction', () => {
     ]);
     await expect(fundaments).not.toContainText('Lo que comparten tavir y kolda');
     await expect(cards.first()).toHaveCSS('height', '170px');
-    await expect(cards.first().locator('.name')).toHaveCSS('text-shadow', 'rgb(0, 0, 0) 1px 1px 0px');
+    await expect(cards.first().locator('.name')).toHaveCSS(
+      'text-shadow',
+      'rgb(0, 0, 0) 1px 1px 0px',
+    );
     await expect
-      .poll(() => cards.locator('img.banner').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .poll(() =>
+        cards
+          .locator('img.banner')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
       .toBe(true);
     expect(apiRequests.lines()).toEqual(['GET tutorials/get_by_type?material_type=Fundamentos']);
     await checkA11y({ include: 'app-fundament' });
@@ -279,7 +356,9 @@ test.describe('guides and induction', () => {
     waitForTransition,
   }) => {
     // As on the phone: Ionic listens for the bridge's back-button event.
-    await page.addInitScript(() => sessionStorage.setItem('ionic-persist-config', JSON.stringify({ hardwareBackButton: true })));
+    await page.addInitScript(() =>
+      sessionStorage.setItem('ionic-persist-config', JSON.stringify({ hardwareBackButton: true })),
+    );
     await openHome(page, waitForTransition);
     await openHowToStart(page, waitForTransition, 'FUNDAMENTOS', /\/fundaments$/);
     const cards = page.locator('app-fundament .video-tile');
@@ -303,12 +382,36 @@ test.describe('guides and induction', () => {
     await waitForTransition(/\/home$/);
   });
 
-  test('odd server records leave the three screens whole', async ({ page, apiUrl, waitForTransition }) => {
-    const file = (path: string, type: string) => ({ attachments: [{ blob: { service_url: new URL(`../files/${path}`, apiUrl).href, content_type: type } }] });
-    const documents = [{ name: 'Guía válida.pdf', content_type: 'application/pdf', attachment: file('documentos/guia-familias.pdf', 'application/pdf') }];
-    const videos = [{ name: 'Video válido', description: 'tavir', attachment: file('videos/bienvenida.mp4', 'video/mp4') }];
-    await page.route('**/program_attachments/*/get_by_program', (route) => route.fulfill({ json: withOddEntries(documents) }));
-    await page.route('**/tutorials/get_by_type?*', (route) => route.fulfill({ json: withOddEntries(videos) }));
+  test('odd server records leave the three screens whole', async ({
+    page,
+    apiUrl,
+    waitForTransition,
+  }) => {
+    const file = (path: string, type: string) => ({
+      attachments: [
+        { blob: { service_url: new URL(`../files/${path}`, apiUrl).href, content_type: type } },
+      ],
+    });
+    const documents = [
+      {
+        name: 'Guía válida.pdf',
+        content_type: 'application/pdf',
+        attachment: file('documentos/guia-familias.pdf', 'application/pdf'),
+      },
+    ];
+    const videos = [
+      {
+        name: 'Video válido',
+        description: 'tavir',
+        attachment: file('videos/bienvenida.mp4', 'video/mp4'),
+      },
+    ];
+    await page.route('**/program_attachments/*/get_by_program', (route) =>
+      route.fulfill({ json: withOddEntries(documents) }),
+    );
+    await page.route('**/tutorials/get_by_type?*', (route) =>
+      route.fulfill({ json: withOddEntries(videos) }),
+    );
 
     const expectWhole = async (screen: Locator, goodText: string, name: string) => {
       await expect(screen).toContainText(goodText);
@@ -334,8 +437,10 @@ test.describe('guides and induction', () => {
     await waitForTransition(/\/fundaments$/);
     const fundaments = page.locator('app-fundament');
     await expectWhole(fundaments, 'Video válido', 'fundaments');
-    expect(await fundaments.locator('img.banner').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toContain(
-      'assets/images/videos-02.png',
-    );
+    expect(
+      await fundaments
+        .locator('img.banner')
+        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))),
+    ).toContain('assets/images/videos-02.png');
   });
 });

@@ -10,13 +10,19 @@ interface ProgramRecord {
 // Where the browser build's store keeps the selection record.
 const RECORD_KEY = 'CapacitorStorage.velmar_object_selecteds';
 
-async function serverPrograms(request: APIRequestContext, apiUrl: string): Promise<ProgramRecord[]> {
+async function serverPrograms(
+  request: APIRequestContext,
+  apiUrl: string,
+): Promise<ProgramRecord[]> {
   const response = await request.get(`${apiUrl}programs`);
   expect(response.ok()).toBe(true);
   return response.json();
 }
 
-async function openHome(page: Page, waitForTransition: (url?: RegExp) => Promise<void>): Promise<void> {
+async function openHome(
+  page: Page,
+  waitForTransition: (url?: RegExp) => Promise<void>,
+): Promise<void> {
   await page.goto('/home');
   await waitForTransition(/\/home$/);
   // Both requests of the creation are answered and the tiles of the older one have faded out.
@@ -33,7 +39,8 @@ function storedRecord(page: Page): Promise<unknown> {
 
 const tiles = (page: Page) => page.locator('app-program-container:not(.fade-leaving)');
 // A tile still fading out after its list was replaced is not counted.
-const tile = (page: Page, name: string) => tiles(page).and(page.getByRole('button', { name, exact: true }));
+const tile = (page: Page, name: string) =>
+  tiles(page).and(page.getByRole('button', { name, exact: true }));
 const programEntries = (page: Page) => [
   page.getByRole('button', { name: 'CAMBIAR PROGRAMA' }),
   page.getByRole('button', { name: 'PROFESORES' }),
@@ -54,9 +61,9 @@ test.describe('program selection screen', () => {
     await openHome(page, waitForTransition);
 
     await expect(tiles(page)).toHaveCount(programs.length);
-    expect(await tiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(
-      programs.map((p) => p.name),
-    );
+    expect(
+      await tiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+    ).toEqual(programs.map((p) => p.name));
     // Once for the showing, once when the stored record has been read.
     expect(apiRequests.lines().filter((line) => line === 'GET programs')).toHaveLength(2);
 
@@ -75,14 +82,19 @@ test.describe('program selection screen', () => {
         }),
       ),
     );
-    expect(logoWidths.every((width) => width > 0), `logo widths ${logoWidths}`).toBe(true);
+    expect(
+      logoWidths.every((width) => width > 0),
+      `logo widths ${logoWidths}`,
+    ).toBe(true);
     await saveScreenshot(page, 'home-programs');
 
     // Tab walks through the screen; every tile is among the stops.
     const stops: string[] = [];
     for (let i = 0; i < 15; i++) {
       await page.keyboard.press('Tab');
-      stops.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+      stops.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+      );
     }
     expect(stops).toEqual(expect.arrayContaining(programs.map((p) => p.name)));
 
@@ -110,23 +122,31 @@ test.describe('program selection screen', () => {
     const frameCentre = outer.x + outer.width / 2;
 
     expect(trail.height).toBe(40);
-    expect(await frame.locator('.frame-content').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    expect(
+      await frame.locator('.frame-content').evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgb(255, 255, 255)');
     expect(content.y).toBeGreaterThanOrEqual(trail.y + trail.height);
     expect(address.text).not.toMatch(/^[a-z]+:/i);
     expect(address.color).toBe('rgb(255, 255, 255)');
     expect(Math.abs((address.left + address.right) / 2 - frameCentre)).toBeLessThanOrEqual(1);
-    expect(await frame.locator('.version').evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).color])).toEqual([
-      '13px',
-      'rgb(255, 255, 255)',
-    ]);
+    expect(
+      await frame
+        .locator('.version')
+        .evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).color]),
+    ).toEqual(['13px', 'rgb(255, 255, 255)']);
     expect(version.x - outer.x).toBeLessThan(outer.x + outer.width - (version.x + version.width));
     expect([logo.width, logo.height]).toEqual([60, 60]);
     expect(outer.x + outer.width - (logo.x + logo.width)).toBeLessThan(logo.x - outer.x);
     // The footer band under the content area is wider than the sides of the surround.
-    expect(outer.y + outer.height - (content.y + content.height)).toBeGreaterThan(content.x - outer.x);
+    expect(outer.y + outer.height - (content.y + content.height)).toBeGreaterThan(
+      content.x - outer.x,
+    );
   });
 
-  test('writes its entries on the type scale of the kit, in the Vacer face', async ({ page, waitForTransition }) => {
+  test('writes its entries on the type scale of the kit, in the Vacer face', async ({
+    page,
+    waitForTransition,
+  }) => {
     await openHome(page, waitForTransition);
     await page.getByRole('button', { name: '¿CÓMO EMPEZAR?' }).click();
     await tiles(page).first().click();
@@ -135,7 +155,13 @@ test.describe('program selection screen', () => {
     const looks = await page.locator('app-home').evaluate((home) =>
       ['h1', 'h2', 'h3', 'h5'].map((level) => {
         const style = getComputedStyle(home.querySelector(level)!);
-        return [level, style.fontSize, style.fontWeight, parseFloat(style.lineHeight) / parseFloat(style.fontSize), style.fontFamily];
+        return [
+          level,
+          style.fontSize,
+          style.fontWeight,
+          parseFloat(style.lineHeight) / parseFloat(style.fontSize),
+          style.fontFamily,
+        ];
       }),
     );
     expect(looks).toEqual([
@@ -165,10 +191,14 @@ test.describe('program selection screen', () => {
     await page.keyboard.press('Enter');
     const leaving = page.locator('app-program-container.fade-leaving');
     await expect(leaving).toHaveCount(programs.length - 1);
-    expect(await leaving.first().evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).animationDuration])).toEqual([
-      'kit-fade-out',
-      '0.5s',
-    ]);
+    expect(
+      await leaving
+        .first()
+        .evaluate((el) => [
+          getComputedStyle(el).animationName,
+          getComputedStyle(el).animationDuration,
+        ]),
+    ).toEqual(['kit-fade-out', '0.5s']);
 
     await expect(tiles(page)).toHaveCount(1);
     await expect(leaving).toHaveCount(0);
@@ -176,7 +206,10 @@ test.describe('program selection screen', () => {
     for (const entry of programEntries(page)) {
       await expect(entry).toBeVisible();
     }
-    expect(await storedRecord(page)).toEqual({ programSelected: guided, isKolda: guided.navigation_type === 'KOLDA' });
+    expect(await storedRecord(page)).toEqual({
+      programSelected: guided,
+      isKolda: guided.navigation_type === 'KOLDA',
+    });
     await checkA11y();
     await saveScreenshot(page, 'home-program-chosen');
 
@@ -184,12 +217,19 @@ test.describe('program selection screen', () => {
     await expect(tiles(page)).toHaveCount(programs.length);
     // The tiles that come back fade in, in CSS, over 500 ms.
     expect(
-      await tiles(page).evaluateAll((all) => all.map((el) => [getComputedStyle(el).animationName, getComputedStyle(el).animationDuration].join(' '))),
+      await tiles(page).evaluateAll((all) =>
+        all.map((el) =>
+          [getComputedStyle(el).animationName, getComputedStyle(el).animationDuration].join(' '),
+        ),
+      ),
     ).toEqual(programs.map(() => 'kit-fade-in 0.5s'));
     for (const entry of programEntries(page)) {
       await expect(entry).toHaveCount(0);
     }
-    expect(await storedRecord(page)).toEqual({ programSelected: null, isKolda: guided.navigation_type === 'KOLDA' });
+    expect(await storedRecord(page)).toEqual({
+      programSelected: null,
+      isKolda: guided.navigation_type === 'KOLDA',
+    });
   });
 
   test('"¿CÓMO EMPEZAR?" opens and closes its two entries, which lead to the tutorials and the fundaments', async ({
@@ -199,7 +239,10 @@ test.describe('program selection screen', () => {
   }) => {
     await openHome(page, waitForTransition);
     const howToStart = page.getByRole('button', { name: '¿CÓMO EMPEZAR?' });
-    const entries = [page.getByRole('button', { name: 'INDUCCIÓN APP' }), page.getByRole('button', { name: 'FUNDAMENTOS' })];
+    const entries = [
+      page.getByRole('button', { name: 'INDUCCIÓN APP' }),
+      page.getByRole('button', { name: 'FUNDAMENTOS' }),
+    ];
 
     await howToStart.click();
     for (const entry of entries) {
@@ -233,10 +276,10 @@ test.describe('program selection screen', () => {
   }) => {
     const [first, second] = await serverPrograms(request, apiUrl);
     await openHome(page, waitForTransition);
-    await page.evaluate(
-      ({ key, record }) => localStorage.setItem(key, JSON.stringify(record)),
-      { key: RECORD_KEY, record: { programSelected: first, isKolda: false, gradeSelected: { id: 1, name: 'Primero' } } },
-    );
+    await page.evaluate(({ key, record }) => localStorage.setItem(key, JSON.stringify(record)), {
+      key: RECORD_KEY,
+      record: { programSelected: first, isKolda: false, gradeSelected: { id: 1, name: 'Primero' } },
+    });
     await page.reload();
     await waitForTransition(/\/home$/);
     await expect.poll(() => storedRecord(page)).toBeNull();
@@ -255,6 +298,9 @@ test.describe('program selection screen', () => {
       await expect(entry).toBeVisible();
     }
     expect(apiRequests.lines().filter((line) => line === 'GET programs')).toEqual(['GET programs']);
-    expect(await storedRecord(page)).toEqual({ programSelected: second, isKolda: second.navigation_type === 'KOLDA' });
+    expect(await storedRecord(page)).toEqual({
+      programSelected: second,
+      isKolda: second.navigation_type === 'KOLDA',
+    });
   });
 });

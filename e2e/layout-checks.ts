@@ -39,13 +39,18 @@ export function smallTapTargets(page: Page, root = SHOWN_PAGE): Promise<SmallTar
           !el.parentElement?.closest('ion-button, ion-input, ion-select') &&
           !el.closest('[inert], [aria-hidden="true"]') &&
           // Slides out of the slider's view are not on screen.
-          !el.closest('swiper-slide:not(.swiper-slide-active), .swiper-slide:not(.swiper-slide-active)') &&
+          !el.closest(
+            'swiper-slide:not(.swiper-slide-active), .swiper-slide:not(.swiper-slide-active)',
+          ) &&
           el.checkVisibility({ visibilityProperty: true }) &&
           el.getClientRects().length > 0,
       );
       const small: { target: string; missed: string[] }[] = [];
       for (const el of targets) {
-        el.scrollIntoView({ block: 'center', inline: el.closest('app-breacrumb') ? 'center' : 'nearest' });
+        el.scrollIntoView({
+          block: 'center',
+          inline: el.closest('app-breacrumb') ? 'center' : 'nearest',
+        });
         const box = el.getBoundingClientRect();
         const bar = el.closest('app-breacrumb nav');
         const half = { x: 22, y: bar ? bar.getBoundingClientRect().height / 2 : 22 };
@@ -96,22 +101,33 @@ export function wordsSplitThoughTheyFit(page: Page, root = SHOWN_PAGE): Promise<
     document.body.append(ruler);
     const found: { word: string; width: number; box: number; element: string }[] = [];
     const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    for (
+      let node = walker.nextNode() as Text | null;
+      node;
+      node = walker.nextNode() as Text | null
+    ) {
       const parent = node.parentElement;
-      if (!parent || parent.closest('svg, [aria-hidden="true"]') || !parent.checkVisibility()) continue;
+      if (!parent || parent.closest('svg, [aria-hidden="true"]') || !parent.checkVisibility())
+        continue;
       const style = getComputedStyle(parent);
       if (style.whiteSpace === 'nowrap' || style.whiteSpace === 'pre') continue;
       // The box the line is laid in: the nearest ancestor that is not inline.
       let block: Element = parent;
-      while (getComputedStyle(block).display.startsWith('inline') && block.parentElement) block = block.parentElement;
+      while (getComputedStyle(block).display.startsWith('inline') && block.parentElement)
+        block = block.parentElement;
       const blockStyle = getComputedStyle(block);
-      const boxWidth = block.clientWidth - parseFloat(blockStyle.paddingLeft) - parseFloat(blockStyle.paddingRight);
+      const boxWidth =
+        block.clientWidth -
+        parseFloat(blockStyle.paddingLeft) -
+        parseFloat(blockStyle.paddingRight);
       const text = node.data;
       for (const match of text.matchAll(/\S+/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
-        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
         if (lines.size < 2) continue;
         ruler.style.font = style.font;
         ruler.style.letterSpacing = style.letterSpacing;
@@ -119,7 +135,12 @@ export function wordsSplitThoughTheyFit(page: Page, root = SHOWN_PAGE): Promise<
         ruler.textContent = match[0];
         const width = ruler.getBoundingClientRect().width;
         if (width <= boxWidth) {
-          found.push({ word: match[0], width: Math.round(width), box: Math.round(boxWidth), element: `${parent.tagName.toLowerCase()}.${[...parent.classList].join('.')}` });
+          found.push({
+            word: match[0],
+            width: Math.round(width),
+            box: Math.round(boxWidth),
+            element: `${parent.tagName.toLowerCase()}.${[...parent.classList].join('.')}`,
+          });
         }
       }
     }
@@ -129,7 +150,10 @@ export function wordsSplitThoughTheyFit(page: Page, root = SHOWN_PAGE): Promise<
 }
 
 /** How far the page, and the shown screen's white area, can be scrolled (or are cut) sideways. */
-export function sidewaysOverflow(page: Page, root = SHOWN_PAGE): Promise<{ page: number; content: number }> {
+export function sidewaysOverflow(
+  page: Page,
+  root = SHOWN_PAGE,
+): Promise<{ page: number; content: number }> {
   return page.evaluate((root) => {
     const content = document.querySelector(`${root} .frame-content`);
     return {
@@ -163,7 +187,9 @@ export function focusRing(page: Page): Promise<FocusRing | null> {
     if (!focused || focused === document.body) return null;
     // A control of the kit draws the ring on itself, around the native element it holds.
     const root = focused.getRootNode();
-    const kit = focused.closest('ion-input, ion-select, ion-button') ?? (root instanceof ShadowRoot ? root.host : null);
+    const kit =
+      focused.closest('ion-input, ion-select, ion-button') ??
+      (root instanceof ShadowRoot ? root.host : null);
     const element = (kit ?? focused) as HTMLElement;
     const parse = (colour: string): number[] | null => {
       const m = colour.match(/rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/);
@@ -194,14 +220,25 @@ export function focusRing(page: Page): Promise<FocusRing | null> {
     const colours: number[][] = [];
     let width = 0;
     if (element.tagName === 'ION-INPUT') {
-      width = element.classList.contains('has-focus') ? parseFloat(style.getPropertyValue('--border-width')) || 0 : 0;
-      const colour = parse(style.getPropertyValue('--highlight-color-focused').trim().replace(/^#(..)(..)(..)$/, (_, r, g, b) => `rgb(${parseInt(r, 16)}, ${parseInt(g, 16)}, ${parseInt(b, 16)})`));
+      width = element.classList.contains('has-focus')
+        ? parseFloat(style.getPropertyValue('--border-width')) || 0
+        : 0;
+      const colour = parse(
+        style
+          .getPropertyValue('--highlight-color-focused')
+          .trim()
+          .replace(
+            /^#(..)(..)(..)$/,
+            (_, r, g, b) => `rgb(${parseInt(r, 16)}, ${parseInt(g, 16)}, ${parseInt(b, 16)})`,
+          ),
+      );
       if (colour) colours.push(colour);
     } else {
       // The element's own outline, or that of a box around it drawn for it (a tile whose bands would
       // hide a ring on the element itself).
       let ringed: Element | null = element;
-      while (ringed && getComputedStyle(ringed).outlineStyle === 'none') ringed = ringed.parentElement?.closest('.ion-page *') ?? null;
+      while (ringed && getComputedStyle(ringed).outlineStyle === 'none')
+        ringed = ringed.parentElement?.closest('.ion-page *') ?? null;
       if (ringed) {
         const ring = getComputedStyle(ringed);
         width = parseFloat(ring.outlineWidth) || 0;
@@ -216,7 +253,11 @@ export function focusRing(page: Page): Promise<FocusRing | null> {
       if (colour) colours.push(colour);
     }
     const describe = `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.getAttribute('aria-label') ?? element.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
-    return { element: describe, width, contrast: Math.max(0, ...colours.map((c) => ratio(c, behind))) };
+    return {
+      element: describe,
+      width,
+      contrast: Math.max(0, ...colours.map((c) => ratio(c, behind))),
+    };
   });
 }
 
@@ -234,18 +275,34 @@ export function brokenLabelWords(page: Page, root = SHOWN_PAGE): Promise<BrokenW
   return page.evaluate((root) => {
     const scope = document.querySelector(root);
     if (!scope) throw new Error(`nothing at ${root}`);
-    const LABELS = 'h1, h2, h3, h4, h5, h6, button, [role="button"], a[href], ion-button, ion-select';
+    const LABELS =
+      'h1, h2, h3, h4, h5, h6, button, [role="button"], a[href], ion-button, ion-select';
     const found: { word: string; element: string }[] = [];
     const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    for (
+      let node = walker.nextNode() as Text | null;
+      node;
+      node = walker.nextNode() as Text | null
+    ) {
       const parent = node.parentElement;
-      if (!parent?.closest(LABELS) || parent.closest('svg, [aria-hidden="true"]') || !parent.checkVisibility()) continue;
+      if (
+        !parent?.closest(LABELS) ||
+        parent.closest('svg, [aria-hidden="true"]') ||
+        !parent.checkVisibility()
+      )
+        continue;
       for (const match of node.data.matchAll(/\S+/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
-        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
-        if (lines.size > 1) found.push({ word: match[0], element: `${parent.tagName.toLowerCase()}.${[...parent.classList].join('.')}` });
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1)
+          found.push({
+            word: match[0],
+            element: `${parent.tagName.toLowerCase()}.${[...parent.classList].join('.')}`,
+          });
       }
     }
     return found;

@@ -8,7 +8,12 @@ test.describe('focus rings', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
   for (const s of SCREENS) {
-    test(`every element of "${s.name}" that takes the keyboard shows a ring`, async ({ page, waitForTransition, request, apiUrl }) => {
+    test(`every element of "${s.name}" that takes the keyboard shows a ring`, async ({
+      page,
+      waitForTransition,
+      request,
+      apiUrl,
+    }) => {
       await s.open({ page, waitForTransition, request, apiUrl });
       const rings: FocusRing[] = [];
       // Tab from the top of the page until the focus comes back to an element already seen.

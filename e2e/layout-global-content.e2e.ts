@@ -18,7 +18,8 @@ function drawnBox(element: Locator): Promise<Box> {
   return element.evaluate((el) => {
     const box = el.getBoundingClientRect();
     const picture = getComputedStyle(el).backgroundSize.match(/^([\d.]+)px/);
-    if (getComputedStyle(el).backgroundImage === 'none' || !picture) return { x: box.x, y: box.y, width: box.width, height: box.height };
+    if (getComputedStyle(el).backgroundImage === 'none' || !picture)
+      return { x: box.x, y: box.y, width: box.width, height: box.height };
     const width = Number(picture[1]);
     return { x: box.x + (box.width - width) / 2, y: box.y, width, height: box.height };
   });
@@ -38,14 +39,21 @@ for (const size of SIZES) {
     test.use({ viewport: { width: size.width, height: size.height } });
 
     for (const [name, tops] of Object.entries(TOPS)) {
-      test(`keeps its place and size and covers nothing at the top of "${name}"`, async ({ page, waitForTransition, request, apiUrl }) => {
+      test(`keeps its place and size and covers nothing at the top of "${name}"`, async ({
+        page,
+        waitForTransition,
+        request,
+        apiUrl,
+      }) => {
         await setDefaultFontSize(page, size.text);
         await screen(name).open({ page, waitForTransition, request, apiUrl });
         const button = (await shownPage(page).locator('.global-content').boundingBox())!;
         expect(button).toEqual({ x: size.width - 80, y: 35, width: 80, height: 80 });
         for (const selector of tops) {
           const box = await drawnBox(shownPage(page).locator(selector).first());
-          expect(overlaps(box, button), `${selector} ${JSON.stringify(box)} under the button`).toBe(false);
+          expect(overlaps(box, button), `${selector} ${JSON.stringify(box)} under the button`).toBe(
+            false,
+          );
         }
       });
     }
@@ -55,7 +63,12 @@ for (const size of SIZES) {
 test.describe('the global-content button over scrolled text', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
-  test('the detail\'s text scrolled up under the button does not show through it', async ({ page, waitForTransition, request, apiUrl }) => {
+  test("the detail's text scrolled up under the button does not show through it", async ({
+    page,
+    waitForTransition,
+    request,
+    apiUrl,
+  }) => {
     await screen('detail').open({ page, waitForTransition, request, apiUrl });
     const button = (await shownPage(page).locator('.global-content').boundingBox())!;
     const clip: Box = button;
@@ -68,6 +81,9 @@ test.describe('the global-content button over scrolled text', () => {
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Box));
     expect(under.some((box) => overlaps(box, button))).toBe(true);
     await page.waitForTimeout(200);
-    expect((await page.screenshot({ clip })).equals(before), 'the button looks as it did over the white area').toBe(true);
+    expect(
+      (await page.screenshot({ clip })).equals(before),
+      'the button looks as it did over the white area',
+    ).toBe(true);
   });
 });

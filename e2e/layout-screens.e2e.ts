@@ -4,7 +4,10 @@ import { SCREENS, SHOWN_PAGE } from './screens';
 
 // Every screen on the two phone sizes, at ordinary text size: nothing scrolls sideways, words wrap
 // at spaces, the accessibility check stays clean, and a screenshot is kept to look at.
-for (const size of [{ width: 360, height: 740 }, { width: 390, height: 844 }]) {
+for (const size of [
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+]) {
   test.describe(`every screen on a ${size.width} × ${size.height} phone`, () => {
     test.use({ viewport: size });
 

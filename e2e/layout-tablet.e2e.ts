@@ -12,7 +12,10 @@ function column(page: Page) {
     const box = area.getBoundingClientRect();
     const style = getComputedStyle(area);
     const left = box.left + parseFloat(style.paddingLeft);
-    const right = box.right - parseFloat(style.paddingRight) - (area.clientWidth < box.width ? box.width - area.clientWidth : 0);
+    const right =
+      box.right -
+      parseFloat(style.paddingRight) -
+      (area.clientWidth < box.width ? box.width - area.clientWidth : 0);
     const outside = [...area.querySelectorAll('*')]
       .filter((el) => !el.closest('swiper-slide, .swiper-slide') && el.getClientRects().length > 0)
       .map((el) => ({ el, r: el.getBoundingClientRect() }))
@@ -29,13 +32,25 @@ function column(page: Page) {
 
 // At 768 px and wider the content keeps a readable width, centred, and the white area and the
 // frame still span the screen.
-for (const size of [{ width: 768, height: 1024 }, { width: 1180, height: 820 }]) {
+for (const size of [
+  { width: 768, height: 1024 },
+  { width: 1180, height: 820 },
+]) {
   test.describe(`a ${size.width} × ${size.height} tablet`, () => {
     test.use({ viewport: size });
-    const screens = size.width === 768 ? SCREENS : ['home', 'detail', 'tutorials', 'fundaments', 'materials-images'].map(screen);
+    const screens =
+      size.width === 768
+        ? SCREENS
+        : ['home', 'detail', 'tutorials', 'fundaments', 'materials-images'].map(screen);
 
     for (const s of screens) {
-      test(`"${s.name}" keeps its content in a centred column of readable width`, async ({ page, waitForTransition, request, apiUrl, checkA11y }) => {
+      test(`"${s.name}" keeps its content in a centred column of readable width`, async ({
+        page,
+        waitForTransition,
+        request,
+        apiUrl,
+        checkA11y,
+      }) => {
         await s.open({ page, waitForTransition, request, apiUrl });
         const { width, margins, rem, outside } = await column(page);
         expect(width).toBe(38 * rem);

@@ -8,13 +8,25 @@ test.describe('finger-sized tap targets on a 360 × 740 phone', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
   for (const s of SCREENS) {
-    test(`every target of "${s.name}" reacts over 44 × 44 px`, async ({ page, waitForTransition, request, apiUrl }) => {
+    test(`every target of "${s.name}" reacts over 44 × 44 px`, async ({
+      page,
+      waitForTransition,
+      request,
+      apiUrl,
+    }) => {
       await s.open({ page, waitForTransition, request, apiUrl });
-      expect(await smallTapTargets(page, s.name === 'detail-close-up' ? '.close-up' : undefined)).toEqual([]);
+      expect(
+        await smallTapTargets(page, s.name === 'detail-close-up' ? '.close-up' : undefined),
+      ).toEqual([]);
     });
   }
 
-  test('the drawings keep the sizes the screen rules give them', async ({ page, waitForTransition, request, apiUrl }) => {
+  test('the drawings keep the sizes the screen rules give them', async ({
+    page,
+    waitForTransition,
+    request,
+    apiUrl,
+  }) => {
     const size = async (selector: string) => {
       const box = await shownPage(page).locator(selector).first().boundingBox();
       return [box?.width, box?.height];
@@ -31,11 +43,19 @@ test.describe('finger-sized tap targets on a 360 × 740 phone', () => {
 
     await screen('login').open({ page, waitForTransition, request, apiUrl });
     // The kit's button is drawn 36 px high inside its larger reacting box.
-    const drawn = await page.locator('ion-button.sign-in').evaluate((el) => el.shadowRoot!.querySelector('.button-native')!.getBoundingClientRect().height);
+    const drawn = await page
+      .locator('ion-button.sign-in')
+      .evaluate(
+        (el) => el.shadowRoot!.querySelector('.button-native')!.getBoundingClientRect().height,
+      );
     expect(drawn).toBe(36);
 
     await screen('objectives').open({ page, waitForTransition, request, apiUrl });
-    const clouds = await shownPage(page).locator('app-cloud').evaluateAll((els) => els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]));
+    const clouds = await shownPage(page)
+      .locator('app-cloud')
+      .evaluateAll((els) =>
+        els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]),
+      );
     expect(clouds).toEqual(clouds.map(() => [151, 31]));
   });
 });

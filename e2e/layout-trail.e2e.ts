@@ -3,7 +3,15 @@ import { expect, test } from './fixtures';
 import { screen, shownPage } from './screens';
 
 // The screens whose trail is longer than a 360 px phone.
-const DEEP = ['themes', 'activities', 'detail', 'materials-videos', 'transversal-documents', 'guided-activities', 'guided-detail'];
+const DEEP = [
+  'themes',
+  'activities',
+  'detail',
+  'materials-videos',
+  'transversal-documents',
+  'guided-activities',
+  'guided-detail',
+];
 
 function trail(page: Page) {
   const bar = shownPage(page).locator('app-breacrumb nav');
@@ -14,7 +22,11 @@ function trail(page: Page) {
 function fades(bar: Locator) {
   return bar.evaluate((el) => {
     const mask = getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage;
-    return { mask, before: el.classList.contains('cut-before'), after: el.classList.contains('cut-after') };
+    return {
+      mask,
+      before: el.classList.contains('cut-before'),
+      after: el.classList.contains('cut-after'),
+    };
   });
 }
 
@@ -25,10 +37,14 @@ async function swipe(page: Page, bar: Locator, distance: number): Promise<void> 
   const from = distance > 0 ? box.x + 20 : box.x + box.width - 20;
   const session = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x: Math.round(x), y }] });
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x: Math.round(x), y }],
+    });
   await touch('touchStart', from);
   const steps = Math.max(1, Math.round(Math.abs(distance) / 10));
-  for (let step = 1; step <= steps; step++) await touch('touchMove', from + (distance * step) / steps);
+  for (let step = 1; step <= steps; step++)
+    await touch('touchMove', from + (distance * step) / steps);
   // The finger rests before it lifts, so that the bar does not fling on.
   await page.waitForTimeout(100);
   await touch('touchMove', from + distance);
@@ -42,7 +58,11 @@ async function swipe(page: Page, bar: Locator, distance: number): Promise<void> 
  */
 async function swipeToEnd(page: Page, bar: Locator, end: 'start' | 'end'): Promise<void> {
   for (let swipes = 0; swipes < 10; swipes++) {
-    const left = await bar.evaluate((el, end) => (end === 'end' ? -el.scrollLeft : el.scrollWidth - el.clientWidth + el.scrollLeft), end);
+    const left = await bar.evaluate(
+      (el, end) =>
+        end === 'end' ? -el.scrollLeft : el.scrollWidth - el.clientWidth + el.scrollLeft,
+      end,
+    );
     if (left <= 1) return;
     await swipe(page, bar, (end === 'start' ? 1 : -1) * Math.min(300, left + 40));
     await page.waitForTimeout(100);
@@ -54,11 +74,19 @@ test.describe('the trail on a 360 × 740 phone', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
   for (const name of DEEP) {
-    test(`"${name}" opens its trail on the current entry, with a fade where entries are cut off`, async ({ page, waitForTransition, request, apiUrl }) => {
+    test(`"${name}" opens its trail on the current entry, with a fade where entries are cut off`, async ({
+      page,
+      waitForTransition,
+      request,
+      apiUrl,
+    }) => {
       await screen(name).open({ page, waitForTransition, request, apiUrl });
       const { bar, current, home } = trail(page);
       const barBox = (await bar.boundingBox())!;
-      expect(await bar.evaluate((el) => el.scrollWidth > el.clientWidth), 'longer than the phone').toBe(true);
+      expect(
+        await bar.evaluate((el) => el.scrollWidth > el.clientWidth),
+        'longer than the phone',
+      ).toBe(true);
       // The whole bold entry is on screen, at the bar's end and clear of the fade.
       const box = (await current.boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(barBox.x + 28);
@@ -72,7 +100,12 @@ test.describe('the trail on a 360 × 740 phone', () => {
     });
   }
 
-  test('scrolls sideways by finger to its first entry, the fade follows, and every entry still leads on', async ({ page, waitForTransition, request, apiUrl }) => {
+  test('scrolls sideways by finger to its first entry, the fade follows, and every entry still leads on', async ({
+    page,
+    waitForTransition,
+    request,
+    apiUrl,
+  }) => {
     await screen('materials-videos').open({ page, waitForTransition, request, apiUrl });
     const { bar, current, home } = trail(page);
     const barBox = (await bar.boundingBox())!;
@@ -98,7 +131,12 @@ test.describe('the trail on a 360 × 740 phone', () => {
     await waitForTransition(/\/areas$/);
   });
 
-  test('a trail that fits starts at the left edge with its home icon and fades nowhere', async ({ page, waitForTransition, request, apiUrl }) => {
+  test('a trail that fits starts at the left edge with its home icon and fades nowhere', async ({
+    page,
+    waitForTransition,
+    request,
+    apiUrl,
+  }) => {
     await screen('areas').open({ page, waitForTransition, request, apiUrl });
     const { bar, home } = trail(page);
     // "Crecer Juntos - Primero Básico - Áreas" fits the bar.
@@ -112,7 +150,12 @@ test.describe('the trail on a 360 × 740 phone', () => {
 test.describe('the trail on a 768 × 1024 tablet', () => {
   test.use({ viewport: { width: 768, height: 1024 } });
 
-  test('fits on the themes screen and is still cut, at its start, on the detail', async ({ page, waitForTransition, request, apiUrl }) => {
+  test('fits on the themes screen and is still cut, at its start, on the detail', async ({
+    page,
+    waitForTransition,
+    request,
+    apiUrl,
+  }) => {
     const open = (name: string) => screen(name).open({ page, waitForTransition, request, apiUrl });
     await open('themes');
     expect(await fades(trail(page).bar)).toMatchObject({ before: false, after: false });

@@ -1,9 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
-import { ACCOUNTS, loginScreen, openLoginFor, PASSWORD, PROGRAMS, SecretWatch, signIn } from './teacher-journey';
+import {
+  ACCOUNTS,
+  loginScreen,
+  openLoginFor,
+  PASSWORD,
+  PROGRAMS,
+  SecretWatch,
+  signIn,
+} from './teacher-journey';
 
 /** Starts the app anew at its first screen and chooses `programName` there. */
-async function startAgainWith(page: Page, waitForTransition: (url?: RegExp) => Promise<void>, programName: string) {
+async function startAgainWith(
+  page: Page,
+  waitForTransition: (url?: RegExp) => Promise<void>,
+  programName: string,
+) {
   await page.goto('/');
   await waitForTransition(/\/home$/);
   // The screen asks for the list twice at creation and fades the older tiles out: tap a tile that stays.
@@ -91,7 +103,10 @@ test.describe('teacher login', () => {
     await signIn(page, ACCOUNTS.teacher, PASSWORD);
     await expect(login.errors).toHaveText('Acceso denegado');
     await expect(login.errors).toHaveCSS('color', 'rgb(240, 65, 65)');
-    expect(apiRequests.lines()).toEqual(['POST auth/sign_in', `GET colleges/${PROGRAMS.otherSchool.id}/has_program`]);
+    expect(apiRequests.lines()).toEqual([
+      'POST auth/sign_in',
+      `GET colleges/${PROGRAMS.otherSchool.id}/has_program`,
+    ]);
     await expect(page).toHaveURL(/\/login$/);
     await saveScreenshot(page, 'login-access-denied');
 
@@ -114,7 +129,10 @@ test.describe('teacher login', () => {
     expect(secrets.leaks()).toEqual([]);
   });
 
-  test('the announcement account lays its picture over the whole screen', async ({ page, waitForTransition }) => {
+  test('the announcement account lays its picture over the whole screen', async ({
+    page,
+    waitForTransition,
+  }) => {
     const secrets = new SecretWatch(page);
     await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
     const login = loginScreen(page);
@@ -123,7 +141,9 @@ test.describe('teacher login', () => {
     await expect(login.announcement).toBeVisible();
     const picture = login.announcement.locator('img');
     await expect(picture).toHaveAttribute('src', /\/anuncios\/bienvenida\.png$/);
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     const box = await login.announcement.boundingBox();
     const viewport = page.viewportSize()!;
     expect(box).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
@@ -146,7 +166,9 @@ test.describe('teacher login', () => {
     );
     await saveScreenshot(page, 'login-message');
     // Only the first piece reaches the log.
-    expect(secrets.all()).toContain('log: Su cuenta aún no está activada. Escriba a soporte@arrayanes.example');
+    expect(secrets.all()).toContain(
+      'log: Su cuenta aún no está activada. Escriba a soporte@arrayanes.example',
+    );
     expect(secrets.leaks()).toEqual([]);
   });
 

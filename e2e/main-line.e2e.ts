@@ -32,10 +32,14 @@ async function mark(screen: Locator, name: string): Promise<void> {
 /** Nothing on the screen reads like an absent value. */
 async function expectNoLeakedValues(screen: Locator): Promise<void> {
   const text = await screen.innerText();
-  for (const leaked of LEAKED_VALUE_TEXTS) expect(text, `"${leaked}" on screen`).not.toContain(leaked);
+  for (const leaked of LEAKED_VALUE_TEXTS)
+    expect(text, `"${leaked}" on screen`).not.toContain(leaked);
 }
 
-async function signInToMainLine(page: Page, waitForTransition: (url?: string | RegExp) => Promise<void>): Promise<void> {
+async function signInToMainLine(
+  page: Page,
+  waitForTransition: (url?: string | RegExp) => Promise<void>,
+): Promise<void> {
   await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
   await signIn(page, ACCOUNTS.teacher, PASSWORD);
   await waitForTransition(/\/grades$/);
@@ -58,10 +62,17 @@ test.describe('main line: areas, contents and themes', () => {
     await waitForTransition(/\/areas$/);
     const areas = shown(page, 'app-area');
     await expect(areas.locator('.area').first()).toBeVisible();
-    expect(apiRequests.lines()).toEqual([`GET programs/${PROGRAMS.mainLine.id}`, `GET areas/${WALK.grade.id}/get_by_grade`]);
+    expect(apiRequests.lines()).toEqual([
+      `GET programs/${PROGRAMS.mainLine.id}`,
+      `GET areas/${WALK.grade.id}/get_by_grade`,
+    ]);
     await expect(areas.locator('.program-name')).toHaveText(PROGRAMS.mainLine.name);
     await expect(areas.locator('app-header')).toHaveText(WALK.grade.name);
-    await expect(trailEntries(areas)).toHaveText([PROGRAMS.mainLine.name, WALK.grade.name, 'Áreas']);
+    await expect(trailEntries(areas)).toHaveText([
+      PROGRAMS.mainLine.name,
+      WALK.grade.name,
+      'Áreas',
+    ]);
     await expect(areas.getByRole('button', { name: WALK.area.name, exact: true })).toBeVisible();
     await expect(areas.locator('.area-logo-box').first()).toHaveCSS('height', '140px');
     await checkA11y({ include: SHOWN_PAGE });
@@ -74,10 +85,20 @@ test.describe('main line: areas, contents and themes', () => {
     await waitForTransition(/\/contents$/);
     const contents = shown(page, 'app-content');
     await expect(contents.locator('.content').first()).toBeVisible();
-    expect(apiRequests.lines()).toEqual([`GET programs/${PROGRAMS.mainLine.id}`, `GET contents/${WALK.area.id}/get_by_area`]);
+    expect(apiRequests.lines()).toEqual([
+      `GET programs/${PROGRAMS.mainLine.id}`,
+      `GET contents/${WALK.area.id}/get_by_area`,
+    ]);
     await expect(contents.locator('app-header')).toHaveText(WALK.area.name);
-    await expect(trailEntries(contents)).toHaveText([PROGRAMS.mainLine.name, WALK.grade.name, WALK.area.name, 'Habilidades']);
-    await expect(contents.locator('.contents > :last-child')).toHaveText('Materiales transversales');
+    await expect(trailEntries(contents)).toHaveText([
+      PROGRAMS.mainLine.name,
+      WALK.grade.name,
+      WALK.area.name,
+      'Habilidades',
+    ]);
+    await expect(contents.locator('.contents > :last-child')).toHaveText(
+      'Materiales transversales',
+    );
     await expect(contents.locator('.transversal')).toHaveCSS('border', '4px solid rgb(0, 0, 255)');
     await checkA11y({ include: SHOWN_PAGE });
     await saveScreenshot(page, 'main-line-contents');
@@ -90,16 +111,27 @@ test.describe('main line: areas, contents and themes', () => {
     const themes = shown(page, 'app-theme');
     await expect(themes.locator('.theme').first()).toBeVisible();
     expect(apiRequests.lines()).toEqual([`GET themes/${WALK.content.id}/get_by_content`]);
-    await expect(themes.locator('app-main-container')).toHaveCSS('background-color', WALK.content.color);
+    await expect(themes.locator('app-main-container')).toHaveCSS(
+      'background-color',
+      WALK.content.color,
+    );
     await expect(themes.locator('.theme h3').first()).toHaveCSS('color', WALK.content.color);
     await expect(trailEntries(themes)).toHaveText([
-      PROGRAMS.mainLine.name, WALK.grade.name, WALK.area.name, 'Habilidades', WALK.content.name,
+      PROGRAMS.mainLine.name,
+      WALK.grade.name,
+      WALK.area.name,
+      'Habilidades',
+      WALK.content.name,
     ]);
     await checkA11y({ include: SHOWN_PAGE });
     await saveScreenshot(page, 'main-line-themes');
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'));
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'),
+    );
     expect(stored).toMatchObject({
-      programSelected: { id: PROGRAMS.mainLine.id }, gradeSelected: { id: WALK.grade.id }, areaSelected: { id: WALK.area.id },
+      programSelected: { id: PROGRAMS.mainLine.id },
+      gradeSelected: { id: WALK.grade.id },
+      areaSelected: { id: WALK.area.id },
       contentSelected: { id: WALK.content.id },
     });
 
@@ -122,7 +154,10 @@ test.describe('main line: areas, contents and themes', () => {
 
     // Down again, then up with the phone's back button, one screen at a time.
     await gradesToThemes(page, waitForTransition);
-    for (const [tag, name] of [['app-area', 'areas'], ['app-content', 'contents']] as const) {
+    for (const [tag, name] of [
+      ['app-area', 'areas'],
+      ['app-content', 'contents'],
+    ] as const) {
       await mark(page.locator(tag), name);
     }
     apiRequests.clear();
@@ -136,9 +171,7 @@ test.describe('main line: areas, contents and themes', () => {
       await expect(page.locator(`${tag}[data-journey-mark="${name}"]`)).toBeVisible();
       await expect(page.locator(closed)).toHaveCount(0);
     }
-    expect(apiRequests.lines()).toEqual([
-      `GET colleges/${PROGRAMS.mainLine.id}/has_program`,
-    ]);
+    expect(apiRequests.lines()).toEqual([`GET colleges/${PROGRAMS.mainLine.id}/has_program`]);
   });
 
   test('"Materiales transversales" after a walk down to the themes and back opens with that content still chosen', async ({
@@ -149,17 +182,32 @@ test.describe('main line: areas, contents and themes', () => {
     await gradesToThemes(page, waitForTransition);
     await trailEntries(shown(page, 'app-theme')).filter({ hasText: 'Habilidades' }).click();
     await waitForTransition(/\/contents$/);
-    const storedBefore = await page.evaluate(() => localStorage.getItem('CapacitorStorage.velmar_object_selecteds'));
+    const storedBefore = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.velmar_object_selecteds'),
+    );
 
-    await shown(page, 'app-content').getByRole('button', { name: 'Materiales transversales' }).click();
+    await shown(page, 'app-content')
+      .getByRole('button', { name: 'Materiales transversales' })
+      .click();
     await waitForTransition(/\/transversal-materials$/);
     const transversal = shown(page, 'app-transversal-material');
     // The tap stored nothing: the content chosen on the way down colours the screen and ends its trail.
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.velmar_object_selecteds'))).toBe(storedBefore);
-    expect(JSON.parse(storedBefore ?? 'null')).toMatchObject({ contentSelected: { id: WALK.content.id } });
-    await expect(transversal.locator('app-main-container')).toHaveCSS('background-color', WALK.content.color);
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.velmar_object_selecteds')),
+    ).toBe(storedBefore);
+    expect(JSON.parse(storedBefore ?? 'null')).toMatchObject({
+      contentSelected: { id: WALK.content.id },
+    });
+    await expect(transversal.locator('app-main-container')).toHaveCSS(
+      'background-color',
+      WALK.content.color,
+    );
     await expect(trailEntries(transversal)).toHaveText([
-      PROGRAMS.mainLine.name, WALK.grade.name, WALK.area.name, 'Habilidades', WALK.content.name,
+      PROGRAMS.mainLine.name,
+      WALK.grade.name,
+      WALK.area.name,
+      'Habilidades',
+      WALK.content.name,
     ]);
   });
 
@@ -168,10 +216,17 @@ test.describe('main line: areas, contents and themes', () => {
     apiUrl,
     waitForTransition,
   }) => {
-    const lists = [/^areas\/\d+\/get_by_grade$/, /^contents\/\d+\/get_by_area$/, /^themes\/\d+\/get_by_content$/,
-      /^activities\/\d+\/get_by_theme$/, /^materials\/\d+\/get_by_activity\?material_type=images$/];
+    const lists = [
+      /^areas\/\d+\/get_by_grade$/,
+      /^contents\/\d+\/get_by_area$/,
+      /^themes\/\d+\/get_by_content$/,
+      /^activities\/\d+\/get_by_theme$/,
+      /^materials\/\d+\/get_by_activity\?material_type=images$/,
+    ];
     await page.route(
-      (url) => url.href.startsWith(apiUrl) && lists.some((list) => list.test(url.href.slice(apiUrl.length))),
+      (url) =>
+        url.href.startsWith(apiUrl) &&
+        lists.some((list) => list.test(url.href.slice(apiUrl.length))),
       async (route) => {
         const response = await route.fetch();
         await route.fulfill({ response, json: withOddEntries(await response.json()) });
@@ -201,15 +256,20 @@ test.describe('main line: areas, contents and themes', () => {
     await themes.getByRole('button', { name: WALK.theme.name }).click();
     await waitForTransition(/\/activities$/);
     const activities = shown(page, 'app-activity');
-    await expect(activities.getByRole('button', { name: WALK.activity.name, exact: true })).toBeVisible();
+    await expect(
+      activities.getByRole('button', { name: WALK.activity.name, exact: true }),
+    ).toBeVisible();
     await expect(activities.locator('app-activity-item')).toHaveCount(3 + ODD_RECORDS.length);
     await expectNoLeakedValues(activities);
     await saveScreenshot(page, 'main-line-activities-odd');
     await activities.getByRole('button', { name: WALK.activity.name, exact: true }).click();
     await waitForTransition(/\/activities\/detail$/);
     const detail = shown(page, 'app-activity-detail-page');
-    await expect(detail.locator('swiper-slide .slide-picture')).toHaveCount(1 + WALK.images.length + ODD_RECORDS.length);
-    for (const name of WALK.images) await expect(detail.getByRole('button', { name })).toHaveCount(1);
+    await expect(detail.locator('swiper-slide .slide-picture')).toHaveCount(
+      1 + WALK.images.length + ODD_RECORDS.length,
+    );
+    for (const name of WALK.images)
+      await expect(detail.getByRole('button', { name })).toHaveCount(1);
     await expectNoLeakedValues(detail);
     // A slide of an odd record has no picture and opens no close-up; a good one still does.
     // The good materials come first (1 to 3), the first odd record after them.
@@ -228,10 +288,15 @@ test.describe('main line: areas, contents and themes', () => {
 });
 
 /** From the themes screen of the walk down to the semáforo's detail. */
-async function themesToDetail(page: Page, waitForTransition: (url?: string | RegExp) => Promise<void>): Promise<Locator> {
+async function themesToDetail(
+  page: Page,
+  waitForTransition: (url?: string | RegExp) => Promise<void>,
+): Promise<Locator> {
   await shown(page, 'app-theme').getByRole('button', { name: WALK.theme.name }).click();
   await waitForTransition(/\/activities$/);
-  await shown(page, 'app-activity').getByRole('button', { name: WALK.activity.name, exact: true }).click();
+  await shown(page, 'app-activity')
+    .getByRole('button', { name: WALK.activity.name, exact: true })
+    .click();
   await waitForTransition(/\/activities\/detail$/);
   const detail = shown(page, 'app-activity-detail-page');
   await expect(detail.locator('h5.activity-name')).toHaveText(WALK.activity.name);
@@ -239,7 +304,10 @@ async function themesToDetail(page: Page, waitForTransition: (url?: string | Reg
 }
 
 /** From the grades screen down to the themes of the walk. */
-async function gradesToThemes(page: Page, waitForTransition: (url?: string | RegExp) => Promise<void>): Promise<void> {
+async function gradesToThemes(
+  page: Page,
+  waitForTransition: (url?: string | RegExp) => Promise<void>,
+): Promise<void> {
   await shown(page, 'app-grades').locator('.grade', { hasText: WALK.grade.name }).click();
   await waitForTransition(/\/areas$/);
   await shown(page, 'app-area').getByRole('button', { name: WALK.area.name, exact: true }).click();
@@ -250,7 +318,9 @@ async function gradesToThemes(page: Page, waitForTransition: (url?: string | Reg
 
 /** The index of the slide the slider shows. */
 function activeSlide(detail: Locator): Promise<number> {
-  return detail.locator('swiper-container').evaluate((el) => (el as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
+  return detail
+    .locator('swiper-container')
+    .evaluate((el) => (el as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
 }
 
 test.describe('main line: activities and the activity detail', () => {
@@ -265,7 +335,11 @@ test.describe('main line: activities and the activity detail', () => {
     await signInToMainLine(page, waitForTransition);
     await mark(shown(page, 'app-grades'), 'grades');
     await gradesToThemes(page, waitForTransition);
-    for (const [tag, name] of [['app-area', 'areas'], ['app-content', 'contents'], ['app-theme', 'themes']] as const) {
+    for (const [tag, name] of [
+      ['app-area', 'areas'],
+      ['app-content', 'contents'],
+      ['app-theme', 'themes'],
+    ] as const) {
       await mark(page.locator(tag), name);
     }
 
@@ -278,12 +352,24 @@ test.describe('main line: activities and the activity detail', () => {
     expect(apiRequests.lines()).toEqual([`GET activities/${WALK.theme.id}/get_by_theme`]);
     await expect(activities.locator('app-header')).toHaveText(WALK.content.name);
     await expect(trailEntries(activities)).toHaveText([
-      PROGRAMS.mainLine.name, WALK.grade.name, WALK.area.name, 'Habilidades', WALK.content.name, 'Actividades',
+      PROGRAMS.mainLine.name,
+      WALK.grade.name,
+      WALK.area.name,
+      'Habilidades',
+      WALK.content.name,
+      'Actividades',
     ]);
     const first = activities.locator('app-activity-item').first();
-    await expect(first.locator('.line')).toHaveText(['Tema: ' + WALK.theme.name, 'Actividad: Grupal', 'Duración: 45 minutos', /^Descripción: /]);
+    await expect(first.locator('.line')).toHaveText([
+      'Tema: ' + WALK.theme.name,
+      'Actividad: Grupal',
+      'Duración: 45 minutos',
+      /^Descripción: /,
+    ]);
     await expect(first.locator('app-group-icon')).toBeVisible();
-    await expect(activities.locator('app-activity-item').nth(1).locator('app-individual-icon')).toBeVisible();
+    await expect(
+      activities.locator('app-activity-item').nth(1).locator('app-individual-icon'),
+    ).toBeVisible();
     await checkA11y({ include: SHOWN_PAGE });
     await saveScreenshot(page, 'main-line-activities');
     await mark(activities, 'activities');
@@ -295,21 +381,36 @@ test.describe('main line: activities and the activity detail', () => {
     await waitForTransition(/\/activities\/detail$/);
     const detail = shown(page, 'app-activity-detail-page');
     await expect(detail.locator('button.arrow')).toHaveCount(2);
-    expect(apiRequests.lines()).toEqual([`GET materials/${WALK.activity.id}/get_by_activity?material_type=images`]);
+    expect(apiRequests.lines()).toEqual([
+      `GET materials/${WALK.activity.id}/get_by_activity?material_type=images`,
+    ]);
     await expect(detail.locator('app-header')).toHaveText(WALK.content.name);
     await expect(detail.locator('.session')).toHaveCount(0);
     await expect(trailEntries(detail)).toHaveText([
-      PROGRAMS.mainLine.name, WALK.grade.name, WALK.area.name, 'Habilidades', WALK.content.name, WALK.activity.name,
+      PROGRAMS.mainLine.name,
+      WALK.grade.name,
+      WALK.area.name,
+      'Habilidades',
+      WALK.content.name,
+      WALK.activity.name,
     ]);
     await expect(detail.locator('swiper-slide .slide-picture')).toHaveCount(4);
-    expect(await detail.locator('swiper-slide .slide-picture').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
-      WALK.activity.name, ...WALK.images,
-    ]);
+    expect(
+      await detail
+        .locator('swiper-slide .slide-picture')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+    ).toEqual([WALK.activity.name, ...WALK.images]);
     // The session plan: "Duración" holds the introduction, "¿Qué preparar?" keeps its lines, the development its formatting.
     const plan = detail.locator('app-activity-detail');
     await expect(plan.locator('.title')).toHaveText([
-      'Propósito', 'Mensaje clave', 'Virtudes relacionadas', 'Habilidad a desarrollar',
-      'Previo a la sesión', 'Duración', '¿Qué preparar?', 'Desarrollo de sesión',
+      'Propósito',
+      'Mensaje clave',
+      'Virtudes relacionadas',
+      'Habilidad a desarrollar',
+      'Previo a la sesión',
+      'Duración',
+      '¿Qué preparar?',
+      'Desarrollo de sesión',
     ]);
     await expect(plan.locator('[data-field="introduction"] .text')).toHaveText('45 minutos');
     await expect(plan.locator('[data-field="closing"] .text')).toHaveCSS('white-space', 'pre-wrap');
@@ -317,7 +418,9 @@ test.describe('main line: activities and the activity detail', () => {
       'Semáforo de cartulina (rojo, amarillo y verde)\nSeis tarjetas con situaciones\nLápices de colores\nUna hoja por estudiante',
     );
     await expect(plan.locator('[data-field="development"] ol > li')).toHaveCount(3);
-    await expect(plan.locator('[data-field="development"] strong').first()).toHaveText('Inicio (10 minutos).');
+    await expect(plan.locator('[data-field="development"] strong').first()).toHaveText(
+      'Inicio (10 minutos).',
+    );
     await checkA11y({ include: SHOWN_PAGE });
     await saveScreenshot(page, 'main-line-detail');
     await detail.getByRole('button', { name: 'MATERIALES EXTRA' }).scrollIntoViewIfNeeded();
@@ -368,11 +471,15 @@ test.describe('main line: activities and the activity detail', () => {
     await next.click();
     await expect.poll(() => activeSlide(detail)).toBe(1);
     const materialPicture = detail.locator('.material-picture').first();
-    const materialUrl = await materialPicture.evaluate((el) => getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, ''));
+    const materialUrl = await materialPicture.evaluate((el) =>
+      getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, ''),
+    );
     await materialPicture.click();
     await expect(closeUp.locator('img')).toHaveAttribute('src', materialUrl);
     await expect(closeUp.locator('img')).toHaveAttribute('alt', WALK.images[0]);
-    await expect.poll(() => closeUp.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => closeUp.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
     await saveScreenshot(page, 'main-line-close-up-material');
     await closeUp.getByRole('button', { name: 'Cerrar [X]' }).click();
     await expect(closeUp).toHaveCount(0);
@@ -388,7 +495,10 @@ test.describe('main line: activities and the activity detail', () => {
     }
     await page.keyboard.press('Enter');
     await expect(closeUp.getByRole('button', { name: 'Cerrar [X]' })).toBeFocused();
-    await expect(closeUp.locator('img')).toHaveAttribute('alt', WALK.images[WALK.images.length - 1]);
+    await expect(closeUp.locator('img')).toHaveAttribute(
+      'alt',
+      WALK.images[WALK.images.length - 1],
+    );
     await page.keyboard.press('Enter');
     await expect(closeUp).toHaveCount(0);
     await expect(detail.locator('.material-picture').last()).toBeFocused();
@@ -397,11 +507,18 @@ test.describe('main line: activities and the activity detail', () => {
     await mark(detail, 'detail');
     await detail.getByRole('button', { name: 'MATERIALES EXTRA' }).click();
     await waitForTransition(/\/materials$/);
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'));
-    expect(stored).toMatchObject({ themeSelected: { id: WALK.theme.id }, activitySelected: { id: WALK.activity.id } });
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'),
+    );
+    expect(stored).toMatchObject({
+      themeSelected: { id: WALK.theme.id },
+      activitySelected: { id: WALK.activity.id },
+    });
     await page.goBack();
     await waitForTransition(/\/activities\/detail$/);
-    await expect(page.locator('app-activity-detail-page[data-journey-mark="detail"]')).toBeVisible();
+    await expect(
+      page.locator('app-activity-detail-page[data-journey-mark="detail"]'),
+    ).toBeVisible();
 
     // Back up through each entry of the detail's trail, to the very screens below, and down again.
     apiRequests.clear();
@@ -426,7 +543,9 @@ test.describe('main line: activities and the activity detail', () => {
       // Down again from where the last step arrived.
       if (at === 'app-grades') await gradesToThemes(page, waitForTransition);
       if (at === 'app-area') {
-        await shown(page, 'app-area').getByRole('button', { name: WALK.area.name, exact: true }).click();
+        await shown(page, 'app-area')
+          .getByRole('button', { name: WALK.area.name, exact: true })
+          .click();
         await waitForTransition(/\/contents$/);
       }
       if (at === 'app-area' || at === 'app-content') {
@@ -436,7 +555,10 @@ test.describe('main line: activities and the activity detail', () => {
       const again = await themesToDetail(page, waitForTransition);
       await trailEntries(again).filter({ hasText: entry }).first().click();
       await waitForTransition(url);
-      await expect(page.locator(`${tag}[data-journey-mark="${name}"]`), `back through "${entry}"`).toBeVisible();
+      await expect(
+        page.locator(`${tag}[data-journey-mark="${name}"]`),
+        `back through "${entry}"`,
+      ).toBeVisible();
       await expect(page.locator(tag)).toHaveCount(1);
       await expect(page.locator('app-activity-detail-page')).toHaveCount(0);
       await expect(page.locator('app-activity')).toHaveCount(0);
@@ -453,13 +575,29 @@ test.describe('main line: the session plan of the detail', () => {
   }) => {
     const ids = { program: 1, grade: 101, area: 201, content: 301, theme: 401 };
     // "Mi caja de la calma" has an empty "virtue"; "Caras y gestos" a null "skill" (demo data).
-    await openWithRecord(page, waitForTransition, await mainLineWalk(page.request, apiUrl, { ...ids, activity: 4012 }), '/activities/detail');
+    await openWithRecord(
+      page,
+      waitForTransition,
+      await mainLineWalk(page.request, apiUrl, { ...ids, activity: 4012 }),
+      '/activities/detail',
+    );
     let plan = shown(page, 'app-activity-detail-page').locator('app-activity-detail');
     await expect(plan.locator('.title')).toHaveText([
-      'Propósito', 'Mensaje clave', 'Habilidad a desarrollar', 'Previo a la sesión', 'Duración', '¿Qué preparar?', 'Desarrollo de sesión',
+      'Propósito',
+      'Mensaje clave',
+      'Habilidad a desarrollar',
+      'Previo a la sesión',
+      'Duración',
+      '¿Qué preparar?',
+      'Desarrollo de sesión',
     ]);
 
-    await openWithRecord(page, waitForTransition, await mainLineWalk(page.request, apiUrl, { ...ids, activity: 4013 }), '/activities/detail');
+    await openWithRecord(
+      page,
+      waitForTransition,
+      await mainLineWalk(page.request, apiUrl, { ...ids, activity: 4013 }),
+      '/activities/detail',
+    );
     plan = shown(page, 'app-activity-detail-page').locator('app-activity-detail');
     await expect(plan.locator('.title')).toHaveCount(8);
     await expect(plan.locator('[data-field="skill"] .title')).toHaveText('Habilidad a desarrollar');

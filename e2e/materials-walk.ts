@@ -5,7 +5,11 @@ export const RECORD_KEY = 'CapacitorStorage.velmar_object_selecteds';
 
 type ServerRecord = Record<string, unknown> & { id?: number; name?: string };
 
-async function list(request: APIRequestContext, apiUrl: string, path: string): Promise<ServerRecord[]> {
+async function list(
+  request: APIRequestContext,
+  apiUrl: string,
+  path: string,
+): Promise<ServerRecord[]> {
   const response = await request.get(apiUrl + path);
   if (!response.ok()) throw new Error(`GET ${path}: ${response.status()}`);
   return (await response.json()) as ServerRecord[];
@@ -27,11 +31,23 @@ export async function mainLineWalk(
   ids = { program: 1, grade: 101, area: 201, content: 301, theme: 401, activity: 4011 },
 ): Promise<Record<string, ServerRecord | boolean>> {
   const program = byId(await list(request, apiUrl, 'programs'), ids.program);
-  const grade = byId(await list(request, apiUrl, `grades/${ids.program}/get_by_program`), ids.grade);
+  const grade = byId(
+    await list(request, apiUrl, `grades/${ids.program}/get_by_program`),
+    ids.grade,
+  );
   const area = byId(await list(request, apiUrl, `areas/${ids.grade}/get_by_grade`), ids.area);
-  const content = byId(await list(request, apiUrl, `contents/${ids.area}/get_by_area`), ids.content);
-  const theme = byId(await list(request, apiUrl, `themes/${ids.content}/get_by_content`), ids.theme);
-  const activity = byId(await list(request, apiUrl, `activities/${ids.theme}/get_by_theme`), ids.activity);
+  const content = byId(
+    await list(request, apiUrl, `contents/${ids.area}/get_by_area`),
+    ids.content,
+  );
+  const theme = byId(
+    await list(request, apiUrl, `themes/${ids.content}/get_by_content`),
+    ids.theme,
+  );
+  const activity = byId(
+    await list(request, apiUrl, `activities/${ids.theme}/get_by_theme`),
+    ids.activity,
+  );
   return {
     programSelected: program,
     isKolda: false,
@@ -50,7 +66,10 @@ export async function guidedLineGrade(
   ids = { program: 2, grade: 111 },
 ): Promise<Record<string, ServerRecord | boolean>> {
   const program = byId(await list(request, apiUrl, 'programs'), ids.program);
-  const grade = byId(await list(request, apiUrl, `grades/${ids.program}/get_by_program`), ids.grade);
+  const grade = byId(
+    await list(request, apiUrl, `grades/${ids.program}/get_by_program`),
+    ids.grade,
+  );
   return { programSelected: program, isKolda: true, gradeSelected: grade };
 }
 
@@ -64,7 +83,10 @@ export async function openWithRecord(
   // The first screen clears the record when it is created: store it once that happened, then leave.
   await page.goto('/');
   await waitForTransition(/\/home$/);
-  await page.evaluate(({ key, value }) => localStorage.setItem(key, JSON.stringify(value)), { key: RECORD_KEY, value: record });
+  await page.evaluate(({ key, value }) => localStorage.setItem(key, JSON.stringify(value)), {
+    key: RECORD_KEY,
+    value: record,
+  });
   await page.goto(path);
   await waitForTransition(new RegExp(`${path}$`));
 }

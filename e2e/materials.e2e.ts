@@ -8,7 +8,8 @@ import { mainLineWalk, openWithRecord, shown } from './materials-walk';
 
 const ACTIVITY = { id: 4011, name: 'El semáforo de las emociones' };
 const CONTENT_COLOR = 'rgb(231, 76, 60)';
-const request = (type: string) => `GET materials/${ACTIVITY.id}/get_by_activity?material_type=${type}`;
+const request = (type: string) =>
+  `GET materials/${ACTIVITY.id}/get_by_activity?material_type=${type}`;
 
 test.describe('materials screen', () => {
   test('shows the four kinds of an activity in turn, one request per switch, none for the kind shown', async ({
@@ -30,13 +31,24 @@ test.describe('materials screen', () => {
     await expect(screen.locator('app-video-list h4')).toHaveText('Vídeos');
     await expect(screen.locator('.video')).toHaveCount(2);
     await expect(screen.locator('.video h5')).toHaveText([ACTIVITY.name, ACTIVITY.name]);
-    await expect(screen.locator('a.video-link').first()).toHaveText(/^https:\/\/www\.youtube\.com\/watch\?v=/);
+    await expect(screen.locator('a.video-link').first()).toHaveText(
+      /^https:\/\/www\.youtube\.com\/watch\?v=/,
+    );
     await expect(screen.locator('app-video-list h4')).toHaveCSS('color', CONTENT_COLOR);
     await expect(screen.locator('app-main-container')).toHaveCSS('background-color', CONTENT_COLOR);
     await expect(screen.locator('app-breacrumb .entry')).toHaveText([
-      'Crecer Juntos', 'Primero Básico', 'Formación Personal', 'Habilidades', 'Conciencia emocional', ACTIVITY.name, 'Materiales',
+      'Crecer Juntos',
+      'Primero Básico',
+      'Formación Personal',
+      'Habilidades',
+      'Conciencia emocional',
+      ACTIVITY.name,
+      'Materiales',
     ]);
-    await expect(screen.getByRole('button', { name: 'Vídeos' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(screen.getByRole('button', { name: 'Vídeos' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     expect(materials()).toEqual([request('videos')]);
     await checkA11y({ include: 'ion-router-outlet > app-material' });
     await saveScreenshot(page, 'materials-videos');
@@ -45,9 +57,15 @@ test.describe('materials screen', () => {
     await button('audio').click();
     await expect(screen.locator('.audio-row')).toHaveCount(2);
     await expect(screen.locator('.audio-row h5')).toHaveText([ACTIVITY.name, ACTIVITY.name]);
-    await expect(screen.locator('.audio-row p')).toHaveText(['Canción: Respiro y me calmo', 'Cuento: La semilla que quería crecer']);
+    await expect(screen.locator('.audio-row p')).toHaveText([
+      'Canción: Respiro y me calmo',
+      'Cuento: La semilla que quería crecer',
+    ]);
     await expect(screen.locator('.audio-row app-btn-circle').first()).toHaveCSS('width', '60px');
-    await expect(screen.locator('.audio-row app-btn-circle').first()).toHaveCSS('background-color', 'rgb(45, 171, 226)');
+    await expect(screen.locator('.audio-row app-btn-circle').first()).toHaveCSS(
+      'background-color',
+      'rgb(45, 171, 226)',
+    );
     await checkA11y({ include: 'ion-router-outlet > app-material' });
     await saveScreenshot(page, 'materials-audios');
 
@@ -57,35 +75,55 @@ test.describe('materials screen', () => {
     const box = await frames.first().boundingBox();
     expect([box?.width, box?.height]).toEqual([300, 300]);
     // Bordered in the activity's colour; the title keeps the content's.
-    const activityColor = String((record['activitySelected'] as { background_color?: string }).background_color);
+    const activityColor = String(
+      (record['activitySelected'] as { background_color?: string }).background_color,
+    );
     await expect(frames.first()).toHaveCSS('border-color', hexToRgb(activityColor));
     await expect(screen.locator('app-image-list h4')).toHaveCSS('color', CONTENT_COLOR);
     await expect(frames.first().locator('img')).toHaveJSProperty('complete', true);
     await expect(screen.locator('.swiper-pagination-bullet')).toHaveCount(3);
-    await expect(screen.locator('.swiper-pagination-bullet').first()).toHaveClass(/swiper-pagination-bullet-active/);
+    await expect(screen.locator('.swiper-pagination-bullet').first()).toHaveClass(
+      /swiper-pagination-bullet-active/,
+    );
     // A swipe moves to the next slide, and its dot lights up.
     const start = (await frames.first().boundingBox())!;
     await page.mouse.move(start.x + 250, start.y + 150);
     await page.mouse.down();
     await page.mouse.move(start.x + 40, start.y + 150, { steps: 8 });
     await page.mouse.up();
-    await expect(screen.locator('.swiper-pagination-bullet').nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+    await expect(screen.locator('.swiper-pagination-bullet').nth(1)).toHaveClass(
+      /swiper-pagination-bullet-active/,
+    );
     await checkA11y({ include: 'ion-router-outlet > app-material' });
     await saveScreenshot(page, 'materials-images');
 
     await button('file').click();
     const documents = screen.locator('app-document-item');
     await expect(documents).toHaveCount(8);
-    await expect(documents.first().locator('img')).toHaveAttribute('src', 'assets/icons/ic_pdf.svg');
-    await expect(documents.first().locator('.document-item')).toHaveCSS('border-color', 'rgb(255, 0, 0)');
-    await expect(documents.filter({ hasText: 'Presentación de la sesión.pptx' }).locator('img')).toHaveCount(0);
+    await expect(documents.first().locator('img')).toHaveAttribute(
+      'src',
+      'assets/icons/ic_pdf.svg',
+    );
+    await expect(documents.first().locator('.document-item')).toHaveCSS(
+      'border-color',
+      'rgb(255, 0, 0)',
+    );
+    await expect(
+      documents.filter({ hasText: 'Presentación de la sesión.pptx' }).locator('img'),
+    ).toHaveCount(0);
     await checkA11y({ include: 'ion-router-outlet > app-material' });
     await saveScreenshot(page, 'materials-documents');
 
     await button('file').click();
     await button('video').click();
     await expect(screen.locator('.video')).toHaveCount(2);
-    expect(materials()).toEqual([request('videos'), request('audios'), request('images'), request('documents'), request('videos')]);
+    expect(materials()).toEqual([
+      request('videos'),
+      request('audios'),
+      request('images'),
+      request('documents'),
+      request('videos'),
+    ]);
   });
 
   test('a document downloads under its name with its progress showing, and is handed over with its type', async ({
@@ -109,7 +147,9 @@ test.describe('materials screen', () => {
     await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
     const screen = shown(page, 'app-material');
     await screen.locator('.kind-button[data-kind="file"]').click();
-    const item = screen.locator('app-document-item', { hasText: 'Presentación de la sesión.ppt' }).filter({ hasNotText: 'pptx' });
+    const item = screen
+      .locator('app-document-item', { hasText: 'Presentación de la sesión.ppt' })
+      .filter({ hasNotText: 'pptx' });
     await expect(item).toHaveCount(1);
 
     const downloads: Download[] = [];
@@ -118,13 +158,19 @@ test.describe('materials screen', () => {
     // The demo server sends this file slowly: the box shows how far it has come, as a percentage.
     const bar = item.locator('app-download-progress progress');
     await expect(bar).toBeVisible();
-    await expect.poll(async () => Number(await bar.getAttribute('value')), { timeout: 3000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => Number(await bar.getAttribute('value')), { timeout: 3000 })
+      .toBeGreaterThan(0);
     const midway = Number(await bar.getAttribute('value'));
     expect(midway).toBeLessThan(100);
     await expect(item.locator('.download-percent')).toHaveText(/^\d{1,2} %$/);
     // Taps are not blocked meanwhile: another document opens while this one still comes in.
-    await screen.locator('app-document-item', { hasText: 'Orientaciones para el docente.txt' }).click();
-    await expect.poll(() => downloads.map((d) => d.suggestedFilename())).toEqual(['Orientaciones para el docente.txt']);
+    await screen
+      .locator('app-document-item', { hasText: 'Orientaciones para el docente.txt' })
+      .click();
+    await expect
+      .poll(() => downloads.map((d) => d.suggestedFilename()))
+      .toEqual(['Orientaciones para el docente.txt']);
     await expect(bar).toBeVisible();
     await saveScreenshot(page, 'materials-download-progress');
 
@@ -146,7 +192,13 @@ test.describe('materials screen', () => {
     ]);
   });
 
-  test('an audio plays in the player, which closes at its end', async ({ page, request: api, apiUrl, waitForTransition, checkA11y }) => {
+  test('an audio plays in the player, which closes at its end', async ({
+    page,
+    request: api,
+    apiUrl,
+    waitForTransition,
+    checkA11y,
+  }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
@@ -169,8 +221,16 @@ test.describe('materials screen', () => {
     expect(lines.filter((l) => l.startsWith('Error streaming'))).toEqual([]);
   });
 
-  test('a video link opens outside the app, which stays on the materials', async ({ page, context, request: api, apiUrl, waitForTransition }) => {
-    await context.route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>vídeo</title>' }));
+  test('a video link opens outside the app, which stays on the materials', async ({
+    page,
+    context,
+    request: api,
+    apiUrl,
+    waitForTransition,
+  }) => {
+    await context.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>vídeo</title>' }),
+    );
     await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
     const screen = shown(page, 'app-material');
     const link = screen.locator('a.video-link').first();
@@ -192,13 +252,22 @@ test.describe('materials screen', () => {
     apiRequests,
     waitForTransition,
   }) => {
-    await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/activities/detail');
+    await openWithRecord(
+      page,
+      waitForTransition,
+      await mainLineWalk(api, apiUrl),
+      '/activities/detail',
+    );
     apiRequests.clear();
-    await shown(page, 'app-activity-detail-page').getByRole('button', { name: 'MATERIALES EXTRA' }).click();
+    await shown(page, 'app-activity-detail-page')
+      .getByRole('button', { name: 'MATERIALES EXTRA' })
+      .click();
     await waitForTransition(/\/materials$/);
     const screen = shown(page, 'app-material');
     await expect(screen.locator('.video')).toHaveCount(2);
-    expect(apiRequests.lines().filter((l) => l.startsWith('GET materials/'))).toEqual([request('videos')]);
+    expect(apiRequests.lines().filter((l) => l.startsWith('GET materials/'))).toEqual([
+      request('videos'),
+    ]);
     await screen.locator('app-breacrumb .entry', { hasText: ACTIVITY.name }).click();
     await waitForTransition(/\/activities$/);
   });
@@ -210,13 +279,21 @@ test.describe('materials screen', () => {
     waitForTransition,
   }) => {
     // The program's document answered as the slow sample file, so that its download takes a while.
-    const documents = (await (await api.get(`${apiUrl}materials/${ACTIVITY.id}/get_by_activity?material_type=documents`)).json()) as {
+    const documents = (await (
+      await api.get(`${apiUrl}materials/${ACTIVITY.id}/get_by_activity?material_type=documents`)
+    ).json()) as {
       name: string;
       attachment: unknown;
     }[];
     const slow = documents.find((d) => d.name === 'Presentación de la sesión.ppt')!;
     await page.route(`${apiUrl}program_attachments/1/get_global_content_by_program`, (route) =>
-      route.fulfill({ json: { name: 'Cuadro global.ppt', content_type: 'application/vnd.ms-powerpoint', attachment: slow.attachment } }),
+      route.fulfill({
+        json: {
+          name: 'Cuadro global.ppt',
+          content_type: 'application/vnd.ms-powerpoint',
+          attachment: slow.attachment,
+        },
+      }),
     );
     await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/contents');
     const frame = shown(page, 'app-content').locator('app-main-container');
@@ -224,24 +301,53 @@ test.describe('materials screen', () => {
     await frame.locator('.global-content').click();
     const progress = frame.locator('.global-content-progress');
     await expect(progress.locator('progress')).toBeVisible();
-    await expect(progress.locator('progress')).toHaveAttribute('aria-label', 'Descargando Contenido global');
-    await expect.poll(async () => Number(await progress.locator('progress').getAttribute('value')), { timeout: 3000 }).toBeGreaterThan(0);
+    await expect(progress.locator('progress')).toHaveAttribute(
+      'aria-label',
+      'Descargando Contenido global',
+    );
+    await expect
+      .poll(async () => Number(await progress.locator('progress').getAttribute('value')), {
+        timeout: 3000,
+      })
+      .toBeGreaterThan(0);
     await saveScreenshot(page, 'global-content-progress');
     expect((await downloaded).suggestedFilename()).toBe('Cuadro global.ppt');
     await expect(progress).toHaveCount(0);
   });
 
-  test('odd materials from the server leave the good ones showing', async ({ page, request: api, apiUrl, waitForTransition, checkA11y }) => {
-    await page.route(`${apiUrl}materials/${ACTIVITY.id}/get_by_activity?material_type=documents`, (route) =>
-      route.fulfill({ json: withOddEntries([{ name: 'Buena.pdf', attachment: { attachments: [{ blob: { service_url: `${apiUrl}x.pdf`, content_type: 'application/pdf' } }] } }]) }),
+  test('odd materials from the server leave the good ones showing', async ({
+    page,
+    request: api,
+    apiUrl,
+    waitForTransition,
+    checkA11y,
+  }) => {
+    await page.route(
+      `${apiUrl}materials/${ACTIVITY.id}/get_by_activity?material_type=documents`,
+      (route) =>
+        route.fulfill({
+          json: withOddEntries([
+            {
+              name: 'Buena.pdf',
+              attachment: {
+                attachments: [
+                  { blob: { service_url: `${apiUrl}x.pdf`, content_type: 'application/pdf' } },
+                ],
+              },
+            },
+          ]),
+        }),
     );
     await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
     const screen = shown(page, 'app-material');
     await screen.locator('.kind-button[data-kind="file"]').click();
     await expect(screen.locator('app-document-item')).toHaveCount(ODD_RECORDS.length + 1);
-    await expect(screen.locator('app-document-item', { hasText: 'Buena.pdf' }).locator('img')).toHaveAttribute('src', 'assets/icons/ic_pdf.svg');
+    await expect(
+      screen.locator('app-document-item', { hasText: 'Buena.pdf' }).locator('img'),
+    ).toHaveAttribute('src', 'assets/icons/ic_pdf.svg');
     const text = await screen.innerText();
-    for (const leaked of ['undefined', 'null', '[object Object]', 'NaN']) expect(text).not.toContain(leaked);
+    for (const leaked of ['undefined', 'null', '[object Object]', 'NaN'])
+      expect(text).not.toContain(leaked);
     // An unnamed document is still a named button, with no empty heading.
     await checkA11y({ include: 'ion-router-outlet > app-material' });
   });

@@ -4,19 +4,31 @@ import { expect, saveScreenshot, test } from './fixtures';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 
 /** Answers the content server's `path` with `body` (as JSON) instead of the demo data, keeping its good entries. */
-async function answerWith(page: Page, apiUrl: string, path: RegExp, body: (real: unknown) => unknown): Promise<void> {
+async function answerWith(
+  page: Page,
+  apiUrl: string,
+  path: RegExp,
+  body: (real: unknown) => unknown,
+): Promise<void> {
   await page.route(
     (url) => url.href.startsWith(apiUrl) && path.test(url.href.slice(apiUrl.length)),
     async (route) => {
       const real = await (await route.fetch()).json();
-      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body(real)) });
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(body(real)),
+      });
     },
   );
 }
 
 async function expectNoLeakedValue(page: Page): Promise<void> {
-  const text = await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').innerText();
-  for (const leaked of LEAKED_VALUE_TEXTS) expect(text, `"${leaked}" on screen`).not.toContain(leaked);
+  const text = await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .innerText();
+  for (const leaked of LEAKED_VALUE_TEXTS)
+    expect(text, `"${leaked}" on screen`).not.toContain(leaked);
 }
 
 test.describe('odd server data', () => {
@@ -26,15 +38,21 @@ test.describe('odd server data', () => {
     waitForTransition,
   }) => {
     await answerWith(page, apiUrl, /^programs$/, (real) => withOddEntries(real as unknown[]));
-    await answerWith(page, apiUrl, /^grades\/\d+\/get_by_program$/, (real) => withOddEntries(real as unknown[]));
-    const realPrograms = (await (await page.request.get(`${apiUrl}programs`)).json()) as { name: string }[];
+    await answerWith(page, apiUrl, /^grades\/\d+\/get_by_program$/, (real) =>
+      withOddEntries(real as unknown[]),
+    );
+    const realPrograms = (await (await page.request.get(`${apiUrl}programs`)).json()) as {
+      name: string;
+    }[];
 
     await page.goto('/');
     await waitForTransition(/\/home$/);
     await page.waitForLoadState('networkidle');
     const tiles = page.locator('app-program-container:not(.fade-leaving)');
     for (const program of realPrograms) {
-      await expect(tiles.and(page.getByRole('button', { name: program.name, exact: true }))).toHaveCount(1);
+      await expect(
+        tiles.and(page.getByRole('button', { name: program.name, exact: true })),
+      ).toHaveCount(1);
     }
     await expectNoLeakedValue(page);
     await saveScreenshot(page, 'odd-data-home');

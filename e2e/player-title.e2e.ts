@@ -8,9 +8,15 @@ type Settle = (url?: string | RegExp) => Promise<void>;
 type ServerRecord = { name?: string; attachment?: unknown };
 
 /** What the server lists at `path`, and the index and name of its first entry that has a file to play. */
-async function firstPlayable(request: APIRequestContext, apiUrl: string, path: string): Promise<{ index: number; name: string }> {
+async function firstPlayable(
+  request: APIRequestContext,
+  apiUrl: string,
+  path: string,
+): Promise<{ index: number; name: string }> {
   const records = (await (await request.get(apiUrl + path)).json()) as ServerRecord[];
-  const index = records.findIndex((r) => JSON.stringify(r.attachment ?? null).includes('service_url'));
+  const index = records.findIndex((r) =>
+    JSON.stringify(r.attachment ?? null).includes('service_url'),
+  );
   expect(index, `a playable entry at ${path}`).toBeGreaterThanOrEqual(0);
   return { index, name: records[index].name! };
 }
@@ -64,16 +70,28 @@ const CASES: PlayerCase[] = [
 
 test.describe('the player shows the name of what it plays', () => {
   for (const playerCase of CASES) {
-    test(`${playerCase.name}: its name heads the player`, async ({ page, request, apiUrl, waitForTransition, checkA11y }) => {
+    test(`${playerCase.name}: its name heads the player`, async ({
+      page,
+      request,
+      apiUrl,
+      waitForTransition,
+      checkA11y,
+    }) => {
       const record = await mainLineWalk(request, apiUrl);
-      const { index, name } = await firstPlayable(request, apiUrl, playerCase.list(record as Record<string, { id?: number }>));
+      const { index, name } = await firstPlayable(
+        request,
+        apiUrl,
+        playerCase.list(record as Record<string, { id?: number }>),
+      );
       const entry = await playerCase.open(page, waitForTransition, record, index);
       await entry.click();
 
       const player = page.getByRole('dialog');
       await expect(player).toBeVisible();
       // Played round and round, so that it does not end (and close the player) before the test has looked.
-      await player.locator('audio, video').evaluate((media: HTMLMediaElement) => (media.loop = true));
+      await player
+        .locator('audio, video')
+        .evaluate((media: HTMLMediaElement) => (media.loop = true));
       const title = player.getByRole('heading', { level: 2 });
       await expect(title).toHaveText(name);
       await expect(title).toBeInViewport();

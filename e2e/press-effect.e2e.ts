@@ -30,7 +30,8 @@ async function tapAndTrace(box: Locator): Promise<PressTrace> {
         new MutationObserver(() => {
           const now = performance.now() - tapped;
           if (el.style.transform && trace.set === undefined) trace.set = now;
-          if (!el.style.transform && trace.set !== undefined && trace.lifted === undefined) trace.lifted = now;
+          if (!el.style.transform && trace.set !== undefined && trace.lifted === undefined)
+            trace.lifted = now;
         }).observe(el, { attributes: true, attributeFilter: ['style'] });
         const frame = () => {
           const t = performance.now() - tapped;
@@ -44,7 +45,13 @@ async function tapAndTrace(box: Locator): Promise<PressTrace> {
   });
   await box.click();
   const page = box.page();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { pressTrace: PressTrace }).pressTrace.frames.at(-1)?.t ?? 0)).toBeGreaterThanOrEqual(500);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { pressTrace: PressTrace }).pressTrace.frames.at(-1)?.t ?? 0,
+      ),
+    )
+    .toBeGreaterThanOrEqual(500);
   return page.evaluate(() => (window as unknown as { pressTrace: PressTrace }).pressTrace);
 }
 
@@ -59,13 +66,20 @@ function expectPressed(trace: PressTrace): void {
   const during = trace.frames.filter((f) => f.t < trace.lifted!);
   expect(during.length, 'frames drawn while pressed').toBeGreaterThan(0);
   expect(during.every((f) => f.transform === DROP)).toBe(true);
-  expect(trace.frames.filter((f) => f.t > trace.lifted! + 20).every((f) => f.transform === 'none')).toBe(true);
+  expect(
+    trace.frames.filter((f) => f.t > trace.lifted! + 20).every((f) => f.transform === 'none'),
+  ).toBe(true);
 }
 
 interface PressCase {
   name: string;
   /** Opens the screen that shows the box. */
-  open: (page: Page, settle: Settle, request: Parameters<typeof walkRecords>[0], apiUrl: string) => Promise<void>;
+  open: (
+    page: Page,
+    settle: Settle,
+    request: Parameters<typeof walkRecords>[0],
+    apiUrl: string,
+  ) => Promise<void>;
   box: (page: Page) => Locator;
   /** Where the tap leads; none for a box that stays. */
   to?: RegExp;
@@ -74,7 +88,12 @@ interface PressCase {
 const byStoredSelection =
   (name: string): PressCase['open'] =>
   async (page, settle, request, apiUrl) => {
-    await openScreen(page, WALK_SCREENS.find((s) => s.name === name)!, await walkRecords(request, apiUrl), settle);
+    await openScreen(
+      page,
+      WALK_SCREENS.find((s) => s.name === name)!,
+      await walkRecords(request, apiUrl),
+      settle,
+    );
     await page.waitForLoadState('networkidle');
   };
 
@@ -106,15 +125,30 @@ const CASES: PressCase[] = [
     },
     box: (page) => page.getByRole('button', { name: '¿CÓMO EMPEZAR?' }),
   },
-  { name: 'a grade', open: signedIn(PROGRAMS.mainLine.name), box: (page) => shownScreen(page).locator('.grade').first(), to: /\/areas$/ },
-  { name: 'a content', open: byStoredSelection('contents'), box: (page) => shownScreen(page).locator('.content').first(), to: /\/themes$/ },
+  {
+    name: 'a grade',
+    open: signedIn(PROGRAMS.mainLine.name),
+    box: (page) => shownScreen(page).locator('.grade').first(),
+    to: /\/areas$/,
+  },
+  {
+    name: 'a content',
+    open: byStoredSelection('contents'),
+    box: (page) => shownScreen(page).locator('.content').first(),
+    to: /\/themes$/,
+  },
   {
     name: '"Materiales transversales"',
     open: byStoredSelection('contents'),
     box: (page) => shownScreen(page).locator('.transversal'),
     to: /\/transversal-materials$/,
   },
-  { name: 'a theme', open: byStoredSelection('themes'), box: (page) => shownScreen(page).locator('.theme').first(), to: /\/activities$/ },
+  {
+    name: 'a theme',
+    open: byStoredSelection('themes'),
+    box: (page) => shownScreen(page).locator('.theme').first(),
+    to: /\/activities$/,
+  },
   {
     name: '"Aprendizajes"',
     open: async (page, settle, request, apiUrl) => {
@@ -138,7 +172,12 @@ const CASES: PressCase[] = [
 
 test.describe('the press effect shows on every box, whatever the tap starts', () => {
   for (const pressCase of CASES) {
-    test(`${pressCase.name}: drawn 4 px lower for 200 ms, then back in its place`, async ({ page, request, apiUrl, waitForTransition }) => {
+    test(`${pressCase.name}: drawn 4 px lower for 200 ms, then back in its place`, async ({
+      page,
+      request,
+      apiUrl,
+      waitForTransition,
+    }) => {
       await pressCase.open(page, waitForTransition, request, apiUrl);
       const box = pressCase.box(page);
       await expect(box).toBeVisible();

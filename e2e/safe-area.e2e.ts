@@ -50,7 +50,8 @@ async function simulateInsets(page: Page, via: Case['via'], insets: Insets): Pro
     await page.addInitScript((values) => {
       document.addEventListener('DOMContentLoaded', () => {
         const root = document.documentElement;
-        for (const [side, px] of Object.entries(values)) root.style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
+        for (const [side, px] of Object.entries(values))
+          root.style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
       });
     }, insets);
   } else {
@@ -89,7 +90,7 @@ async function frameBoxes(page: Page) {
   });
 }
 
-test.describe('the frame under the phone\'s bars (edge to edge)', () => {
+test.describe("the frame under the phone's bars (edge to edge)", () => {
   for (const c of CASES) {
     test(`${c.name}: trail, global-content button and footer stay clear of the bars by the insets`, async ({
       page,
@@ -100,7 +101,11 @@ test.describe('the frame under the phone\'s bars (edge to edge)', () => {
       // The same screen without insets, then with them: every part moves by the inset of its side.
       await page.setViewportSize(c.viewport);
       const walk = await mainLineWalk(request, apiUrl);
-      const record = { programSelected: walk['programSelected'], isKolda: false, gradeSelected: walk['gradeSelected'] };
+      const record = {
+        programSelected: walk['programSelected'],
+        isKolda: false,
+        gradeSelected: walk['gradeSelected'],
+      };
       await openWithRecord(page, waitForTransition, record, '/areas');
       await page.waitForLoadState('networkidle');
       const plain = await frameBoxes(page);

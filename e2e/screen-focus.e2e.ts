@@ -14,7 +14,9 @@ function focusNow(page: Page) {
       onBody: focused === document.body || focused === null,
       onShownScreen: !!screen && !!focused && screen.contains(focused),
       tag: focused?.tagName.toLowerCase(),
-      text: (focused?.getAttribute('aria-label') ?? focused?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      text: (focused?.getAttribute('aria-label') ?? focused?.textContent ?? '')
+        .replace(/\s+/g, ' ')
+        .trim(),
     };
   });
 }
@@ -34,7 +36,9 @@ test.describe('the focus follows the screen', () => {
     await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
     // The login has no heading and starts with a field: its content area takes the focus, so that no
     // keyboard opens over the screen on arrival.
-    await expect.poll(() => focusNow(page)).toMatchObject({ onBody: false, onShownScreen: true, tag: 'main' });
+    await expect
+      .poll(() => focusNow(page))
+      .toMatchObject({ onBody: false, onShownScreen: true, tag: 'main' });
     await expect(loginScreen(page).username).not.toBeFocused();
 
     await signIn(page, ACCOUNTS.teacher, PASSWORD);
@@ -109,7 +113,9 @@ test.describe('the focus follows the screen', () => {
     // The trail's first entry leads back as well, to the same entry.
     await page.keyboard.press('Enter');
     await waitForTransition(/\/tutorials$/);
-    await shownScreen(page).locator('app-breacrumb .entry', { hasText: 'Inducción a la app' }).click();
+    await shownScreen(page)
+      .locator('app-breacrumb .entry', { hasText: 'Inducción a la app' })
+      .click();
     await waitForTransition(/\/home$/);
     await expectFocusOn(page, induction);
   });

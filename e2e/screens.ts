@@ -42,11 +42,23 @@ async function records(request: APIRequestContext, url: string): Promise<ServerR
 }
 
 /** The records of a walk down the guided line to the first session of its first theme. */
-async function guidedSession(request: APIRequestContext, apiUrl: string): Promise<Record<string, unknown>> {
+async function guidedSession(
+  request: APIRequestContext,
+  apiUrl: string,
+): Promise<Record<string, unknown>> {
   const grade = await guidedLineGrade(request, apiUrl);
-  const content = (await records(request, `${apiUrl}contents/${GUIDED.grade}/get_by_grade`)).find((c) => c.id === GUIDED.content);
-  const theme = (await records(request, `${apiUrl}themes/${GUIDED.grade}/get_by_grade`)).find((t) => t.id === GUIDED.theme);
-  return { ...grade, contentSelected: content, themeSelected: theme, sessionSelected: GUIDED.session };
+  const content = (await records(request, `${apiUrl}contents/${GUIDED.grade}/get_by_grade`)).find(
+    (c) => c.id === GUIDED.content,
+  );
+  const theme = (await records(request, `${apiUrl}themes/${GUIDED.grade}/get_by_grade`)).find(
+    (t) => t.id === GUIDED.theme,
+  );
+  return {
+    ...grade,
+    contentSelected: content,
+    themeSelected: theme,
+    sessionSelected: GUIDED.session,
+  };
 }
 
 async function settled(page: Page): Promise<void> {
@@ -64,7 +76,11 @@ function mainLine(path: string, after?: (page: Page) => Promise<void>) {
   };
 }
 
-function guidedLine(path: string, record: (r: APIRequestContext, apiUrl: string) => Promise<unknown>, after?: (page: Page) => Promise<void>) {
+function guidedLine(
+  path: string,
+  record: (r: APIRequestContext, apiUrl: string) => Promise<unknown>,
+  after?: (page: Page) => Promise<void>,
+) {
   return async ({ page, waitForTransition, request, apiUrl }: ScreenContext) => {
     await openWithRecord(page, waitForTransition, await record(request, apiUrl), path);
     await settled(page);
@@ -91,7 +107,10 @@ export const SCREENS: readonly Screen[] = [
     name: 'home',
     open: async ({ page, waitForTransition }) => {
       await openHome(page, waitForTransition);
-      await page.locator('app-program-container').and(page.getByRole('button', { name: PROGRAMS.mainLine.name, exact: true })).click();
+      await page
+        .locator('app-program-container')
+        .and(page.getByRole('button', { name: PROGRAMS.mainLine.name, exact: true }))
+        .click();
       await page.getByRole('button', { name: '¿CÓMO EMPEZAR?' }).click();
       await settled(page);
     },
@@ -154,7 +173,12 @@ export const SCREENS: readonly Screen[] = [
     name: 'guided-detail',
     open: guidedLine('/activities/detail', async (request, apiUrl) => {
       const session = await guidedSession(request, apiUrl);
-      const activity = (await records(request, `${apiUrl}activities/${GUIDED.theme}/get_by_theme?session=${GUIDED.session}`))[0];
+      const activity = (
+        await records(
+          request,
+          `${apiUrl}activities/${GUIDED.theme}/get_by_theme?session=${GUIDED.session}`,
+        )
+      )[0];
       return { ...session, activitySelected: activity };
     }),
   },
@@ -162,7 +186,12 @@ export const SCREENS: readonly Screen[] = [
     name: 'parent-guides',
     open: async (context) => {
       const walk = await mainLineWalk(context.request, context.apiUrl);
-      await openWithRecord(context.page, context.waitForTransition, { programSelected: walk['programSelected'] }, '/parent-guides');
+      await openWithRecord(
+        context.page,
+        context.waitForTransition,
+        { programSelected: walk['programSelected'] },
+        '/parent-guides',
+      );
       await settled(context.page);
     },
   },
@@ -195,7 +224,9 @@ export function screen(name: string): Screen {
  */
 export async function setDefaultFontSize(page: Page, px: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
-  await session.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: Math.round(px * 0.8125) } });
+  await session.send('Page.setFontSizes', {
+    fontSizes: { standard: px, fixed: Math.round(px * 0.8125) },
+  });
 }
 
 /** A box as the page measures it. */

@@ -12,7 +12,9 @@ export class SecretScan {
   private readonly secrets = new Set<string>([DEMO_DEFAULTS.password]);
 
   constructor(page: Page) {
-    page.on('console', (message) => this.lines.push(`console ${message.type()}: ${message.text()}`));
+    page.on('console', (message) =>
+      this.lines.push(`console ${message.type()}: ${message.text()}`),
+    );
     page.on('pageerror', (error) => this.lines.push(`uncaught: ${error.stack ?? error.message}`));
     page.on('request', (request) => this.urls.push(`request: ${request.url()}`));
     page.on('response', (response) => this.collect(response));

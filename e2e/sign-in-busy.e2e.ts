@@ -50,7 +50,9 @@ test.describe('sign-in on a slow network', () => {
     await login.signIn.click();
     await login.password.press('Enter');
     signInAnswer.release();
-    await expect.poll(() => apiRequests.lines()).toContain(`GET colleges/${PROGRAMS.mainLine.id}/has_program`);
+    await expect
+      .poll(() => apiRequests.lines())
+      .toContain(`GET colleges/${PROGRAMS.mainLine.id}/has_program`);
     await expect(login.signIn).toHaveAttribute('aria-busy', 'true');
     await login.signIn.click();
     await login.password.press('Enter');
@@ -92,14 +94,21 @@ test.describe('sign-in on a slow network', () => {
     await expect.poll(() => signIns(apiRequests.lines())).toHaveLength(2);
   });
 
-  test('the button focused by the keyboard looks unlike the disabled one', async ({ page, waitForTransition }) => {
+  test('the button focused by the keyboard looks unlike the disabled one', async ({
+    page,
+    waitForTransition,
+  }) => {
     await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
     const login = loginScreen(page);
     await expect(login.signIn).toHaveAttribute('disabled');
     const look = () =>
       login.signIn.evaluate((el) => {
         const host = getComputedStyle(el);
-        return { opacity: host.opacity, outline: host.outlineStyle === 'none' ? 'none' : `${host.outlineStyle} ${host.outlineWidth}` };
+        return {
+          opacity: host.opacity,
+          outline:
+            host.outlineStyle === 'none' ? 'none' : `${host.outlineStyle} ${host.outlineWidth}`,
+        };
       });
     const disabled = await look();
     const disabledShot = await login.signIn.screenshot();

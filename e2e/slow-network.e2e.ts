@@ -30,7 +30,10 @@ async function recordSigns(page: Page): Promise<void> {
     (window as unknown as { recorded: Recorded }).recorded = recorded;
     const send = window.fetch.bind(window);
     window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-      recorded.requests.push({ url: input instanceof Request ? input.url : String(input), at: performance.now() });
+      recorded.requests.push({
+        url: input instanceof Request ? input.url : String(input),
+        at: performance.now(),
+      });
       return send(input, init);
     };
     const last = new WeakMap<Element, boolean>();
@@ -47,11 +50,16 @@ async function recordSigns(page: Page): Promise<void> {
   });
 }
 
-const recorded = (page: Page) => page.evaluate(() => (window as unknown as { recorded: Recorded }).recorded);
+const recorded = (page: Page) =>
+  page.evaluate(() => (window as unknown as { recorded: Recorded }).recorded);
 
 /** When the app sent its first request to `path`, on the page's clock. */
 function firstRequestAt(seen: Recorded, apiUrl: string, path: RegExp): number {
-  return Math.min(...seen.requests.filter((r) => r.url.startsWith(apiUrl) && path.test(r.url.slice(apiUrl.length))).map((r) => r.at));
+  return Math.min(
+    ...seen.requests
+      .filter((r) => r.url.startsWith(apiUrl) && path.test(r.url.slice(apiUrl.length)))
+      .map((r) => r.at),
+  );
 }
 
 /** Holds the answers to `path` until `release()`, then answers them, or fails them with `fail`. */
@@ -64,7 +72,9 @@ async function holdAnswers(page: Page, apiUrl: string, path: RegExp) {
     arrived();
     const outcome = await gate;
     if (outcome === 'fail') {
-      await route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }).catch(() => undefined);
+      await route
+        .fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })
+        .catch(() => undefined);
     } else {
       const response = await route.fetch();
       await route.fulfill({ response }).catch(() => undefined);
@@ -87,11 +97,18 @@ async function expectNoSign(view: Locator): Promise<void> {
   for (const sign of await signs(view).all()) await expect(sign).toHaveText('');
 }
 
-const cases: { screen: WalkScreen; list: ScreenList }[] = WALK_SCREENS.flatMap((screen) => screen.lists.map((list) => ({ screen, list })));
+const cases: { screen: WalkScreen; list: ScreenList }[] = WALK_SCREENS.flatMap((screen) =>
+  screen.lists.map((list) => ({ screen, list })),
+);
 
 test.describe('slow network: the place of a late list shows a quiet loading sign', () => {
   for (const { screen, list } of cases) {
-    test(`${screen.name}: ${list.entry} late by more than half a second`, async ({ page, request, apiUrl, waitForTransition }) => {
+    test(`${screen.name}: ${list.entry} late by more than half a second`, async ({
+      page,
+      request,
+      apiUrl,
+      waitForTransition,
+    }) => {
       const w = await walkRecords(request, apiUrl);
       let hold: Awaited<ReturnType<typeof holdAnswers>> | undefined;
       const view = await openScreen(page, screen, w, waitForTransition, async () => {
@@ -110,8 +127,13 @@ test.describe('slow network: the place of a late list shows a quiet loading sign
       // program has come waits from the program's request on.
       const seen = await recorded(page);
       expect(seen.signs.map((s) => s.shown)).toEqual([true, false]);
-      const programFirst = screen.requests.some((r) => /^GET programs\/\{program\}$/.test(r.label)) && screen.name !== 'objectives';
-      const waitBegan = Math.min(firstRequestAt(seen, apiUrl, list.path), programFirst ? firstRequestAt(seen, apiUrl, /^programs\/\d+$/) : Infinity);
+      const programFirst =
+        screen.requests.some((r) => /^GET programs\/\{program\}$/.test(r.label)) &&
+        screen.name !== 'objectives';
+      const waitBegan = Math.min(
+        firstRequestAt(seen, apiUrl, list.path),
+        programFirst ? firstRequestAt(seen, apiUrl, /^programs\/\d+$/) : Infinity,
+      );
       expect(seen.signs[0].at - waitBegan).toBeGreaterThanOrEqual(SIGN_DELAY_MS - 50);
     });
   }
@@ -168,7 +190,10 @@ test.describe('slow network: the place of a late list shows a quiet loading sign
     });
   }
 
-  test('a walk down the main line answered at once shows no sign at all', async ({ page, waitForTransition }) => {
+  test('a walk down the main line answered at once shows no sign at all', async ({
+    page,
+    waitForTransition,
+  }) => {
     await recordSigns(page);
     await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
     await signIn(page, ACCOUNTS.teacher, PASSWORD);
@@ -177,7 +202,11 @@ test.describe('slow network: the place of a late list shows a quiet loading sign
       ['app-area .area', /\/contents$/, 'app-content .content'],
       ['app-content .content', /\/themes$/, 'app-theme .theme'],
       ['app-theme .theme', /\/activities$/, 'app-activity .activity'],
-      ['app-activity .activity', /\/activities\/detail$/, 'app-activity-detail-page .material-picture'],
+      [
+        'app-activity .activity',
+        /\/activities\/detail$/,
+        'app-activity-detail-page .material-picture',
+      ],
     ];
     await waitForTransition(/\/grades$/);
     for (const [tap, to, entry] of steps) {

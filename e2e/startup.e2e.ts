@@ -4,7 +4,9 @@ import { expect, saveScreenshot, test } from './fixtures';
 function recordPolicyViolations(): void {
   const seen: string[] = [];
   (window as unknown as { policyViolations: string[] }).policyViolations = seen;
-  document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  document.addEventListener('securitypolicyviolation', (e) =>
+    seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+  );
 }
 
 function policyViolations(): string[] {
@@ -12,9 +14,20 @@ function policyViolations(): string[] {
 }
 
 const FAMILY_MODULES = [
-  'HomePageModule', 'LoginPageModule', 'GradesPageModule', 'AreaPageModule', 'ContentPageModule',
-  'ThemePageModule', 'ActivityPageModule', 'MaterialPageModule', 'KoldaMenuPageModule', 'ObjetivePageModule',
-  'ParentGuidePageModule', 'TransversalMaterialPageModule', 'TutorialPageModule', 'FundamentPageModule',
+  'HomePageModule',
+  'LoginPageModule',
+  'GradesPageModule',
+  'AreaPageModule',
+  'ContentPageModule',
+  'ThemePageModule',
+  'ActivityPageModule',
+  'MaterialPageModule',
+  'KoldaMenuPageModule',
+  'ObjetivePageModule',
+  'ParentGuidePageModule',
+  'TransversalMaterialPageModule',
+  'TutorialPageModule',
+  'FundamentPageModule',
 ];
 
 // The names of the route modules among the scripts the page has fetched so far.
@@ -51,7 +64,9 @@ test.describe('start-up', () => {
     // The build talks to the server it was built for, its file host and itself, and to nothing else.
     expect(apiRequests.lines()).toContain('GET programs');
     const known = [apiUrl, filesUrl, baseURL!].map((a) => new URL(a).origin);
-    const elsewhere = addresses.filter((a) => /^https?:/.test(a) && !known.includes(new URL(a).origin));
+    const elsewhere = addresses.filter(
+      (a) => /^https?:/.test(a) && !known.includes(new URL(a).origin),
+    );
     expect(elsewhere).toEqual([]);
     // The program logos come from the file host, another origin than the API's, and they load.
     expect(addresses.some((a) => a.startsWith(`${filesUrl}/files/`))).toBe(true);
@@ -112,7 +127,9 @@ test.describe('start-up', () => {
     expect(scripts.slice(walked)).toEqual([]);
   });
 
-  test('the app server answers page addresses with the app and a missing file with 404', async ({ request }) => {
+  test('the app server answers page addresses with the app and a missing file with 404', async ({
+    request,
+  }) => {
     for (const address of ['/', '/grades', '/activities/detail?x=1']) {
       const response = await request.get(address);
       expect(response.status(), address).toBe(200);
@@ -129,7 +146,9 @@ test.describe('content security policy', () => {
     apiUrl,
   }) => {
     const response = await page.goto('/');
-    const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const meta = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
     // The site's server sends the same policy, with the framing rule only a header can carry.
     expect(response?.headers()['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
     const directives = new Map(
@@ -144,8 +163,15 @@ test.describe('content security policy', () => {
     expect(directives.get('connect-src')).toContain(server);
     // Built with the API address only: files from any HTTPS host, and the loopback of a test build.
     for (const name of ['connect-src', 'img-src', 'media-src']) {
-      expect(directives.get(name), name).toEqual(expect.arrayContaining(['https:', 'http://127.0.0.1:*', 'http://localhost:*']));
-      expect(directives.get(name)!.filter((s) => /^http:/.test(s) && !/^http:\/\/(127\.0\.0\.1|localhost)[:/]/.test(s)), name).toEqual([]);
+      expect(directives.get(name), name).toEqual(
+        expect.arrayContaining(['https:', 'http://127.0.0.1:*', 'http://localhost:*']),
+      );
+      expect(
+        directives
+          .get(name)!
+          .filter((s) => /^http:/.test(s) && !/^http:\/\/(127\.0\.0\.1|localhost)[:/]/.test(s)),
+        name,
+      ).toEqual([]);
     }
   });
 

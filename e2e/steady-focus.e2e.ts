@@ -20,36 +20,68 @@ const focusedRing = (page: Page) =>
   });
 
 test.describe('the focus on arrival, by keyboard', () => {
-  test('"CAMBIAR PROGRAMA" by Enter hands the focus to the first program tile', async ({ page, waitForTransition }) => {
+  test('"CAMBIAR PROGRAMA" by Enter hands the focus to the first program tile', async ({
+    page,
+    waitForTransition,
+  }) => {
     await page.goto('/home');
     await waitForTransition(/\/home$/);
     await page.waitForLoadState('networkidle');
-    const tile = page.locator('app-program-container').and(page.getByRole('button', { name: PROGRAMS.mainLine.name, exact: true }));
+    const tile = page
+      .locator('app-program-container')
+      .and(page.getByRole('button', { name: PROGRAMS.mainLine.name, exact: true }));
     await tile.focus();
     await page.keyboard.press('Enter');
     const change = shown(page, 'app-home').locator('.change-program');
     await change.focus();
     await page.keyboard.press('Enter');
     await expect(change).toHaveCount(0);
-    await expect(shown(page, 'app-home').locator('.programs app-program-container').first()).toBeFocused();
+    await expect(
+      shown(page, 'app-home').locator('.programs app-program-container').first(),
+    ).toBeFocused();
   });
 
-  test('the guided transversal screen gives the focus to its area picker first', async ({ page, waitForTransition, request, apiUrl }) => {
-    await openWithRecord(page, waitForTransition, await guidedLineGrade(request, apiUrl), '/kolda-navigation');
-    await shown(page, 'app-kolda-menu').locator('button.entry', { hasText: 'Materiales transversales' }).focus();
+  test('the guided transversal screen gives the focus to its area picker first', async ({
+    page,
+    waitForTransition,
+    request,
+    apiUrl,
+  }) => {
+    await openWithRecord(
+      page,
+      waitForTransition,
+      await guidedLineGrade(request, apiUrl),
+      '/kolda-navigation',
+    );
+    await shown(page, 'app-kolda-menu')
+      .locator('button.entry', { hasText: 'Materiales transversales' })
+      .focus();
     await page.keyboard.press('Enter');
     await waitForTransition(/\/transversal-materials$/);
-    await expect(shown(page, 'app-transversal-material').locator('ion-select.area-selector')).toBeFocused();
+    await expect(
+      shown(page, 'app-transversal-material').locator('ion-select.area-selector'),
+    ).toBeFocused();
   });
 
   // Screens whose first focus target is a heading of each level the screens use there.
-  const HEADINGS: { name: string; open: (page: Page, settle: (url?: string | RegExp) => Promise<void>, request: Parameters<typeof guidedLineGrade>[0], apiUrl: string) => Promise<void> }[] = [
+  const HEADINGS: {
+    name: string;
+    open: (
+      page: Page,
+      settle: (url?: string | RegExp) => Promise<void>,
+      request: Parameters<typeof guidedLineGrade>[0],
+      apiUrl: string,
+    ) => Promise<void>;
+  }[] = [
     {
       name: 'the guided menu (the grade, level 1)',
       open: async (page, settle, request, apiUrl) => {
         await signInToMainLine(page, settle);
         const { programSelected } = await guidedLineGrade(request, apiUrl);
-        await page.evaluate(({ key, record }) => localStorage.setItem(key, JSON.stringify(record)), { key: RECORD_KEY, record: { isKolda: true, programSelected } });
+        await page.evaluate(
+          ({ key, record }) => localStorage.setItem(key, JSON.stringify(record)),
+          { key: RECORD_KEY, record: { isKolda: true, programSelected } },
+        );
         await page.goto('/grades');
         await settle(/\/grades$/);
         await page.waitForLoadState('networkidle');
@@ -61,8 +93,15 @@ test.describe('the focus on arrival, by keyboard', () => {
     {
       name: 'the objectives board ("Aprendizajes", level 1)',
       open: async (page, settle, request, apiUrl) => {
-        await openWithRecord(page, settle, await guidedLineGrade(request, apiUrl), '/kolda-navigation');
-        await shown(page, 'app-kolda-menu').locator('button.entry', { hasText: 'Aprendizajes' }).focus();
+        await openWithRecord(
+          page,
+          settle,
+          await guidedLineGrade(request, apiUrl),
+          '/kolda-navigation',
+        );
+        await shown(page, 'app-kolda-menu')
+          .locator('button.entry', { hasText: 'Aprendizajes' })
+          .focus();
         await page.keyboard.press('Enter');
         await settle(/\/objetives$/);
       },
@@ -89,7 +128,12 @@ test.describe('the focus on arrival, by keyboard', () => {
     },
   ];
 
-  test('every heading focused on arrival shows the one ring of the app', async ({ page, waitForTransition, request, apiUrl }) => {
+  test('every heading focused on arrival shows the one ring of the app', async ({
+    page,
+    waitForTransition,
+    request,
+    apiUrl,
+  }) => {
     const rings: Record<string, unknown> = {};
     for (const h of HEADINGS) {
       await h.open(page, waitForTransition, request, apiUrl);
@@ -99,7 +143,12 @@ test.describe('the focus on arrival, by keyboard', () => {
       rings[h.name] = `${tag}: ${ring}`;
       await saveScreenshot(page, `heading-ring-${Object.keys(rings).length}`);
     }
-    const expected = Object.fromEntries(Object.entries(rings).map(([name, r]) => [name, `${String(r).slice(0, 2)}: solid 3px rgb(56, 128, 255)`]));
+    const expected = Object.fromEntries(
+      Object.entries(rings).map(([name, r]) => [
+        name,
+        `${String(r).slice(0, 2)}: solid 3px rgb(56, 128, 255)`,
+      ]),
+    );
     expect(rings).toEqual(expected);
   });
 });

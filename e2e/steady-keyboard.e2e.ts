@@ -20,7 +20,10 @@ const focusedPath = (page: Page) =>
     return path.join(' > ');
   });
 
-async function openTutorialPlayer(page: Page, settle: (url?: string | RegExp) => Promise<void>): Promise<void> {
+async function openTutorialPlayer(
+  page: Page,
+  settle: (url?: string | RegExp) => Promise<void>,
+): Promise<void> {
   await openWithRecord(page, settle, {}, '/tutorials');
   await shown(page, 'app-tutorial').locator('.video-tile .preview').first().click();
   await expect(page.locator(PLAYER)).toBeVisible();
@@ -28,7 +31,10 @@ async function openTutorialPlayer(page: Page, settle: (url?: string | RegExp) =>
 }
 
 test.describe('Escape and the keyboard', () => {
-  test('Escape closes the player with the focus on "Cerrar" or anywhere in the video\'s own controls, and gives the focus back', async ({ page, waitForTransition }) => {
+  test('Escape closes the player with the focus on "Cerrar" or anywhere in the video\'s own controls, and gives the focus back', async ({
+    page,
+    waitForTransition,
+  }) => {
     await openTutorialPlayer(page, waitForTransition);
     await page.keyboard.press('Escape');
     await expect(page.locator(PLAYER)).toHaveCount(0);
@@ -41,7 +47,10 @@ test.describe('Escape and the keyboard', () => {
       for (let i = 0; i < tabs; i++) await page.keyboard.press('Tab');
       const where = await focusedPath(page);
       await page.keyboard.press('Escape');
-      await expect(page.locator(PLAYER), `Escape after ${tabs} Tab (focus on ${where})`).toHaveCount(0);
+      await expect(
+        page.locator(PLAYER),
+        `Escape after ${tabs} Tab (focus on ${where})`,
+      ).toHaveCount(0);
     }
   });
 
@@ -50,8 +59,18 @@ test.describe('Escape and the keyboard', () => {
     expect(await smallTapTargets(page, PLAYER)).toEqual([]);
   });
 
-  test('Escape closes the picture close-up and gives the focus back to the picture', async ({ page, waitForTransition, request, apiUrl }) => {
-    await openWithRecord(page, waitForTransition, await mainLineWalk(request, apiUrl), '/activities/detail');
+  test('Escape closes the picture close-up and gives the focus back to the picture', async ({
+    page,
+    waitForTransition,
+    request,
+    apiUrl,
+  }) => {
+    await openWithRecord(
+      page,
+      waitForTransition,
+      await mainLineWalk(request, apiUrl),
+      '/activities/detail',
+    );
     const picture = shown(page, 'app-activity-detail-page').locator('.activity-picture');
     await picture.focus();
     await page.keyboard.press('Enter');
@@ -61,7 +80,10 @@ test.describe('Escape and the keyboard', () => {
     await expect(picture).toBeFocused();
   });
 
-  test('the announcement holds the focus, with the screen beneath it inert, and still has no control', async ({ page, waitForTransition }) => {
+  test('the announcement holds the focus, with the screen beneath it inert, and still has no control', async ({
+    page,
+    waitForTransition,
+  }) => {
     await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
     await signIn(page, ACCOUNTS.announcement, PASSWORD);
     const announcement = page.locator('.announcement');
@@ -69,12 +91,21 @@ test.describe('Escape and the keyboard', () => {
     await expect(announcement).toBeFocused();
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => !!document.activeElement?.closest('.announcement')), `after ${i + 1} Tab`).toBe(true);
+      expect(
+        await page.evaluate(() => !!document.activeElement?.closest('.announcement')),
+        `after ${i + 1} Tab`,
+      ).toBe(true);
     }
     await page.keyboard.press('Shift+Tab');
-    expect(await page.evaluate(() => !!document.activeElement?.closest('.announcement'))).toBe(true);
+    expect(await page.evaluate(() => !!document.activeElement?.closest('.announcement'))).toBe(
+      true,
+    );
     // Beneath it the fields and "Iniciar" are out of reach.
-    expect(await shown(page, 'app-login').locator('app-main-container').evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+    expect(
+      await shown(page, 'app-login')
+        .locator('app-main-container')
+        .evaluate((el) => el.closest('[inert]') !== null),
+    ).toBe(true);
     await expect(announcement.locator('button, a[href], input, [role="button"]')).toHaveCount(0);
   });
 });

@@ -6,20 +6,39 @@ test.use({ viewport: { width: 360, height: 740 } });
 
 // The colours of the rings drawn around a button (its box shadows without blur), as rgb() texts.
 const ringColours = (button: Locator) =>
-  button.evaluate((el) => [...getComputedStyle(el).boxShadow.matchAll(/(rgba?\([^)]*\))\s+0px\s+0px\s+0px\s+\d+px/g)].map((m) => m[1]));
+  button.evaluate((el) =>
+    [...getComputedStyle(el).boxShadow.matchAll(/(rgba?\([^)]*\))\s+0px\s+0px\s+0px\s+\d+px/g)].map(
+      (m) => m[1],
+    ),
+  );
 
 const hexToRgb = (hex: string) => {
-  const [r, g, b] = hex.replace('#', '').match(/../g)!.map((h) => parseInt(h, 16));
+  const [r, g, b] = hex
+    .replace('#', '')
+    .match(/../g)!
+    .map((h) => parseInt(h, 16));
   return `rgb(${r}, ${g}, ${b})`;
 };
 
 for (const s of [
   { name: 'materials', path: '/materials', tag: 'app-material', start: 'video' },
-  { name: 'transversal materials', path: '/transversal-materials', tag: 'app-transversal-material', start: 'file' },
+  {
+    name: 'transversal materials',
+    path: '/transversal-materials',
+    tag: 'app-transversal-material',
+    start: 'file',
+  },
 ] as const) {
-  test(`the chosen kind button of the ${s.name} screen is ringed in the frame's colour, and only it`, async ({ page, waitForTransition, request, apiUrl }) => {
+  test(`the chosen kind button of the ${s.name} screen is ringed in the frame's colour, and only it`, async ({
+    page,
+    waitForTransition,
+    request,
+    apiUrl,
+  }) => {
     const record = await mainLineWalk(request, apiUrl);
-    const frame = hexToRgb((record['contentSelected'] as { background_color: string }).background_color);
+    const frame = hexToRgb(
+      (record['contentSelected'] as { background_color: string }).background_color,
+    );
     await openWithRecord(page, waitForTransition, record, s.path);
     const screen = shown(page, s.tag);
     const buttons = screen.locator('.kind-button');

@@ -12,15 +12,27 @@ const optionLabels = (page: import('@playwright/test').Page) =>
       const style = getComputedStyle(label);
       return {
         text: label.textContent?.trim(),
-        cut: label.scrollWidth > label.clientWidth + 1 || (style.whiteSpace === 'nowrap' && style.textOverflow === 'ellipsis'),
+        cut:
+          label.scrollWidth > label.clientWidth + 1 ||
+          (style.whiteSpace === 'nowrap' && style.textOverflow === 'ellipsis'),
       };
     }),
   );
 
 for (const text of [16, 21, 32]) {
-  test(`the guided area picker shows whole area names with the text at ${text} px, in a list as wide as its field`, async ({ page, waitForTransition, request, apiUrl }) => {
+  test(`the guided area picker shows whole area names with the text at ${text} px, in a list as wide as its field`, async ({
+    page,
+    waitForTransition,
+    request,
+    apiUrl,
+  }) => {
     await setDefaultFontSize(page, text);
-    await openWithRecord(page, waitForTransition, await guidedLineGrade(request, apiUrl), '/transversal-materials');
+    await openWithRecord(
+      page,
+      waitForTransition,
+      await guidedLineGrade(request, apiUrl),
+      '/transversal-materials',
+    );
     await page.waitForLoadState('networkidle');
     const field = shown(page, 'app-transversal-material').locator('ion-select.area-selector');
     await field.click();
@@ -30,7 +42,14 @@ for (const text of [16, 21, 32]) {
     const labels = await optionLabels(page);
     expect(labels.length).toBeGreaterThan(1);
     expect(labels.filter((l) => l.cut)).toEqual([]);
-    const [fieldBox, listBox] = [await field.boundingBox(), await page.locator('ion-popover').evaluate((p) => p.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect().toJSON())];
+    const [fieldBox, listBox] = [
+      await field.boundingBox(),
+      await page
+        .locator('ion-popover')
+        .evaluate((p) =>
+          p.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect().toJSON(),
+        ),
+    ];
     expect(listBox.width).toBeGreaterThanOrEqual(fieldBox!.width - 1);
   });
 }

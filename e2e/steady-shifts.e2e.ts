@@ -19,7 +19,11 @@ async function watchShifts(page: Page): Promise<void> {
     const shifts: { value: number; sources: string[] }[] = [];
     (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean; sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] }[]) {
+      for (const entry of list.getEntries() as unknown as {
+        value: number;
+        hadRecentInput: boolean;
+        sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+      }[]) {
         if (entry.hadRecentInput) continue;
         shifts.push({
           value: entry.value,
@@ -34,7 +38,8 @@ async function watchShifts(page: Page): Promise<void> {
   });
 }
 
-const allShifts = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts);
+const allShifts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts);
 
 async function slowApi(page: Page, apiUrl: string): Promise<void> {
   await page.route(apiMatcher(apiUrl, /./), async (route: Route) => {
@@ -52,7 +57,12 @@ const SCREENS = [
 
 test.describe(`with the server answering after ${LATENCY_MS / 1000} s`, () => {
   for (const s of SCREENS) {
-    test(`the ${s.name} screen shifts its layout by 0.02 at most while its lists and pictures arrive`, async ({ page, waitForTransition, request, apiUrl }) => {
+    test(`the ${s.name} screen shifts its layout by 0.02 at most while its lists and pictures arrive`, async ({
+      page,
+      waitForTransition,
+      request,
+      apiUrl,
+    }) => {
       test.setTimeout(60_000);
       await watchShifts(page);
       const record = await mainLineWalk(request, apiUrl);
@@ -64,7 +74,9 @@ test.describe(`with the server answering after ${LATENCY_MS / 1000} s`, () => {
       await waitForTransition(new RegExp(`${s.path}$`));
       await expect(shown(page, s.tag).locator('app-loading-sign.shown').first()).toBeVisible();
       await page.waitForLoadState('networkidle');
-      await expect(shown(page, s.tag).locator('app-loading-sign.shown')).toHaveCount(0, { timeout: 15_000 });
+      await expect(shown(page, s.tag).locator('app-loading-sign.shown')).toHaveCount(0, {
+        timeout: 15_000,
+      });
       // Pictures and the session plan come in after the lists.
       await page.waitForTimeout(1500);
       const shifts = await allShifts(page);
@@ -75,22 +87,38 @@ test.describe(`with the server answering after ${LATENCY_MS / 1000} s`, () => {
   }
 });
 
-test('the global-content button shows that it works while its request runs', async ({ page, waitForTransition, request, apiUrl }) => {
+test('the global-content button shows that it works while its request runs', async ({
+  page,
+  waitForTransition,
+  request,
+  apiUrl,
+}) => {
   await openWithRecord(page, waitForTransition, await mainLineWalk(request, apiUrl), '/areas');
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route(apiMatcher(apiUrl, /^program_attachments\/\d+\/get_global_content_by_program/), async (route) => {
-    await gate;
-    // The record is answered without its file: the tap then ends without a download.
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"id":1,"name":"global.pdf"}' }).catch(() => undefined);
-  });
+  await page.route(
+    apiMatcher(apiUrl, /^program_attachments\/\d+\/get_global_content_by_program/),
+    async (route) => {
+      await gate;
+      // The record is answered without its file: the tap then ends without a download.
+      await route
+        .fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: '{"id":1,"name":"global.pdf"}',
+        })
+        .catch(() => undefined);
+    },
+  );
   const screen = shown(page, 'app-area');
   const button = screen.locator('.global-content');
   await expect(screen.locator('.global-content-busy')).toHaveCount(0);
   await button.click();
   await expect(screen.locator('.global-content-busy')).toBeVisible();
   await expect(button).toHaveAttribute('aria-busy', 'true');
-  await expect(screen.getByRole('status').filter({ hasText: 'Cargando contenido global' })).toHaveCount(1);
+  await expect(
+    screen.getByRole('status').filter({ hasText: 'Cargando contenido global' }),
+  ).toHaveCount(1);
   await saveScreenshot(page, 'global-content-busy');
   release();
   await expect(screen.locator('.global-content-busy')).toHaveCount(0);

@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { mainLineSelection, seedSelection, type SelectionRecord, signInToMainLine, walkRecords, type WalkRecords } from './faults/walk';
+import {
+  mainLineSelection,
+  seedSelection,
+  type SelectionRecord,
+  signInToMainLine,
+  walkRecords,
+  type WalkRecords,
+} from './faults/walk';
 
 /** A tap that opens another screen, and what a second tap on the same spot would do there. */
 interface ScreenTap {
@@ -39,7 +46,11 @@ const TAPS: ScreenTap[] = [
   {
     name: 'a guided menu entry',
     from: '/kolda-navigation',
-    selection: (w) => ({ isKolda: true, programSelected: w.guidedProgram, gradeSelected: w.guidedGrade }),
+    selection: (w) => ({
+      isKolda: true,
+      programSelected: w.guidedProgram,
+      gradeSelected: w.guidedGrade,
+    }),
     target: (page) => page.locator('app-kolda-menu button.entry', { hasText: 'Aprendizajes' }),
     to: /\/objetives$/,
     tag: 'app-objetive',
@@ -47,10 +58,19 @@ const TAPS: ScreenTap[] = [
   },
 ];
 
-async function openScreen(page: Page, tap: ScreenTap, w: WalkRecords, settle: (url?: string | RegExp) => Promise<void>): Promise<void> {
+async function openScreen(
+  page: Page,
+  tap: ScreenTap,
+  w: WalkRecords,
+  settle: (url?: string | RegExp) => Promise<void>,
+): Promise<void> {
   if (tap.signedIn) {
     await signInToMainLine(page, settle);
-    await page.evaluate((record) => localStorage.setItem('CapacitorStorage.velmar_object_selecteds', JSON.stringify(record)), tap.selection(w));
+    await page.evaluate(
+      (record) =>
+        localStorage.setItem('CapacitorStorage.velmar_object_selecteds', JSON.stringify(record)),
+      tap.selection(w),
+    );
   } else {
     await seedSelection(page, tap.selection(w));
   }
@@ -68,14 +88,17 @@ async function watchClicks(page: Page): Promise<void> {
       'click',
       (event) => {
         const target = event.target instanceof Element ? event.target : null;
-        landed.push(target?.closest('ion-router-outlet > .ion-page')?.tagName.toLowerCase() ?? null);
+        landed.push(
+          target?.closest('ion-router-outlet > .ion-page')?.tagName.toLowerCase() ?? null,
+        );
       },
       true,
     );
   });
 }
 
-const landed = (page: Page) => page.evaluate(() => (window as unknown as { __landed: (string | null)[] }).__landed);
+const landed = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __landed: (string | null)[] }).__landed);
 
 // Two taps on one spot, the second `gap` ms after the first, as a finger makes them.
 async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
@@ -95,7 +118,12 @@ test.describe('a tap that opens a screen, at 360 × 740', () => {
 
   for (const tap of TAPS) {
     for (const gap of [100, 350]) {
-      test(`on ${tap.name}, tapped again ${gap} ms later: one screen opens and the second tap reaches neither`, async ({ page, request, apiUrl, waitForTransition }) => {
+      test(`on ${tap.name}, tapped again ${gap} ms later: one screen opens and the second tap reaches neither`, async ({
+        page,
+        request,
+        apiUrl,
+        waitForTransition,
+      }) => {
         const w = await walkRecords(request, apiUrl);
         await openScreen(page, tap, w, waitForTransition);
         await watchClicks(page);
@@ -103,7 +131,9 @@ test.describe('a tap that opens a screen, at 360 × 740', () => {
         await waitForTransition(tap.to);
         await page.waitForTimeout(700);
         await waitForTransition();
-        await expect(page.locator(`ion-router-outlet > ${tap.tag}`)).not.toHaveClass(/ion-page-hidden/);
+        await expect(page.locator(`ion-router-outlet > ${tap.tag}`)).not.toHaveClass(
+          /ion-page-hidden/,
+        );
         await expect(tap.actedOn(page)).toHaveCount(0);
         expect(new URL(page.url()).pathname).toMatch(tap.to);
         // The first tap reached the tile; the second reached no screen's box.
@@ -113,7 +143,12 @@ test.describe('a tap that opens a screen, at 360 × 740', () => {
       });
     }
 
-    test(`on ${tap.name}, tapped again once the change has settled: the second tap acts on the new screen`, async ({ page, request, apiUrl, waitForTransition }) => {
+    test(`on ${tap.name}, tapped again once the change has settled: the second tap acts on the new screen`, async ({
+      page,
+      request,
+      apiUrl,
+      waitForTransition,
+    }) => {
       const w = await walkRecords(request, apiUrl);
       await openScreen(page, tap, w, waitForTransition);
       await watchClicks(page);

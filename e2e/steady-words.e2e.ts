@@ -8,7 +8,12 @@ for (const text of [16, 21, 32]) {
     test.use({ viewport: { width: 360, height: 740 } });
 
     for (const s of SCREENS) {
-      test(`"${s.name}" breaks no word of a heading or a label over two lines`, async ({ page, waitForTransition, request, apiUrl }) => {
+      test(`"${s.name}" breaks no word of a heading or a label over two lines`, async ({
+        page,
+        waitForTransition,
+        request,
+        apiUrl,
+      }) => {
         await setDefaultFontSize(page, text);
         await s.open({ page, waitForTransition, request, apiUrl });
         const root = s.name === 'detail-close-up' ? '.close-up' : SHOWN_PAGE;

@@ -65,7 +65,9 @@ export async function openLoginFor(
   await waitForTransition(/\/home$/);
   // The screen asks for the list twice at creation and fades the older tiles out: tap a tile that stays.
   await page.waitForLoadState('networkidle');
-  const tile = page.locator('app-program-container:not(.fade-leaving)').and(page.getByRole('button', { name: programName, exact: true }));
+  const tile = page
+    .locator('app-program-container:not(.fade-leaving)')
+    .and(page.getByRole('button', { name: programName, exact: true }));
   await expect(tile).toHaveCount(1);
   await tile.click();
   await page.getByRole('button', { name: 'PROFESORES' }).click();

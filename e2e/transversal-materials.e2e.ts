@@ -11,10 +11,17 @@ const GUIDED_GRADE = { id: 111, name: 'Prekínder' };
 const GUIDED_AREA_WITHOUT_AUDIOS = { id: 212, name: 'Pensamiento matemático' };
 const PLAIN_BLUE = 'rgb(42, 61, 139)';
 const counts = (scope: string, id: number) =>
-  ['documents', 'videos', 'images', 'audios'].map((type) => `GET transversal_materials/${id}/get_by_${scope}?material_type=${type}`);
-const transversalRequests = (lines: string[]) => lines.filter((line) => line.startsWith('GET transversal_materials/'));
+  ['documents', 'videos', 'images', 'audios'].map(
+    (type) => `GET transversal_materials/${id}/get_by_${scope}?material_type=${type}`,
+  );
+const transversalRequests = (lines: string[]) =>
+  lines.filter((line) => line.startsWith('GET transversal_materials/'));
 
-async function signInTo(page: Page, waitForTransition: (url?: string | RegExp) => Promise<void>, program: string): Promise<void> {
+async function signInTo(
+  page: Page,
+  waitForTransition: (url?: string | RegExp) => Promise<void>,
+  program: string,
+): Promise<void> {
   await openLoginFor(page, waitForTransition, program);
   await signIn(page, ACCOUNTS.teacher, PASSWORD);
   await waitForTransition(/\/grades$/);
@@ -49,17 +56,36 @@ test.describe('transversal materials screen', () => {
       ...counts('grade', GRADE_WITHOUT_AUDIOS.id),
       `GET transversal_materials/${GRADE_WITHOUT_AUDIOS.id}/get_by_grade?material_type=documents`,
     ]);
-    expect(await screen.locator('.kind-button').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind')))).toEqual(['video', 'image', 'file']);
-    await expect.poll(() => lines.filter((l) => l.startsWith('setVisibility')).sort()).toEqual(
-      ['setVisibility audios 0', 'setVisibility documents 3', 'setVisibility images 2', 'setVisibility videos 2'],
-    );
+    expect(
+      await screen
+        .locator('.kind-button')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-kind'))),
+    ).toEqual(['video', 'image', 'file']);
+    await expect
+      .poll(() => lines.filter((l) => l.startsWith('setVisibility')).sort())
+      .toEqual([
+        'setVisibility audios 0',
+        'setVisibility documents 3',
+        'setVisibility images 2',
+        'setVisibility videos 2',
+      ]);
     expect(lines.filter((l) => l === 'Go for materials')).toHaveLength(1);
 
     // No content chosen yet: the screen's own colours, and a trail that ends with "Habilidades".
-    await expect(screen.locator('app-main-container')).toHaveCSS('background-color', 'rgb(193, 235, 244)');
-    await expect(screen.locator('app-transversal-file-list h4')).toHaveText('Materiales transversales');
+    await expect(screen.locator('app-main-container')).toHaveCSS(
+      'background-color',
+      'rgb(193, 235, 244)',
+    );
+    await expect(screen.locator('app-transversal-file-list h4')).toHaveText(
+      'Materiales transversales',
+    );
     await expect(screen.locator('app-transversal-file-list h4')).toHaveCSS('color', PLAIN_BLUE);
-    await expect(screen.locator('app-breacrumb .entry')).toHaveText([PROGRAMS.mainLine.name, GRADE_WITHOUT_AUDIOS.name, areaName, 'Habilidades']);
+    await expect(screen.locator('app-breacrumb .entry')).toHaveText([
+      PROGRAMS.mainLine.name,
+      GRADE_WITHOUT_AUDIOS.name,
+      areaName,
+      'Habilidades',
+    ]);
     await expect(screen.locator('app-breacrumb .entry').first()).toHaveCSS('color', PLAIN_BLUE);
     await expect(screen.locator('ion-select')).toHaveCount(0);
     await checkA11y({ include: 'ion-router-outlet > app-transversal-material' });
@@ -98,7 +124,9 @@ test.describe('transversal materials screen', () => {
     await page.locator('app-grades .grade', { hasText: GUIDED_GRADE.name }).click();
     await waitForTransition(/\/kolda-navigation$/);
     apiRequests.clear();
-    await shown(page, 'app-kolda-menu').getByRole('button', { name: 'Materiales transversales' }).click();
+    await shown(page, 'app-kolda-menu')
+      .getByRole('button', { name: 'Materiales transversales' })
+      .click();
     await waitForTransition(/\/transversal-materials$/);
     const screen = shown(page, 'app-transversal-material');
 
@@ -107,10 +135,18 @@ test.describe('transversal materials screen', () => {
     await expect(picker).toContainText('Seleccione el área');
     // The picker first, the four buttons, no list and no count until an area is picked.
     await expect(screen.locator('.kind-button')).toHaveCount(4);
-    await expect(screen.locator('app-transversal-file-list, app-transversal-video-list')).toHaveCount(0);
-    await expect.poll(() => apiRequests.lines()).toContain(`GET areas/${GUIDED_GRADE.id}/get_by_grade`);
+    await expect(
+      screen.locator('app-transversal-file-list, app-transversal-video-list'),
+    ).toHaveCount(0);
+    await expect
+      .poll(() => apiRequests.lines())
+      .toContain(`GET areas/${GUIDED_GRADE.id}/get_by_grade`);
     expect(transversalRequests(apiRequests.lines())).toEqual([]);
-    await expect(screen.locator('app-breacrumb .entry')).toHaveText([PROGRAMS.guided.name, GUIDED_GRADE.name, 'Habilidades']);
+    await expect(screen.locator('app-breacrumb .entry')).toHaveText([
+      PROGRAMS.guided.name,
+      GUIDED_GRADE.name,
+      'Habilidades',
+    ]);
     await checkA11y({ include: 'ion-router-outlet > app-transversal-material' });
     await saveScreenshot(page, 'transversal-guided-picker');
 
@@ -120,15 +156,22 @@ test.describe('transversal materials screen', () => {
     await expect(options.first()).toBeVisible();
     await expect(options.first()).toHaveText('Seleccione el área');
     await expect(options.first()).toHaveJSProperty('disabled', true);
-    await page.locator('ion-popover ion-radio', { hasText: GUIDED_AREA_WITHOUT_AUDIOS.name }).click();
+    await page
+      .locator('ion-popover ion-radio', { hasText: GUIDED_AREA_WITHOUT_AUDIOS.name })
+      .click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(picker).toContainText(GUIDED_AREA_WITHOUT_AUDIOS.name);
 
-    await expect(screen.locator('app-transversal-file-list app-document-item').first()).toBeVisible();
+    await expect(
+      screen.locator('app-transversal-file-list app-document-item').first(),
+    ).toBeVisible();
     await expect(screen.locator('.kind-button')).toHaveCount(3);
     await expect(screen.locator('.kind-button[data-kind="audio"]')).toHaveCount(0);
     expect(transversalRequests(apiRequests.lines()).sort()).toEqual(
-      [...counts('area', GUIDED_AREA_WITHOUT_AUDIOS.id), `GET transversal_materials/${GUIDED_AREA_WITHOUT_AUDIOS.id}/get_by_area?material_type=documents`].sort(),
+      [
+        ...counts('area', GUIDED_AREA_WITHOUT_AUDIOS.id),
+        `GET transversal_materials/${GUIDED_AREA_WITHOUT_AUDIOS.id}/get_by_area?material_type=documents`,
+      ].sort(),
     );
     await checkA11y({ include: 'ion-router-outlet > app-transversal-material' });
     await saveScreenshot(page, 'transversal-guided-area');
@@ -143,7 +186,8 @@ test.describe('transversal materials screen', () => {
   }) => {
     const record = await mainLineWalk(api, apiUrl);
     const gradeId = (record['gradeSelected'] as { id: number }).id;
-    const path = (type: string) => `${apiUrl}transversal_materials/${gradeId}/get_by_grade?material_type=${type}`;
+    const path = (type: string) =>
+      `${apiUrl}transversal_materials/${gradeId}/get_by_grade?material_type=${type}`;
     const good: Record<string, number> = {};
     for (const type of ['documents', 'videos', 'images', 'audios']) {
       const served = (await (await api.get(path(type))).json()) as unknown[];
@@ -152,8 +196,18 @@ test.describe('transversal materials screen', () => {
     }
     await openWithRecord(page, waitForTransition, record, '/transversal-materials');
     const screen = shown(page, 'app-transversal-material');
-    const rows: Record<string, string> = { file: 'app-document-item', video: '.video', image: '.image-thumbnail', audio: '.audio-row' };
-    const types: Record<string, string> = { file: 'documents', video: 'videos', image: 'images', audio: 'audios' };
+    const rows: Record<string, string> = {
+      file: 'app-document-item',
+      video: '.video',
+      image: '.image-thumbnail',
+      audio: '.audio-row',
+    };
+    const types: Record<string, string> = {
+      file: 'documents',
+      video: 'videos',
+      image: 'images',
+      audio: 'audios',
+    };
     for (const kind of ['file', 'video', 'image', 'audio']) {
       await screen.locator(`.kind-button[data-kind="${kind}"]`).click();
       await expect(screen.locator(rows[kind])).toHaveCount(ODD_RECORDS.length + good[types[kind]]);

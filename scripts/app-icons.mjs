@@ -34,7 +34,9 @@ const TEMPLATE_LEFTOVERS = [
 const MANIFEST = join(ROOT, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
 
 // The asset tool's own copy of the image library, so that both read the pictures alike.
-const toolRequire = createRequire(createRequire(import.meta.url).resolve('@capacitor/assets/package.json'));
+const toolRequire = createRequire(
+  createRequire(import.meta.url).resolve('@capacitor/assets/package.json'),
+);
 const sharp = toolRequire('sharp');
 
 /** The logo drawn `size` pixels wide, sharp at any size (the vector drawn at that size, not scaled up). */
@@ -49,7 +51,14 @@ function logoAt(size) {
 /** A square of `size` pixels in `background` (or transparent) with the logo centred at `share` of its width. */
 async function logoOnSquare(size, share, background) {
   const logo = await logoAt(Math.round(size * share));
-  return sharp({ create: { width: size, height: size, channels: 4, background: background ?? { r: 0, g: 0, b: 0, alpha: 0 } } })
+  return sharp({
+    create: {
+      width: size,
+      height: size,
+      channels: 4,
+      background: background ?? { r: 0, g: 0, b: 0, alpha: 0 },
+    },
+  })
     .composite([{ input: logo, gravity: 'centre' }])
     .png()
     .toBuffer();
@@ -66,17 +75,24 @@ export async function writeSourcePictures(icons, splashes) {
   await sharp(await logoOnSquare(1024, 0.8)).toFile(join(icons, 'logo.png'));
   // Splash: cut to each screen's shape around the centre, where the logo sits.
   await sharp(await logoOnSquare(2732, 0.2, BRAND_BACKGROUND)).toFile(join(splashes, 'splash.png'));
-  await sharp(await logoOnSquare(2732, 0.2, BRAND_BACKGROUND_DARK)).toFile(join(splashes, 'splash-dark.png'));
+  await sharp(await logoOnSquare(2732, 0.2, BRAND_BACKGROUND_DARK)).toFile(
+    join(splashes, 'splash-dark.png'),
+  );
 }
 
 /** Runs the asset tool on the pictures in `dir` (a folder inside the project). */
 function generate(dir, options = []) {
   const tool = join(ROOT, 'node_modules', '@capacitor', 'assets', 'bin', 'capacitor-assets');
-  const run = spawnSync(process.execPath, [tool, 'generate', '--android', '--ios', '--assetPath', relative(ROOT, dir), ...options], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  if (run.status !== 0) throw new Error(`capacitor-assets failed (${run.signal ?? `exit ${run.status}`})`);
+  const run = spawnSync(
+    process.execPath,
+    [tool, 'generate', '--android', '--ios', '--assetPath', relative(ROOT, dir), ...options],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
+  if (run.status !== 0)
+    throw new Error(`capacitor-assets failed (${run.signal ?? `exit ${run.status}`})`);
 }
 
 async function main() {

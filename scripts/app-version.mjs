@@ -10,4 +10,6 @@ import { buildNumber, writeVersion } from './native-projects.mjs';
 
 const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
 writeVersion(version);
-console.log(`version ${version}, build ${buildNumber(version)}: written into android/, ios/ and the shown version`);
+console.log(
+  `version ${version}, build ${buildNumber(version)}: written into android/, ios/ and the shown version`,
+);

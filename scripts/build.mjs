@@ -17,7 +17,12 @@ import { minifyScripts } from './minify-scripts.mjs';
 import { writePageStyles } from './page-styles.mjs';
 import { writeStamp } from './phone-copy-check.mjs';
 import { writeStartupHints } from './startup-hints.mjs';
-import { resolveReleaseSettings, resolveSettings, settingsDefines, writeSettings } from './write-settings.mjs';
+import {
+  resolveReleaseSettings,
+  resolveSettings,
+  settingsDefines,
+  writeSettings,
+} from './write-settings.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const NG = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
@@ -37,7 +42,14 @@ export function parseOrigins(text) {
  * `sourceMap`: writes the scripts' source maps beside them (for the benchmark's traces).
  * @param {{ apiUrl?: string, websiteUrl?: string, fileOrigins?: string[], outputPath?: string, quiet?: boolean, sourceMap?: boolean }} [options]
  */
-export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPath = 'www', quiet = false, sourceMap = false } = {}) {
+export async function buildApp({
+  apiUrl,
+  websiteUrl,
+  fileOrigins = [],
+  outputPath = 'www',
+  quiet = false,
+  sourceMap = false,
+} = {}) {
   const settings = resolveSettings({ apiUrl, websiteUrl, fileOrigins });
   const policy = contentSecurityPolicy({ apiUrl: settings.apiUrl, fileOrigins });
   // The build imports the settings file: a fresh clone has none yet. An existing one is left as it
@@ -45,16 +57,35 @@ export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPat
   if (!existsSync(join(ROOT, 'src', 'app', 'app-settings.env.ts'))) writeSettings();
 
   const out = isAbsolute(outputPath) ? outputPath : resolve(ROOT, outputPath);
-  const defines = settingsDefines({ ...settings, fileOrigins }).flatMap((define) => ['--define', define]);
+  const defines = settingsDefines({ ...settings, fileOrigins }).flatMap((define) => [
+    '--define',
+    define,
+  ]);
   // The stats (browser-stats.json, beside the site) tell which chunks the first screen runs.
-  const args = [NG, 'build', '--configuration', 'production', '--output-path', out, '--stats-json', ...(sourceMap ? ['--source-map'] : []), ...defines];
+  const args = [
+    NG,
+    'build',
+    '--configuration',
+    'production',
+    '--output-path',
+    out,
+    '--stats-json',
+    ...(sourceMap ? ['--source-map'] : []),
+    ...defines,
+  ];
   const output = await run(process.execPath, args, quiet);
-  for (const warning of enforceFamilyBudgets(join(ROOT, 'angular.json'), join(out, 'browser-stats.json'))) {
+  for (const warning of enforceFamilyBudgets(
+    join(ROOT, 'angular.json'),
+    join(out, 'browser-stats.json'),
+  )) {
     if (!quiet) console.warn(`budget warning: ${warning}`);
   }
   const site = join(out, 'browser');
   writePolicyMeta(join(site, 'index.html'), policy);
-  writeStartupHints(join(site, 'index.html'), join(out, 'browser-stats.json'), { apiUrl: settings.apiUrl, fileOrigins });
+  writeStartupHints(join(site, 'index.html'), join(out, 'browser-stats.json'), {
+    apiUrl: settings.apiUrl,
+    fileOrigins,
+  });
   writePageStyles(site);
   await minifyScripts(site, join(out, 'browser-stats.json'));
   writeCompileHints(site, join(out, 'browser-stats.json'));
@@ -68,7 +99,11 @@ export async function buildApp({ apiUrl, websiteUrl, fileOrigins = [], outputPat
  */
 export async function buildReleaseApp({ apiUrl, websiteUrl, fileOrigins = [], quiet = false }) {
   const build = await buildApp({ apiUrl, websiteUrl, fileOrigins, outputPath: 'www', quiet });
-  writeStamp(build.site, { apiUrl: build.settings.apiUrl, websiteUrl: build.settings.websiteUrl, fileOrigins });
+  writeStamp(build.site, {
+    apiUrl: build.settings.apiUrl,
+    websiteUrl: build.settings.websiteUrl,
+    fileOrigins,
+  });
   return build;
 }
 
@@ -78,7 +113,12 @@ function run(command, args, quiet) {
       cwd: ROOT,
       // NG_BUILD_OPTIMIZE_CHUNKS: the bundler's many small shared chunks are merged into few, so that the
       // first screen's scripts arrive in a few round trips rather than one per handful of chunks.
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+      env: {
+        ...process.env,
+        NG_CLI_ANALYTICS: 'false',
+        FORCE_COLOR: '0',
+        NG_BUILD_OPTIMIZE_CHUNKS: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let text = '';
@@ -92,7 +132,10 @@ function run(command, args, quiet) {
     child.on('error', reject);
     child.on('close', (code, signal) => {
       if (code === 0) resolvePromise(text);
-      else reject(new Error(`ng build failed (${signal ?? `exit ${code}`})${quiet ? `:\n${text}` : ''}`));
+      else
+        reject(
+          new Error(`ng build failed (${signal ?? `exit ${code}`})${quiet ? `:\n${text}` : ''}`),
+        );
     });
   });
 }
@@ -101,7 +144,11 @@ async function main() {
   try {
     // Checked before anything is compiled: a refused setting costs no build.
     const fileOrigins = parseOrigins(process.env.FILE_ORIGINS);
-    const release = resolveReleaseSettings({ apiUrl: process.env.API_URL, websiteUrl: process.env.WEBSITE_URL, fileOrigins });
+    const release = resolveReleaseSettings({
+      apiUrl: process.env.API_URL,
+      websiteUrl: process.env.WEBSITE_URL,
+      fileOrigins,
+    });
     contentSecurityPolicy({ apiUrl: release.apiUrl, fileOrigins });
     const { site, settings, policy } = await buildReleaseApp({ ...release, fileOrigins });
     console.log(`built ${site} for API_URL=${settings.apiUrl} WEBSITE_URL=${settings.websiteUrl}`);

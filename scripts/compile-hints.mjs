@@ -36,7 +36,10 @@ export function writeCompileHints(site, statsFile) {
     if (source.startsWith(COMPILE_HINT)) continue;
     writeFileSync(path, withCompileHint(source));
     if (existsSync(`${path}.map`)) {
-      writeFileSync(`${path}.map`, JSON.stringify(mapWithCompileHint(JSON.parse(readFileSync(`${path}.map`, 'utf8')))));
+      writeFileSync(
+        `${path}.map`,
+        JSON.stringify(mapWithCompileHint(JSON.parse(readFileSync(`${path}.map`, 'utf8')))),
+      );
     }
     hinted.push(file);
   }

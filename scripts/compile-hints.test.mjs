@@ -8,7 +8,13 @@ import { COMPILE_HINT, writeCompileHints } from './compile-hints.mjs';
 // A built site: start-up (main and what it imports), a family loaded later, a style sheet.
 const stats = {
   outputs: {
-    'main-M.js': { entryPoint: 'src/main.ts', imports: [{ path: 'chunk-S.js', kind: 'import-statement' }, { path: 'chunk-L.js', kind: 'dynamic-import' }] },
+    'main-M.js': {
+      entryPoint: 'src/main.ts',
+      imports: [
+        { path: 'chunk-S.js', kind: 'import-statement' },
+        { path: 'chunk-L.js', kind: 'dynamic-import' },
+      ],
+    },
     'chunk-S.js': { inputs: { 'node_modules/@angular/core/fesm2022/core.mjs': {} } },
     'chunk-L.js': { inputs: { 'src/app/modules/login/login-page.module.ts': {} } },
     'styles-X.css': { inputs: {} },
@@ -21,10 +27,20 @@ describe('compile hints', () => {
 
   function build() {
     site = mkdtempSync(join(tmpdir(), 'hints-'));
-    for (const file of Object.keys(stats.outputs)) writeFileSync(join(site, file), file.endsWith('.css') ? 'a{}' : `export const f=()=>1;\n//# sourceMappingURL=${file}.map\n`);
+    for (const file of Object.keys(stats.outputs))
+      writeFileSync(
+        join(site, file),
+        file.endsWith('.css') ? 'a{}' : `export const f=()=>1;\n//# sourceMappingURL=${file}.map\n`,
+      );
     writeFileSync(join(site, 'stats.json'), JSON.stringify(stats));
     // The family's map: its second line's first column comes from line 3 of the login component.
-    const map = { version: 3, file: 'chunk-L.js', sources: ['src/app/modules/login/login.component.ts'], names: [], mappings: ';AAEA' };
+    const map = {
+      version: 3,
+      file: 'chunk-L.js',
+      sources: ['src/app/modules/login/login.component.ts'],
+      names: [],
+      mappings: ';AAEA',
+    };
     writeFileSync(join(site, 'chunk-L.js.map'), JSON.stringify(map));
     return join(site, 'stats.json');
   }
@@ -47,7 +63,10 @@ describe('compile hints', () => {
     const statsFile = build();
     writeCompileHints(site, statsFile);
     const map = new TraceMap(read('chunk-L.js.map'));
-    expect(originalPositionFor(map, { line: 3, column: 0 })).toMatchObject({ source: 'src/app/modules/login/login.component.ts', line: 3 });
+    expect(originalPositionFor(map, { line: 3, column: 0 })).toMatchObject({
+      source: 'src/app/modules/login/login.component.ts',
+      line: 3,
+    });
     expect(originalPositionFor(map, { line: 2, column: 0 }).source).toBeNull();
   });
 });

@@ -56,7 +56,9 @@ if (existsSync(dir)) {
   const suites = existsSync(new URL(SUITES_FILE, dir)) ? (readJson(SUITES_FILE) ?? []) : [];
   for (const { name, status } of suites) {
     if (status !== 0 && !failedBySuite.get(name)) {
-      console.error(`count: the ${name} suite exited with status ${status} and no failing test in its report; counted as one failure`);
+      console.error(
+        `count: the ${name} suite exited with status ${status} and no failing test in its report; counted as one failure`,
+      );
       failed += 1;
     }
   }

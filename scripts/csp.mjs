@@ -22,8 +22,14 @@ export function contentOrigins({ apiUrl, fileOrigins = [] }) {
     } catch {
       throw new Error(`FILE_ORIGINS holds something that is not an address: ${address}`);
     }
-    if (url.protocol === 'http:' && !LOOPBACK_HOSTS.includes(url.hostname) && url.hostname !== '[::1]') {
-      throw new Error(`FILE_ORIGINS must be HTTPS origins (plain http only on 127.0.0.1 or localhost): ${address}`);
+    if (
+      url.protocol === 'http:' &&
+      !LOOPBACK_HOSTS.includes(url.hostname) &&
+      url.hostname !== '[::1]'
+    ) {
+      throw new Error(
+        `FILE_ORIGINS must be HTTPS origins (plain http only on 127.0.0.1 or localhost): ${address}`,
+      );
     }
     if (url.protocol !== 'https:' && url.protocol !== 'http:') {
       throw new Error(`FILE_ORIGINS must be HTTPS origins: ${address}`);
@@ -39,7 +45,8 @@ export function contentOrigins({ apiUrl, fileOrigins = [] }) {
  */
 export function contentSecurityPolicy({ apiUrl, fileOrigins = [] }) {
   const [api] = contentOrigins({ apiUrl });
-  const files = fileOrigins.length > 0 ? contentOrigins({ apiUrl, fileOrigins }) : anyFileHost(apiUrl);
+  const files =
+    fileOrigins.length > 0 ? contentOrigins({ apiUrl, fileOrigins }) : anyFileHost(apiUrl);
   const connect = [...new Set([api, ...files])].join(' ');
   const sources = files.join(' ');
   return [
@@ -72,7 +79,9 @@ export const FRAMING_HEADERS = Object.freeze({
 // on any port, where its file hosts run.
 function anyFileHost(apiUrl) {
   const { hostname } = new URL(apiUrl);
-  return LOOPBACK_HOSTS.includes(hostname) ? ['https:', ...LOOPBACK_HOSTS.map((host) => `http://${host}:*`)] : ['https:'];
+  return LOOPBACK_HOSTS.includes(hostname)
+    ? ['https:', ...LOOPBACK_HOSTS.map((host) => `http://${host}:*`)]
+    : ['https:'];
 }
 
 const META = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i;

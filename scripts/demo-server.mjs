@@ -17,8 +17,15 @@ const ENTRY = new URL('../server/src/server.ts', import.meta.url);
  * @param {{ host?: string, port?: number, filesPort?: number, latencyMs?: number, quiet?: boolean }} [options]
  * @returns {Promise<{ url: string, apiUrl: string, filesUrl: string, close: () => Promise<void> }>}
  */
-export function startDemo({ host = '127.0.0.1', port = 0, filesPort, latencyMs, quiet = false } = {}) {
-  if (!existsSync(ENTRY)) return Promise.reject(new Error('the demo content server (server/src/server.ts) is missing'));
+export function startDemo({
+  host = '127.0.0.1',
+  port = 0,
+  filesPort,
+  latencyMs,
+  quiet = false,
+} = {}) {
+  if (!existsSync(ENTRY))
+    return Promise.reject(new Error('the demo content server (server/src/server.ts) is missing'));
   const child = fork(SELF, ['--child'], {
     execArgv: ['--import', 'tsx'],
     env: {
@@ -44,7 +51,9 @@ export function startDemo({ host = '127.0.0.1', port = 0, filesPort, latencyMs, 
         resolve({ url: message.url, apiUrl: message.apiUrl, filesUrl: message.filesUrl, close });
       }
     });
-    child.once('exit', (code, signal) => reject(new Error(`the demo content server stopped (${signal ?? `exit ${code}`})`)));
+    child.once('exit', (code, signal) =>
+      reject(new Error(`the demo content server stopped (${signal ?? `exit ${code}`})`)),
+    );
   });
 }
 
@@ -59,7 +68,10 @@ async function runChild() {
   process.on('SIGINT', () => void stop());
   try {
     const { startDemoServer } = await import(ENTRY.href);
-    server = await startDemoServer({ host: process.env.DEMO_HOST, port: Number(process.env.DEMO_PORT) });
+    server = await startDemoServer({
+      host: process.env.DEMO_HOST,
+      port: Number(process.env.DEMO_PORT),
+    });
     process.send({ url: server.url, apiUrl: server.apiUrl, filesUrl: server.filesUrl });
   } catch (error) {
     process.send({ error: error?.message ?? String(error) });

@@ -34,18 +34,23 @@ export const ENGINES = [
  */
 export function readFloor(root) {
   const file = join(root, '.browserslistrc');
-  if (!existsSync(file)) throw new Error('.browserslistrc is missing: the engine floor is written there');
+  if (!existsSync(file))
+    throw new Error('.browserslistrc is missing: the engine floor is written there');
   const queries = browserslist.parseConfig(readFileSync(file, 'utf8')).defaults;
   const floor = { queries };
   for (const entry of browserslist(queries)) {
     const [family, version] = entry.split(' ');
     const engine = ENGINES.find((e) => e.browserslist === family);
-    if (!engine) throw new Error(`.browserslistrc admits "${entry}": only ${ENGINES.map((e) => e.browserslist).join(' and ')} stand for the phones' web views`);
+    if (!engine)
+      throw new Error(
+        `.browserslistrc admits "${entry}": only ${ENGINES.map((e) => e.browserslist).join(' and ')} stand for the phones' web views`,
+      );
     const v = parseFloat(version.split('-')[0]);
     floor[engine.bcd] = Math.min(floor[engine.bcd] ?? Infinity, v);
   }
   for (const engine of ENGINES) {
-    if (!(engine.bcd in floor)) throw new Error(`.browserslistrc names no ${engine.browserslist} version (${engine.label})`);
+    if (!(engine.bcd in floor))
+      throw new Error(`.browserslistrc names no ${engine.browserslist} version (${engine.label})`);
   }
   return floor;
 }
@@ -77,7 +82,8 @@ export function aboveFloor(compat, floor, { versionsOnly = false } = {}) {
   for (const engine of ENGINES) {
     const from = supportedFrom(compat, engine.bcd);
     if (from === Infinity && versionsOnly) continue;
-    if (from > floor[engine.bcd]) lacking.push(`${engine.label} ${from === Infinity ? 'never' : `from ${from}`}`);
+    if (from > floor[engine.bcd])
+      lacking.push(`${engine.label} ${from === Infinity ? 'never' : `from ${from}`}`);
   }
   return lacking;
 }
@@ -101,13 +107,15 @@ function scriptIndex() {
       if (name === '__compat') continue;
       globals.set(name, { path: `${prefix}.${name}`, compat: entry.__compat, entry });
       for (const [member, sub] of Object.entries(entry)) {
-        if (member !== '__compat' && sub?.__compat && !member.includes('_')) addMember(member, `${prefix}.${name}.${member}`, sub.__compat);
+        if (member !== '__compat' && sub?.__compat && !member.includes('_'))
+          addMember(member, `${prefix}.${name}.${member}`, sub.__compat);
       }
     }
   }
   // Members of the global object are globals too (window.requestIdleCallback).
   for (const [name, sub] of Object.entries(bcd.api.Window)) {
-    if (name !== '__compat' && sub?.__compat && !globals.has(name)) globals.set(name, { path: `api.Window.${name}`, compat: sub.__compat, entry: sub });
+    if (name !== '__compat' && sub?.__compat && !globals.has(name))
+      globals.set(name, { path: `api.Window.${name}`, compat: sub.__compat, entry: sub });
   }
   return { globals, members };
 }
@@ -115,7 +123,8 @@ function scriptIndex() {
 let index;
 
 // eslint-scope reads the nodes' ranges.
-const parseScript = (code) => acorn.parse(code, { ecmaVersion: 'latest', sourceType: 'module', ranges: true });
+const parseScript = (code) =>
+  acorn.parse(code, { ecmaVersion: 'latest', sourceType: 'module', ranges: true });
 
 /**
  * Names the code guards: tested with `typeof` or `in`, reached through optional chaining, or used in a
@@ -123,17 +132,34 @@ const parseScript = (code) => acorn.parse(code, { ecmaVersion: 'latest', sourceT
  */
 function guardedNames(ast) {
   const guarded = new Set();
-  const nameOf = (node) => (node.type === 'Identifier' ? node.name : node.type === 'MemberExpression' && !node.computed ? node.property.name : undefined);
+  const nameOf = (node) =>
+    node.type === 'Identifier'
+      ? node.name
+      : node.type === 'MemberExpression' && !node.computed
+        ? node.property.name
+        : undefined;
   walk.full(ast, (node) => {
     if (node.type === 'UnaryExpression' && node.operator === 'typeof') {
       const name = nameOf(node.argument);
       if (name) guarded.add(name);
-    } else if (node.type === 'BinaryExpression' && node.operator === 'in' && node.left.type === 'Literal' && typeof node.left.value === 'string') {
+    } else if (
+      node.type === 'BinaryExpression' &&
+      node.operator === 'in' &&
+      node.left.type === 'Literal' &&
+      typeof node.left.value === 'string'
+    ) {
       guarded.add(node.left.value);
-    } else if ((node.type === 'MemberExpression' || node.type === 'CallExpression') && node.optional) {
+    } else if (
+      (node.type === 'MemberExpression' || node.type === 'CallExpression') &&
+      node.optional
+    ) {
       const name = nameOf(node.type === 'CallExpression' ? node.callee : node);
       if (name) guarded.add(name);
-    } else if (node.type === 'TryStatement' && node.handler && node.block.end - node.block.start <= TRY_TEST_LENGTH) {
+    } else if (
+      node.type === 'TryStatement' &&
+      node.handler &&
+      node.block.end - node.block.start <= TRY_TEST_LENGTH
+    ) {
       walk.full(node.block, (inner) => {
         const name = inner.type === 'Identifier' ? inner.name : nameOf(inner);
         if (name) guarded.add(name);
@@ -149,11 +175,21 @@ const TRY_TEST_LENGTH = 200;
 /** The names the code itself defines as members (methods, object keys, class fields), added to `own`. */
 export function ownMemberNames(ast, own = new Set()) {
   walk.full(ast, (node) => {
-    if ((node.type === 'Property' || node.type === 'MethodDefinition' || node.type === 'PropertyDefinition') && !node.computed) {
+    if (
+      (node.type === 'Property' ||
+        node.type === 'MethodDefinition' ||
+        node.type === 'PropertyDefinition') &&
+      !node.computed
+    ) {
       if (node.key.type === 'Identifier') own.add(node.key.name);
       if (node.key.type === 'Literal') own.add(String(node.key.value));
     }
-    if (node.type === 'AssignmentExpression' && node.left.type === 'MemberExpression' && !node.left.computed) own.add(node.left.property.name);
+    if (
+      node.type === 'AssignmentExpression' &&
+      node.left.type === 'MemberExpression' &&
+      !node.left.computed
+    )
+      own.add(node.left.property.name);
   });
   return own;
 }
@@ -185,10 +221,17 @@ export function scanScript(code, floor, own = ownMemberNames(parseScript(code)))
 
   walk.simple(ast, {
     MemberExpression(node) {
-      const name = node.computed ? (node.property.type === 'Literal' && typeof node.property.value === 'string' ? node.property.value : undefined) : node.property.name;
+      const name = node.computed
+        ? node.property.type === 'Literal' && typeof node.property.value === 'string'
+          ? node.property.value
+          : undefined
+        : node.property.name;
       if (!name || guarded.has(name)) return;
       const object = node.object;
-      const global = object.type === 'Identifier' && globalRefs.has(object) ? index.globals.get(object.name) : undefined;
+      const global =
+        object.type === 'Identifier' && globalRefs.has(object)
+          ? index.globals.get(object.name)
+          : undefined;
       if (global) {
         // The data names a static member that shares its name with an instance one "<name>_static".
         const sub = global.entry[`${name}_static`] ?? global.entry[name];
@@ -202,12 +245,25 @@ export function scanScript(code, floor, own = ownMemberNames(parseScript(code)))
       if (callee.type !== 'MemberExpression' || callee.computed) return;
       const name = callee.property.name;
       if (guarded.has(name) || own.has(name) || name.length < 3) return;
-      if (callee.object.type === 'Identifier' && (globalRefs.has(callee.object) || guarded.has(callee.object.name))) return;
-      if (callee.object.type === 'MemberExpression' && !callee.object.computed && guarded.has(callee.object.property.name)) return;
+      if (
+        callee.object.type === 'Identifier' &&
+        (globalRefs.has(callee.object) || guarded.has(callee.object.name))
+      )
+        return;
+      if (
+        callee.object.type === 'MemberExpression' &&
+        !callee.object.computed &&
+        guarded.has(callee.object.property.name)
+      )
+        return;
       const candidates = index.members.get(name);
       if (!candidates) return;
       const lacking = candidates.map((c) => aboveFloor(c.compat, floor, { versionsOnly: true }));
-      if (lacking.every((l) => l.length > 0)) findings.set(`.${name}()`, { feature: `.${name}() (${candidates.map((c) => c.path).join(', ')})`, lacking: lacking[0] });
+      if (lacking.every((l) => l.length > 0))
+        findings.set(`.${name}()`, {
+          feature: `.${name}() (${candidates.map((c) => c.path).join(', ')})`,
+          lacking: lacking[0],
+        });
     },
   });
   return [...findings.values()];
@@ -248,7 +304,14 @@ function cssFunction(name) {
 }
 
 const CONTAINER_UNITS = /(?:^|[\s(,+*/-])-?[\d.]+(cqw|cqh|cqi|cqb|cqmin|cqmax)\b/;
-const VIEWPORT_UNITS = { dvh: 'viewport_percentage_units_dynamic', dvw: 'viewport_percentage_units_dynamic', svh: 'viewport_percentage_units_small', svw: 'viewport_percentage_units_small', lvh: 'viewport_percentage_units_large', lvw: 'viewport_percentage_units_large' };
+const VIEWPORT_UNITS = {
+  dvh: 'viewport_percentage_units_dynamic',
+  dvw: 'viewport_percentage_units_dynamic',
+  svh: 'viewport_percentage_units_small',
+  svw: 'viewport_percentage_units_small',
+  lvh: 'viewport_percentage_units_large',
+  lvw: 'viewport_percentage_units_large',
+};
 
 /** The features one declaration uses (property, keyword values, functions, units). */
 function declarationFeatures(decl) {
@@ -256,10 +319,12 @@ function declarationFeatures(decl) {
   const prop = decl.prop.toLowerCase();
   if (prop.startsWith('--')) return features;
   const property = css.properties[prop];
-  if (property?.__compat) features.push({ feature: `css.properties.${prop}`, compat: property.__compat });
+  if (property?.__compat)
+    features.push({ feature: `css.properties.${prop}`, compat: property.__compat });
   const value = decl.value.toLowerCase();
   for (const word of value.match(/[a-z][a-z-]*/g) ?? []) {
-    if (property?.[word]?.__compat) features.push({ feature: `css.properties.${prop}.${word}`, compat: property[word].__compat });
+    if (property?.[word]?.__compat)
+      features.push({ feature: `css.properties.${prop}.${word}`, compat: property[word].__compat });
   }
   for (const [, fn] of value.matchAll(/([a-z-]+)\(/g)) {
     // `clip: rect(…)` is the old property's own shape, as old as the property.
@@ -267,9 +332,14 @@ function declarationFeatures(decl) {
     const compat = cssFunction(fn);
     if (compat) features.push({ feature: `css.types ${fn}()`, compat });
   }
-  if (CONTAINER_UNITS.test(value)) features.push({ feature: 'css.types.length.container_query_length_units', compat: css.types.length.container_query_length_units.__compat });
+  if (CONTAINER_UNITS.test(value))
+    features.push({
+      feature: 'css.types.length.container_query_length_units',
+      compat: css.types.length.container_query_length_units.__compat,
+    });
   for (const [unit, key] of Object.entries(VIEWPORT_UNITS)) {
-    if (new RegExp(`[\\d.]${unit}\\b`).test(value)) features.push({ feature: `css.types.length.${key}`, compat: css.types.length[key].__compat });
+    if (new RegExp(`[\\d.]${unit}\\b`).test(value))
+      features.push({ feature: `css.types.length.${key}`, compat: css.types.length[key].__compat });
   }
   return features;
 }
@@ -286,7 +356,8 @@ function selectorFeatures(selector) {
 
 /** Whether a node sits inside `@supports` (the sheet tests for the feature). */
 function insideSupports(node) {
-  for (let p = node.parent; p; p = p.parent) if (p.type === 'atrule' && p.name.toLowerCase() === 'supports') return true;
+  for (let p = node.parent; p; p = p.parent)
+    if (p.type === 'atrule' && p.name.toLowerCase() === 'supports') return true;
   return false;
 }
 
@@ -378,12 +449,16 @@ export async function checkSite(site, floor, reviewed = []) {
   for (const code of codes.values()) ownMemberNames(parseScript(code), own);
   for (const [file, code] of codes) {
     for (const f of scanScript(code, floor, own)) add(f, file);
-    for (const sheet of stylesInScript(code)) for (const f of scanStyles(sheet, floor)) add(f, file);
+    for (const sheet of stylesInScript(code))
+      for (const f of scanStyles(sheet, floor)) add(f, file);
   }
-  for (const file of filesOf(site, '.css')) for (const f of scanStyles(readFileSync(file, 'utf8'), floor)) add(f, file);
+  for (const file of filesOf(site, '.css'))
+    for (const f of scanStyles(readFileSync(file, 'utf8'), floor)) add(f, file);
   // The build writes the global style sheet into the page itself.
   for (const file of filesOf(site, '.html')) {
-    for (const [, sheet] of readFileSync(file, 'utf8').matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)) {
+    for (const [, sheet] of readFileSync(file, 'utf8').matchAll(
+      /<style[^>]*>([\s\S]*?)<\/style>/gi,
+    )) {
       for (const f of scanStyles(sheet, floor)) add(f, file);
     }
   }
@@ -400,6 +475,10 @@ export async function checkLanguage(files, floor) {
   const { runChecks } = require('es-check');
   const query = floor.queries.join(', ');
   // Without a logger es-check answers as a library: it returns its errors instead of ending the process.
-  const result = await runChecks([{ files, module: true, checkFeatures: true, checkBrowser: true, browserslistQuery: query }]);
-  return (result.errors ?? []).map((e) => `${relative(process.cwd(), e.file)}: ${e.err?.message ?? e.message}`);
+  const result = await runChecks([
+    { files, module: true, checkFeatures: true, checkBrowser: true, browserslistQuery: query },
+  ]);
+  return (result.errors ?? []).map(
+    (e) => `${relative(process.cwd(), e.file)}: ${e.err?.message ?? e.message}`,
+  );
 }

@@ -20,7 +20,9 @@ export function budgetBytes(text) {
 /** The named bundle budgets of the production configuration in angular.json's text. */
 export function familyBudgets(angularJson) {
   const projects = Object.values(JSON.parse(angularJson).projects ?? {});
-  const budgets = projects.flatMap((p) => p.architect?.build?.configurations?.production?.budgets ?? []);
+  const budgets = projects.flatMap(
+    (p) => p.architect?.build?.configurations?.production?.budgets ?? [],
+  );
   return budgets.filter((b) => b.type === 'bundle' && typeof b.name === 'string');
 }
 
@@ -35,26 +37,36 @@ export function checkFamilyBudgets(budgets, stats) {
   const warnings = [];
   const errors = [];
   for (const budget of budgets) {
-    const found = chunks.find(([, output]) => Object.keys(output.inputs ?? {}).some((input) => familyName(input) === budget.name));
+    const found = chunks.find(([, output]) =>
+      Object.keys(output.inputs ?? {}).some((input) => familyName(input) === budget.name),
+    );
     if (!found) {
       errors.push(`no chunk holds the module of the family budget "${budget.name}"`);
       continue;
     }
     const [file, { bytes }] = found;
-    const over = (limit) => `${budget.name} (${file}) is ${kB(bytes)}, over its budget of ${kB(budgetBytes(limit))}`;
-    if (budget.maximumError !== undefined && bytes > budgetBytes(budget.maximumError)) errors.push(over(budget.maximumError));
-    else if (budget.maximumWarning !== undefined && bytes > budgetBytes(budget.maximumWarning)) warnings.push(over(budget.maximumWarning));
+    const over = (limit) =>
+      `${budget.name} (${file}) is ${kB(bytes)}, over its budget of ${kB(budgetBytes(limit))}`;
+    if (budget.maximumError !== undefined && bytes > budgetBytes(budget.maximumError))
+      errors.push(over(budget.maximumError));
+    else if (budget.maximumWarning !== undefined && bytes > budgetBytes(budget.maximumWarning))
+      warnings.push(over(budget.maximumWarning));
   }
   return { warnings, errors };
 }
 
 /** Reads both files and checks; throws when a budget is exceeded, returns the warnings. */
 export function enforceFamilyBudgets(angularJsonFile, statsFile) {
-  const result = checkFamilyBudgets(familyBudgets(readFileSync(angularJsonFile, 'utf8')), JSON.parse(readFileSync(statsFile, 'utf8')));
-  if (result.errors.length > 0) throw new Error(`family budgets exceeded:\n  ${result.errors.join('\n  ')}`);
+  const result = checkFamilyBudgets(
+    familyBudgets(readFileSync(angularJsonFile, 'utf8')),
+    JSON.parse(readFileSync(statsFile, 'utf8')),
+  );
+  if (result.errors.length > 0)
+    throw new Error(`family budgets exceeded:\n  ${result.errors.join('\n  ')}`);
   return result.warnings;
 }
 
 // "src/app/modules/login/login-page.module.ts" is the family "login-page-module".
-const familyName = (input) => (input.endsWith('.module.ts') ? basename(input, '.ts').replaceAll('.', '-') : undefined);
+const familyName = (input) =>
+  input.endsWith('.module.ts') ? basename(input, '.ts').replaceAll('.', '-') : undefined;
 const kB = (bytes) => `${(bytes / 1000).toFixed(2)} kB`;

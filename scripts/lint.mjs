@@ -21,22 +21,51 @@ const PRETTIER = bin('prettier/bin/prettier.cjs');
 export const CHECKS = [
   { part: 'eslint', name: 'eslint', args: [ESLINT, '.', '--max-warnings', '0'] },
   { part: 'types', name: 'types of the app', args: [NGC, '-p', 'tsconfig.app.json', '--noEmit'] },
-  { part: 'types', name: 'types of the unit tests', args: [NGC, '-p', 'tsconfig.spec.json', '--noEmit'] },
-  { part: 'types', name: 'types of the browser tests', args: [TSC, '-p', 'e2e/tsconfig.json', '--noEmit', '--pretty', 'false'] },
-  { part: 'types', name: 'types of the demo server', args: [TSC, '-p', 'server/tsconfig.json', '--noEmit', '--pretty', 'false'] },
-  { part: 'types', name: 'types of the blank app', args: [NGC, '-p', 'bench/blank-app/tsconfig.json', '--noEmit'] },
-  { part: 'prettier', name: 'prettier', args: [PRETTIER, '--check', '.'], fix: 'npx prettier --write .' },
+  {
+    part: 'types',
+    name: 'types of the unit tests',
+    args: [NGC, '-p', 'tsconfig.spec.json', '--noEmit'],
+  },
+  {
+    part: 'types',
+    name: 'types of the browser tests',
+    args: [TSC, '-p', 'e2e/tsconfig.json', '--noEmit', '--pretty', 'false'],
+  },
+  {
+    part: 'types',
+    name: 'types of the demo server',
+    args: [TSC, '-p', 'server/tsconfig.json', '--noEmit', '--pretty', 'false'],
+  },
+  {
+    part: 'types',
+    name: 'types of the blank app',
+    args: [NGC, '-p', 'bench/blank-app/tsconfig.json', '--noEmit'],
+  },
+  {
+    part: 'prettier',
+    name: 'prettier',
+    args: [PRETTIER, '--check', '.'],
+    fix: 'npx prettier --write .',
+  },
 ];
 
 /** Runs one check; resolves with its exit status, its printed text and the seconds it took. */
 function run(check) {
   const started = performance.now();
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, check.args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0' } });
+    const child = spawn(process.execPath, check.args, {
+      cwd: root,
+      env: { ...process.env, FORCE_COLOR: '0' },
+    });
     let text = '';
     child.stdout.on('data', (chunk) => (text += chunk));
     child.stderr.on('data', (chunk) => (text += chunk));
-    const done = (status) => resolve({ status, text: stripVTControlCharacters(text).trim(), seconds: (performance.now() - started) / 1000 });
+    const done = (status) =>
+      resolve({
+        status,
+        text: stripVTControlCharacters(text).trim(),
+        seconds: (performance.now() - started) / 1000,
+      });
     child.on('error', (error) => {
       text += `\n${error.message}`;
       done(1);
@@ -63,13 +92,18 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   checks.forEach((check, i) => {
     const { status, text, seconds } = results[i];
     const verdict = status === 0 ? 'clean' : 'FAILED';
-    if (status !== 0 || text) console.log(`\n=== ${check.name}: ${verdict} ===\n${text || '(no output)'}`);
+    if (status !== 0 || text)
+      console.log(`\n=== ${check.name}: ${verdict} ===\n${text || '(no output)'}`);
     const fix = status !== 0 && check.fix ? ` (${check.fix} fixes it)` : '';
     lines.push(`lint: ${check.name} ${verdict} in ${seconds.toFixed(1)} s${fix}`);
   });
   const failed = checks.filter((_c, i) => results[i].status !== 0);
   console.log(`\n${lines.join('\n')}`);
   const total = ((performance.now() - started) / 1000).toFixed(1);
-  console.log(failed.length === 0 ? `lint: every check clean in ${total} s` : `lint: ${failed.length} of ${checks.length} checks failed in ${total} s: ${failed.map((c) => c.name).join(', ')}`);
+  console.log(
+    failed.length === 0
+      ? `lint: every check clean in ${total} s`
+      : `lint: ${failed.length} of ${checks.length} checks failed in ${total} s: ${failed.map((c) => c.name).join(', ')}`,
+  );
   process.exitCode = failed.length === 0 ? 0 : 1;
 }

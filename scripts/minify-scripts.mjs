@@ -30,7 +30,9 @@ export async function minifyFiles(site, files) {
     const hasMap = existsSync(mapFile);
     const result = await minify(source, {
       ...TERSER_OPTIONS,
-      ...(hasMap ? { sourceMap: { content: readFileSync(mapFile, 'utf8'), url: `${basename(file)}.map` } } : {}),
+      ...(hasMap
+        ? { sourceMap: { content: readFileSync(mapFile, 'utf8'), url: `${basename(file)}.map` } }
+        : {}),
     });
     if (result.code === undefined) throw new Error(`terser wrote nothing for ${file}`);
     writeFileSync(path, result.code);

@@ -24,12 +24,23 @@ describe('second minifying pass', () => {
 
   it('shrinks each script, keeps what its exports do, and keeps its map leading to the sources', async () => {
     site = mkdtempSync(join(tmpdir(), 'minify-'));
-    const built = transformSync(SOURCE, { loader: 'ts', format: 'esm', minify: true, sourcemap: 'external', sourcefile: 'src/app/files.ts' });
+    const built = transformSync(SOURCE, {
+      loader: 'ts',
+      format: 'esm',
+      minify: true,
+      sourcemap: 'external',
+      sourcefile: 'src/app/files.ts',
+    });
     writeFileSync(join(site, 'chunk-F.js'), `${built.code}//# sourceMappingURL=chunk-F.js.map\n`);
     writeFileSync(join(site, 'chunk-F.js.map'), built.map);
-    writeFileSync(join(site, 'chunk-N.js'), 'export const twice = (x) => { const y = x * 2; return y; };\n');
+    writeFileSync(
+      join(site, 'chunk-N.js'),
+      'export const twice = (x) => { const y = x * 2; return y; };\n',
+    );
     writeFileSync(join(site, 'styles-X.css'), 'a { color: red; }');
-    const stats = { outputs: { 'chunk-F.js': {}, 'chunk-N.js': {}, 'styles-X.css': {}, 'chunk-gone.js': {} } };
+    const stats = {
+      outputs: { 'chunk-F.js': {}, 'chunk-N.js': {}, 'styles-X.css': {}, 'chunk-gone.js': {} },
+    };
     writeFileSync(join(site, 'stats.json'), JSON.stringify(stats));
 
     const done = await minifyScripts(site, join(site, 'stats.json'));

@@ -40,9 +40,12 @@ export function missingOnAndroid(plugin, root = ROOT) {
   const listFile = join(root, 'android', 'app', 'src', 'main', 'assets', 'capacitor.plugins.json');
   const list = existsSync(listFile) ? readJson(listFile) : [];
   const missing = [];
-  if (!settings.includes(`include ':${project}'`)) missing.push('capacitor.settings.gradle include');
-  if (!build.includes(`implementation project(':${project}')`)) missing.push('capacitor.build.gradle dependency');
-  if (!list.some((entry) => entry.pkg === plugin.name && entry.classpath)) missing.push('capacitor.plugins.json entry');
+  if (!settings.includes(`include ':${project}'`))
+    missing.push('capacitor.settings.gradle include');
+  if (!build.includes(`implementation project(':${project}')`))
+    missing.push('capacitor.build.gradle dependency');
+  if (!list.some((entry) => entry.pkg === plugin.name && entry.classpath))
+    missing.push('capacitor.plugins.json entry');
   return missing;
 }
 
@@ -55,7 +58,8 @@ export function iosPluginClasses(plugin) {
       if (statSync(path).isDirectory()) walk(path);
       else if (/\.(swift|m)$/.test(entry)) {
         const text = readFileSync(path, 'utf8');
-        for (const m of text.matchAll(/@objc\(([A-Za-z0-9_-]+)\)|CAP_PLUGIN\(([A-Za-z0-9_-]+)/g)) found.add(m[1] ?? m[2]);
+        for (const m of text.matchAll(/@objc\(([A-Za-z0-9_-]+)\)|CAP_PLUGIN\(([A-Za-z0-9_-]+)/g))
+          found.add(m[1] ?? m[2]);
       }
     }
   };
@@ -72,8 +76,10 @@ export function missingOnIos(plugin, root = ROOT) {
   const configFile = join(root, 'ios', 'App', 'App', 'capacitor.config.json');
   const classes = existsSync(configFile) ? (readJson(configFile).packageClassList ?? []) : [];
   const missing = [];
-  if (!podfile.includes(`:path => '../../node_modules/${plugin.name}'`)) missing.push('Podfile pod');
-  if (!iosPluginClasses(plugin).some((name) => classes.includes(name))) missing.push('packageClassList class');
+  if (!podfile.includes(`:path => '../../node_modules/${plugin.name}'`))
+    missing.push('Podfile pod');
+  if (!iosPluginClasses(plugin).some((name) => classes.includes(name)))
+    missing.push('packageClassList class');
   return missing;
 }
 
@@ -87,7 +93,10 @@ export function capacitor(args, root = ROOT) {
     stdio: ['ignore', 'pipe', 'pipe'],
     timeout: 120_000,
   });
-  return { status: run.status, output: `${run.stdout ?? ''}${run.stderr ?? ''}${run.error ? run.error.message : ''}` };
+  return {
+    status: run.status,
+    output: `${run.stdout ?? ''}${run.stderr ?? ''}${run.error ? run.error.message : ''}`,
+  };
 }
 
 /**
@@ -102,7 +111,8 @@ export function importedPlugins(dir, root = ROOT) {
       if (statSync(path).isDirectory()) walk(path);
       else if (entry.endsWith('.ts') && !entry.endsWith('.spec.ts')) {
         const text = readFileSync(path, 'utf8');
-        for (const m of text.matchAll(/(?:from\s+|import\(\s*)'((?:@[^/']+\/)?[^/']+)[^']*'/g)) names.add(m[1]);
+        for (const m of text.matchAll(/(?:from\s+|import\(\s*)'((?:@[^/']+\/)?[^/']+)[^']*'/g))
+          names.add(m[1]);
       }
     }
   };
@@ -124,20 +134,33 @@ const read = (root, ...path) => readFileSync(join(root, ...path), 'utf8');
 
 /** The oldest levels the phone projects may name: Google Play's target rule and Capacitor 8's floors. */
 // iOS: the engine floor's WebKit (.browserslistrc), the deployment target the projects must state.
-export const FLOORS = { compileSdk: 36, targetSdk: 36, minSdk: 24, ios: readFloor(ROOT).webview_ios };
+export const FLOORS = {
+  compileSdk: 36,
+  targetSdk: 36,
+  minSdk: 24,
+  ios: readFloor(ROOT).webview_ios,
+};
 
 /**
  * The Android levels the app module builds with: each of compileSdk, targetSdkVersion and
  * minSdkVersion as the module's build.gradle gives it, a number or a name in variables.gradle.
  */
 export function androidSdkLevels(appGradle, variablesGradle) {
-  const variables = Object.fromEntries([...variablesGradle.matchAll(/^\s*(\w+)\s*=\s*(\d+)\s*$/gm)].map((m) => [m[1], Number(m[2])]));
+  const variables = Object.fromEntries(
+    [...variablesGradle.matchAll(/^\s*(\w+)\s*=\s*(\d+)\s*$/gm)].map((m) => [m[1], Number(m[2])]),
+  );
   const level = (setting) => {
-    const m = appGradle.match(new RegExp(`^\\s*${setting}\\s*=?\\s*(?:(\\d+)|rootProject\\.ext\\.(\\w+))\\s*$`, 'm'));
+    const m = appGradle.match(
+      new RegExp(`^\\s*${setting}\\s*=?\\s*(?:(\\d+)|rootProject\\.ext\\.(\\w+))\\s*$`, 'm'),
+    );
     if (!m) return undefined;
     return m[1] !== undefined ? Number(m[1]) : variables[m[2]];
   };
-  return { compileSdk: level('compileSdk(?:Version)?'), targetSdk: level('targetSdk(?:Version)?'), minSdk: level('minSdk(?:Version)?') };
+  return {
+    compileSdk: level('compileSdk(?:Version)?'),
+    targetSdk: level('targetSdk(?:Version)?'),
+    minSdk: level('minSdk(?:Version)?'),
+  };
 }
 
 /** Levels under the floors, or unreadable. */
@@ -149,7 +172,10 @@ export function sdkLevelFaults(levels, floors = FLOORS) {
 
 /** The iOS deployment targets: every build configuration's in the Xcode project, and the Podfile's. */
 export function iosDeploymentTargets(pbxproj, podfile) {
-  const targets = [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => ['Xcode project', m[1]]);
+  const targets = [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => [
+    'Xcode project',
+    m[1],
+  ]);
   const pod = podfile.match(/^\s*platform :ios, '([\d.]+)'/m);
   targets.push(['Podfile', pod ? pod[1] : undefined]);
   return targets;
@@ -157,8 +183,13 @@ export function iosDeploymentTargets(pbxproj, podfile) {
 
 /** Deployment targets under the floor, or missing. */
 export function iosTargetFaults(targets, floor = FLOORS.ios) {
-  const faults = targets.filter(([, value]) => !(value && parseFloat(value) >= floor)).map(([where, value]) => `${where} deploys to iOS ${value ?? '(none)'}, at least ${floor} needed`);
-  if (!targets.some(([where]) => where === 'Xcode project')) faults.push('the Xcode project names no deployment target');
+  const faults = targets
+    .filter(([, value]) => !(value && parseFloat(value) >= floor))
+    .map(
+      ([where, value]) => `${where} deploys to iOS ${value ?? '(none)'}, at least ${floor} needed`,
+    );
+  if (!targets.some(([where]) => where === 'Xcode project'))
+    faults.push('the Xcode project names no deployment target');
   return faults;
 }
 
@@ -199,7 +230,8 @@ export function versionFaults(packageVersion, versions) {
   const faults = [];
   const expectOne = (what, found, wanted) => {
     const values = [found].flat();
-    if (values.length === 0 || values.some((v) => v !== wanted)) faults.push(`${what}: ${values.join(', ') || 'none'} found, ${wanted} wanted`);
+    if (values.length === 0 || values.some((v) => v !== wanted))
+      faults.push(`${what}: ${values.join(', ') || 'none'} found, ${wanted} wanted`);
   };
   expectOne('Android versionName', versions.android.name, packageVersion);
   expectOne('Android versionCode', versions.android.code, code);
@@ -210,10 +242,12 @@ export function versionFaults(packageVersion, versions) {
 
 /** The files of one of Capacitor's project templates (the command line's assets), path → content. */
 export function capacitorTemplate(name, root = ROOT) {
-  const archive = gunzipSync(readFileSync(join(root, 'node_modules', '@capacitor', 'cli', 'assets', `${name}.tar.gz`)));
+  const archive = gunzipSync(
+    readFileSync(join(root, 'node_modules', '@capacitor', 'cli', 'assets', `${name}.tar.gz`)),
+  );
   const files = new Map();
   let longName;
-  for (let at = 0; at + 512 <= archive.length; ) {
+  for (let at = 0; at + 512 <= archive.length;) {
     const header = archive.subarray(at, at + 512);
     if (header.every((byte) => byte === 0)) break;
     const text = (from, to) => header.subarray(from, to).toString('utf8').replace(/\0.*$/s, '');
@@ -225,7 +259,8 @@ export function capacitorTemplate(name, root = ROOT) {
     longName = undefined;
     if (type === 'x') longName = body.toString('utf8').match(/\d+ path=([^\n]*)\n/)?.[1];
     else if (type === 'L') longName = body.toString('utf8').replace(/\0.*$/s, '');
-    else if (type === '0' || type === '') files.set(name.replace(/^(\.\/)+/, ''), Buffer.from(body));
+    else if (type === '0' || type === '')
+      files.set(name.replace(/^(\.\/)+/, ''), Buffer.from(body));
     at += 512 + Math.ceil(size / 512) * 512;
   }
   return files;
@@ -234,7 +269,8 @@ export function capacitorTemplate(name, root = ROOT) {
 const sha256 = (buffer) => createHash('sha256').update(buffer).digest('hex');
 
 /** The Android Gradle plugin a build.gradle's classpath names. */
-const androidGradlePlugin = (gradle) => gradle.match(/classpath\s+'com\.android\.tools\.build:gradle:([^']+)'/)?.[1];
+const androidGradlePlugin = (gradle) =>
+  gradle.match(/classpath\s+'com\.android\.tools\.build:gradle:([^']+)'/)?.[1];
 /** The Gradle distribution a wrapper's properties name. */
 const gradleDistribution = (properties) => properties.match(/^distributionUrl=(.*)$/m)?.[1]?.trim();
 
@@ -251,8 +287,13 @@ export function wrapperChecksumFaults(properties, published = GRADLE_DISTRIBUTIO
   const file = gradleDistribution(properties)?.split('/').pop();
   const sum = properties.match(/^distributionSha256Sum=(\S*)\s*$/m)?.[1];
   const wanted = file && published[file];
-  if (!wanted) return [`no published checksum is known for ${file ?? 'the distribution'}: add Gradle's to GRADLE_DISTRIBUTION_SHA256`];
-  return sum === wanted ? [] : [`distributionSha256Sum is ${sum || 'missing'}, Gradle publishes ${wanted} for ${file}`];
+  if (!wanted)
+    return [
+      `no published checksum is known for ${file ?? 'the distribution'}: add Gradle's to GRADLE_DISTRIBUTION_SHA256`,
+    ];
+  return sum === wanted
+    ? []
+    : [`distributionSha256Sum is ${sum || 'missing'}, Gradle publishes ${wanted} for ${file}`];
 }
 
 /**
@@ -265,14 +306,19 @@ export function gradleFaults(root = ROOT, template = capacitorTemplate('android-
   const faults = [];
   const plugin = androidGradlePlugin(read(root, 'android/build.gradle'));
   const wanted = androidGradlePlugin(text('build.gradle'));
-  if (!wanted || plugin !== wanted) faults.push(`Android Gradle plugin ${plugin ?? '(none)'}, Capacitor names ${wanted}`);
+  if (!wanted || plugin !== wanted)
+    faults.push(`Android Gradle plugin ${plugin ?? '(none)'}, Capacitor names ${wanted}`);
   const properties = read(root, 'android/gradle/wrapper/gradle-wrapper.properties');
   faults.push(...wrapperChecksumFaults(properties));
   const distribution = gradleDistribution(properties);
   const wantedDistribution = gradleDistribution(text('gradle/wrapper/gradle-wrapper.properties'));
-  if (!wantedDistribution || distribution !== wantedDistribution) faults.push(`Gradle wrapper ${distribution ?? '(none)'}, Capacitor names ${wantedDistribution}`);
+  if (!wantedDistribution || distribution !== wantedDistribution)
+    faults.push(
+      `Gradle wrapper ${distribution ?? '(none)'}, Capacitor names ${wantedDistribution}`,
+    );
   const jar = template.get('gradle/wrapper/gradle-wrapper.jar');
-  if (!jar || !readFileSync(join(root, 'android/gradle/wrapper/gradle-wrapper.jar')).equals(jar)) faults.push('the Gradle wrapper jar is not the one of Capacitor\'s project');
+  if (!jar || !readFileSync(join(root, 'android/gradle/wrapper/gradle-wrapper.jar')).equals(jar))
+    faults.push("the Gradle wrapper jar is not the one of Capacitor's project");
   return faults;
 }
 const IMAGE = /\.(png|jpe?g|webp)$/i;
@@ -293,10 +339,19 @@ function filesUnder(root, dir) {
 }
 
 /** The app's pictures (Android resources, iOS asset catalogue) that are byte for byte one of the templates' placeholders. */
-export function placeholderPictures(root = ROOT, templates = [capacitorTemplate('android-template'), capacitorTemplate('ios-pods-template')]) {
-  const placeholders = new Set(templates.flatMap((files) => [...files].filter(([path]) => IMAGE.test(path)).map(([, body]) => sha256(body))));
-  return [...filesUnder(root, 'android/app/src/main/res'), ...filesUnder(root, 'ios/App/App/Assets.xcassets')]
-    .filter((path) => IMAGE.test(path) && placeholders.has(sha256(readFileSync(join(root, path)))));
+export function placeholderPictures(
+  root = ROOT,
+  templates = [capacitorTemplate('android-template'), capacitorTemplate('ios-pods-template')],
+) {
+  const placeholders = new Set(
+    templates.flatMap((files) =>
+      [...files].filter(([path]) => IMAGE.test(path)).map(([, body]) => sha256(body)),
+    ),
+  );
+  return [
+    ...filesUnder(root, 'android/app/src/main/res'),
+    ...filesUnder(root, 'ios/App/App/Assets.xcassets'),
+  ].filter((path) => IMAGE.test(path) && placeholders.has(sha256(readFileSync(join(root, path)))));
 }
 
 export const ANDROID_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -304,7 +359,11 @@ export const ANDROID_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 /** The width, height and PNG colour type of a PNG file's picture (colour type 6 has an alpha channel). */
 export function pngInfo(buffer) {
   if (buffer.subarray(1, 4).toString('latin1') !== 'PNG') return undefined;
-  return { width: buffer.readUInt32BE(16), height: buffer.readUInt32BE(20), colourType: buffer[25] };
+  return {
+    width: buffer.readUInt32BE(16),
+    height: buffer.readUInt32BE(20),
+    colourType: buffer[25],
+  };
 }
 
 /**
@@ -317,50 +376,96 @@ export function launcherPictureFaults(root = ROOT) {
   const res = 'android/app/src/main/res';
   const has = (path) => existsSync(join(root, path));
   for (const density of ANDROID_DENSITIES) {
-    for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background']) {
-      if (!has(`${res}/mipmap-${density}/${name}.png`)) faults.push(`mipmap-${density}/${name}.png missing`);
+    for (const name of [
+      'ic_launcher',
+      'ic_launcher_round',
+      'ic_launcher_foreground',
+      'ic_launcher_background',
+    ]) {
+      if (!has(`${res}/mipmap-${density}/${name}.png`))
+        faults.push(`mipmap-${density}/${name}.png missing`);
     }
     for (const variant of ['port', 'land', 'port-night', 'land-night']) {
-      if (!has(`${res}/drawable-${variant}-${density}/splash.png`)) faults.push(`drawable-${variant}-${density}/splash.png missing`);
+      if (!has(`${res}/drawable-${variant}-${density}/splash.png`))
+        faults.push(`drawable-${variant}-${density}/splash.png missing`);
     }
   }
   for (const name of ['ic_launcher', 'ic_launcher_round']) {
     const file = `${res}/mipmap-anydpi-v26/${name}.xml`;
     const xml = has(file) ? read(root, file) : '';
     for (const layer of ['background', 'foreground']) {
-      const m = xml.match(new RegExp(`<${layer}>[\\s\\S]*?android:drawable="@mipmap/(\\w+)"[\\s\\S]*?</${layer}>`));
-      if (!m || !has(`${res}/mipmap-xxxhdpi/${m[1]}.png`)) faults.push(`${name}.xml has no ${layer} layer of the app's own`);
+      const m = xml.match(
+        new RegExp(`<${layer}>[\\s\\S]*?android:drawable="@mipmap/(\\w+)"[\\s\\S]*?</${layer}>`),
+      );
+      if (!m || !has(`${res}/mipmap-xxxhdpi/${m[1]}.png`))
+        faults.push(`${name}.xml has no ${layer} layer of the app's own`);
     }
   }
   const manifest = read(root, 'android/app/src/main/AndroidManifest.xml');
-  if (!/android:icon="@mipmap\/ic_launcher"/.test(manifest) || !/android:roundIcon="@mipmap\/ic_launcher_round"/.test(manifest)) {
+  if (
+    !/android:icon="@mipmap\/ic_launcher"/.test(manifest) ||
+    !/android:roundIcon="@mipmap\/ic_launcher_round"/.test(manifest)
+  ) {
     faults.push('the manifest does not name the launcher icon and round icon');
   }
 
   const catalogue = 'ios/App/App/Assets.xcassets';
-  const icons = JSON.parse(read(root, catalogue, 'AppIcon.appiconset', 'Contents.json')).images ?? [];
+  const icons =
+    JSON.parse(read(root, catalogue, 'AppIcon.appiconset', 'Contents.json')).images ?? [];
   const storeIcon = icons.find((image) => image.size === '1024x1024' && image.filename);
-  const storeIconFile = storeIcon && join(root, catalogue, 'AppIcon.appiconset', storeIcon.filename);
-  const info = storeIconFile && existsSync(storeIconFile) ? pngInfo(readFileSync(storeIconFile)) : undefined;
+  const storeIconFile =
+    storeIcon && join(root, catalogue, 'AppIcon.appiconset', storeIcon.filename);
+  const info =
+    storeIconFile && existsSync(storeIconFile) ? pngInfo(readFileSync(storeIconFile)) : undefined;
   if (!info) faults.push('the App Store icon (1024x1024) is missing');
-  else if (info.width !== 1024 || info.height !== 1024 || info.colourType === 4 || info.colourType === 6) {
-    faults.push(`the App Store icon is ${info.width}x${info.height}${info.colourType >= 4 ? ' with transparency' : ''}, 1024x1024 opaque wanted`);
+  else if (
+    info.width !== 1024 ||
+    info.height !== 1024 ||
+    info.colourType === 4 ||
+    info.colourType === 6
+  ) {
+    faults.push(
+      `the App Store icon is ${info.width}x${info.height}${info.colourType >= 4 ? ' with transparency' : ''}, 1024x1024 opaque wanted`,
+    );
   }
-  const splashes = JSON.parse(read(root, catalogue, 'Splash.imageset', 'Contents.json')).images ?? [];
-  const dark = (image) => (image.appearances ?? []).some((a) => a.appearance === 'luminosity' && a.value === 'dark');
-  for (const [what, pick] of [['light', (image) => !dark(image)], ['dark', dark]]) {
+  const splashes =
+    JSON.parse(read(root, catalogue, 'Splash.imageset', 'Contents.json')).images ?? [];
+  const dark = (image) =>
+    (image.appearances ?? []).some((a) => a.appearance === 'luminosity' && a.value === 'dark');
+  for (const [what, pick] of [
+    ['light', (image) => !dark(image)],
+    ['dark', dark],
+  ]) {
     const files = splashes.filter(pick).map((image) => image.filename);
-    if (files.length === 0 || files.some((file) => !file || !has(`${catalogue}/Splash.imageset/${file}`))) faults.push(`the iOS ${what} splash is missing`);
+    if (
+      files.length === 0 ||
+      files.some((file) => !file || !has(`${catalogue}/Splash.imageset/${file}`))
+    )
+      faults.push(`the iOS ${what} splash is missing`);
   }
   return faults;
 }
 
 /** The SharedPreferences file the secure-storage plugin keeps its encrypted items in (read from its Android source). */
 export function secureStoragePreferencesFile(root = ROOT) {
-  const dir = join(root, 'node_modules', '@aparajita', 'capacitor-secure-storage', 'android', 'src', 'main', 'java');
-  const source = filesUnder(dir, '.').map((path) => readFileSync(join(dir, path), 'utf8')).join('\n');
+  const dir = join(
+    root,
+    'node_modules',
+    '@aparajita',
+    'capacitor-secure-storage',
+    'android',
+    'src',
+    'main',
+    'java',
+  );
+  const source = filesUnder(dir, '.')
+    .map((path) => readFileSync(join(dir, path), 'utf8'))
+    .join('\n');
   const name = source.match(/SHARED_PREFERENCES\s*=\s*"([^"]+)"/)?.[1];
-  if (!name) throw new Error('the secure-storage plugin no longer names its SharedPreferences file: look again where it keeps its items');
+  if (!name)
+    throw new Error(
+      'the secure-storage plugin no longer names its SharedPreferences file: look again where it keeps its items',
+    );
   return `${name}.xml`;
 }
 
@@ -377,26 +482,36 @@ const xmlResource = (root, value) => {
   return file && existsSync(file) ? readFileSync(file, 'utf8') : undefined;
 };
 
-const excludes = (xml, file) => new RegExp(`<exclude\\s+domain="sharedpref"\\s+path="${file.replace(/\./g, '\\.')}"\\s*/>`).test(xml);
+const excludes = (xml, file) =>
+  new RegExp(`<exclude\\s+domain="sharedpref"\\s+path="${file.replace(/\./g, '\\.')}"\\s*/>`).test(
+    xml,
+  );
 
 /**
  * Whether Android's backups leave the credential store behind: the data-extraction rules (Android
  * 12 and later) for cloud backup and device transfer, the full-backup rules for older ones.
  */
-export function backupRuleFaults(root = ROOT, preferencesFile = secureStoragePreferencesFile(root)) {
+export function backupRuleFaults(
+  root = ROOT,
+  preferencesFile = secureStoragePreferencesFile(root),
+) {
   const attributes = applicationAttributes(read(root, 'android/app/src/main/AndroidManifest.xml'));
   const faults = [];
   const extraction = xmlResource(root, attributes['android:dataExtractionRules']);
   if (!extraction) faults.push('the manifest names no data-extraction rules');
   else {
     for (const section of ['cloud-backup', 'device-transfer']) {
-      const body = extraction.match(new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`))?.[1];
-      if (!body || !excludes(body, preferencesFile)) faults.push(`${section} does not exclude ${preferencesFile}`);
+      const body = extraction.match(
+        new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`),
+      )?.[1];
+      if (!body || !excludes(body, preferencesFile))
+        faults.push(`${section} does not exclude ${preferencesFile}`);
     }
   }
   const fullBackup = xmlResource(root, attributes['android:fullBackupContent']);
   if (!fullBackup) faults.push('the manifest names no full-backup rules');
-  else if (!excludes(fullBackup, preferencesFile)) faults.push(`the full-backup rules do not exclude ${preferencesFile}`);
+  else if (!excludes(fullBackup, preferencesFile))
+    faults.push(`the full-backup rules do not exclude ${preferencesFile}`);
   return faults;
 }
 
@@ -409,8 +524,16 @@ export function fileProviderFaults(root = ROOT) {
   const manifest = read(root, 'android/app/src/main/AndroidManifest.xml');
   for (const provider of manifest.match(/<provider\b[\s\S]*?(?:\/>|<\/provider>)/g) ?? []) {
     const paths = xmlResource(root, provider.match(/android:resource="([^"]+)"/)?.[1]) ?? '';
-    for (const m of paths.matchAll(/<(external-path|root-path|cache-path|external-cache-path)\b[^>]*path="([^"]*)"/g)) {
-      if (m[1] === 'external-path' || m[1] === 'root-path' || m[2] === '.' || m[2] === '/' || m[2] === '') {
+    for (const m of paths.matchAll(
+      /<(external-path|root-path|cache-path|external-cache-path)\b[^>]*path="([^"]*)"/g,
+    )) {
+      if (
+        m[1] === 'external-path' ||
+        m[1] === 'root-path' ||
+        m[2] === '.' ||
+        m[2] === '/' ||
+        m[2] === ''
+      ) {
         faults.push(`a provider of the app shares ${m[1]} "${m[2]}"`);
       }
     }
@@ -426,12 +549,16 @@ export function fileProviderFaults(root = ROOT) {
 export function cleartextFaults(root = ROOT) {
   const attributes = applicationAttributes(read(root, 'android/app/src/main/AndroidManifest.xml'));
   const faults = [];
-  if (attributes['android:usesCleartextTraffic'] === 'true') faults.push('the manifest allows cleartext traffic');
+  if (attributes['android:usesCleartextTraffic'] === 'true')
+    faults.push('the manifest allows cleartext traffic');
   const config = xmlResource(root, attributes['android:networkSecurityConfig']);
   if (!config) return [...faults, 'the manifest names no network security config'];
-  if (!/<base-config\b[^>]*\bcleartextTrafficPermitted="false"/.test(config)) faults.push('the network security config\'s base does not forbid cleartext');
-  if (/<domain-config\b[^>]*\bcleartextTrafficPermitted="true"/.test(config)) faults.push('a domain of the network security config allows cleartext');
-  if (/<certificates\b[^>]*\bsrc="user"/.test(config)) faults.push('the network security config trusts user-added certificate authorities');
+  if (!/<base-config\b[^>]*\bcleartextTrafficPermitted="false"/.test(config))
+    faults.push("the network security config's base does not forbid cleartext");
+  if (/<domain-config\b[^>]*\bcleartextTrafficPermitted="true"/.test(config))
+    faults.push('a domain of the network security config allows cleartext');
+  if (/<certificates\b[^>]*\bsrc="user"/.test(config))
+    faults.push('the network security config trusts user-added certificate authorities');
   return faults;
 }
 
@@ -440,17 +567,31 @@ export const PHONE_COPY_HOOKS = ['capacitor:sync:before', 'capacitor:copy:before
 
 /** Whether both hooks run the check that only a release build reaches the phones. */
 export function phoneCopyHookFaults(packageJson) {
-  return PHONE_COPY_HOOKS.filter((hook) => !/^node scripts\/phone-copy-check\.mjs$/.test(packageJson.scripts?.[hook] ?? '')).map(
-    (hook) => `package.json's ${hook} does not run node scripts/phone-copy-check.mjs`,
-  );
+  return PHONE_COPY_HOOKS.filter(
+    (hook) => !/^node scripts\/phone-copy-check\.mjs$/.test(packageJson.scripts?.[hook] ?? ''),
+  ).map((hook) => `package.json's ${hook} does not run node scripts/phone-copy-check.mjs`);
 }
 
 /** Whether the file opener plugin still brings the provider of its own that the open-with flow goes through. */
 export function openerProviderFaults(root = ROOT) {
-  const manifest = join(root, 'node_modules', '@capacitor-community', 'file-opener', 'android', 'src', 'main', 'AndroidManifest.xml');
-  return existsSync(manifest) && /android:authorities="\$\{applicationId\}\.file\.opener\.provider"/.test(readFileSync(manifest, 'utf8'))
+  const manifest = join(
+    root,
+    'node_modules',
+    '@capacitor-community',
+    'file-opener',
+    'android',
+    'src',
+    'main',
+    'AndroidManifest.xml',
+  );
+  return existsSync(manifest) &&
+    /android:authorities="\$\{applicationId\}\.file\.opener\.provider"/.test(
+      readFileSync(manifest, 'utf8'),
+    )
     ? []
-    : ['the file opener plugin no longer declares a provider of its own: the open-with flow needs one'];
+    : [
+        'the file opener plugin no longer declares a provider of its own: the open-with flow needs one',
+      ];
 }
 
 /** The version text the app shows (AppSettings.APP_VERSION in src/app/app-settings.ts). */
@@ -539,29 +680,44 @@ export function privacyManifestFaults(xml, pluginNames) {
   const faults = [];
   if (entries.NSPrivacyTracking !== '<false/>') faults.push('NSPrivacyTracking is not false');
   for (const key of ['NSPrivacyTrackingDomains', 'NSPrivacyCollectedDataTypes']) {
-    if (!/^<array\s*\/>$|^<array>\s*<\/array>$/.test(entries[key] ?? '')) faults.push(`${key} is not an empty list`);
+    if (!/^<array\s*\/>$|^<array>\s*<\/array>$/.test(entries[key] ?? ''))
+      faults.push(`${key} is not an empty list`);
   }
   const accessed = entries.NSPrivacyAccessedAPITypes ?? '';
   for (const name of pluginNames) {
     const reason = PRIVACY_REASONS[name];
     if (!reason) continue;
     const [category, code] = reason;
-    const entry = (accessed.match(/<dict>[\s\S]*?<\/dict>/g) ?? []).find((d) => d.includes(`<string>${category}</string>`));
-    if (!entry || !entry.includes(`<string>${code}</string>`)) faults.push(`${name} needs ${category} with reason ${code}`);
+    const entry = (accessed.match(/<dict>[\s\S]*?<\/dict>/g) ?? []).find((d) =>
+      d.includes(`<string>${category}</string>`),
+    );
+    if (!entry || !entry.includes(`<string>${code}</string>`))
+      faults.push(`${name} needs ${category} with reason ${code}`);
   }
   return faults;
 }
 
 /** Whether the Xcode project bundles the privacy manifest with the app: a file of the App group, in the App target's resources. */
 export function privacyManifestInProjectFaults(pbxproj) {
-  const ref = pbxproj.match(/(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/)?.[1];
+  const ref = pbxproj.match(
+    /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/,
+  )?.[1];
   if (!ref) return ['the Xcode project has no file reference to PrivacyInfo.xcprivacy'];
-  const buildFile = pbxproj.match(new RegExp(`(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref} `))?.[1];
+  const buildFile = pbxproj.match(
+    new RegExp(
+      `(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref} `,
+    ),
+  )?.[1];
   const faults = [];
-  const appGroup = pbxproj.match(/\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([^)]*)\);/)?.[1] ?? '';
+  const appGroup =
+    pbxproj.match(/\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([^)]*)\);/)?.[1] ?? '';
   if (!appGroup.includes(ref)) faults.push('PrivacyInfo.xcprivacy is not in the App group');
-  const resources = pbxproj.match(/\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[^}]*files = \(([^)]*)\);/)?.[1] ?? '';
-  if (!buildFile || !resources.includes(buildFile)) faults.push('PrivacyInfo.xcprivacy is not copied into the app (Resources build phase)');
+  const resources =
+    pbxproj.match(
+      /\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[^}]*files = \(([^)]*)\);/,
+    )?.[1] ?? '';
+  if (!buildFile || !resources.includes(buildFile))
+    faults.push('PrivacyInfo.xcprivacy is not copied into the app (Resources build phase)');
   return faults;
 }
 
@@ -572,11 +728,19 @@ export function privacyManifestInProjectFaults(pbxproj) {
 export function iosSceneFaults(pbxproj, infoPlist) {
   const faults = [];
   if (/=\s*undefined;/.test(pbxproj)) faults.push('the Xcode project holds a value "undefined"');
-  if (!/<key>UIApplicationSceneManifest<\/key>[\s\S]*<string>\$\(PRODUCT_MODULE_NAME\)\.SceneDelegate<\/string>/.test(infoPlist)) {
+  if (
+    !/<key>UIApplicationSceneManifest<\/key>[\s\S]*<string>\$\(PRODUCT_MODULE_NAME\)\.SceneDelegate<\/string>/.test(
+      infoPlist,
+    )
+  ) {
     faults.push('Info.plist has no scene manifest naming the SceneDelegate');
   }
-  const sources = pbxproj.match(/\/\* Sources \*\/ = \{\s*isa = PBXSourcesBuildPhase;[^}]*files = \(([^)]*)\);/)?.[1] ?? '';
-  if (!sources.includes('SceneDelegate.swift in Sources')) faults.push('the App target does not compile SceneDelegate.swift');
+  const sources =
+    pbxproj.match(
+      /\/\* Sources \*\/ = \{\s*isa = PBXSourcesBuildPhase;[^}]*files = \(([^)]*)\);/,
+    )?.[1] ?? '';
+  if (!sources.includes('SceneDelegate.swift in Sources'))
+    faults.push('the App target does not compile SceneDelegate.swift');
   return faults;
 }
 
@@ -595,7 +759,11 @@ export function trackedFiles(root = ROOT) {
 /** Tracked files that hold a signing secret: a keystore, a certificate, a provisioning profile, a properties file with a password. */
 export function trackedSigningSecrets(root = ROOT, files = trackedFiles(root)) {
   return files.filter(
-    (file) => SECRET_FILE.test(file) || (file.endsWith('.properties') && existsSync(join(root, file)) && PASSWORD_ENTRY.test(readFileSync(join(root, file), 'utf8'))),
+    (file) =>
+      SECRET_FILE.test(file) ||
+      (file.endsWith('.properties') &&
+        existsSync(join(root, file)) &&
+        PASSWORD_ENTRY.test(readFileSync(join(root, file), 'utf8'))),
   );
 }
 
@@ -606,7 +774,11 @@ export function gitIgnores(path, root = ROOT) {
 
 /** The files of the phone projects that are not ignored (tracked or new), path → content hash: what sync must leave as it was. */
 export function projectSnapshot(root = ROOT) {
-  const run = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard', 'android', 'ios'], { cwd: root, encoding: 'utf8' });
+  const run = spawnSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard', 'android', 'ios'],
+    { cwd: root, encoding: 'utf8' },
+  );
   if (run.status !== 0) throw new Error(`git ls-files failed: ${run.stderr}`);
   return new Map(
     run.stdout

@@ -8,7 +8,14 @@ export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
     environment: 'node',
-    include: ['scripts/native-projects.test.mjs', 'scripts/engine-floor.test.mjs', 'scripts/family-budgets.test.mjs', 'scripts/compile-hints.test.mjs', 'scripts/minify-scripts.test.mjs', 'scripts/require-node.test.mjs'],
+    include: [
+      'scripts/native-projects.test.mjs',
+      'scripts/engine-floor.test.mjs',
+      'scripts/family-budgets.test.mjs',
+      'scripts/compile-hints.test.mjs',
+      'scripts/minify-scripts.test.mjs',
+      'scripts/require-node.test.mjs',
+    ],
     reporters: ['default', ['json', { outputFile: 'reports/native.json' }]],
     hookTimeout: 180_000,
     testTimeout: 20_000,

@@ -25,7 +25,7 @@ const required = requiredNode();
 if (!isAtLeast(process.versions.node, required)) {
   console.error(
     `Velmar needs Node ${required.join('.')} or later; this is Node ${process.versions.node} (${process.execPath}).\n` +
-      'Run `npm ci`, which installs the project\'s own Node, and start the scripts through npm ' +
+      "Run `npm ci`, which installs the project's own Node, and start the scripts through npm " +
       '(npm start, npm test, npm run build, npm run bench).',
   );
   process.exit(1);

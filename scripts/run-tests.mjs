@@ -29,11 +29,17 @@ for (const suite of SUITES) {
     console.log(`\n=== ${suite.name} tests (npm run ${script}) ===\n`);
     const run = spawnSync(npm, ['run', script], { cwd: root, stdio: 'inherit' });
     const scriptStatus = run.status ?? 1;
-    if (scriptStatus !== 0) console.log(`\n=== ${suite.name} tests failed: npm run ${script} (${run.signal ?? `exit ${scriptStatus}`}) ===`);
+    if (scriptStatus !== 0)
+      console.log(
+        `\n=== ${suite.name} tests failed: npm run ${script} (${run.signal ?? `exit ${scriptStatus}`}) ===`,
+      );
     if (status === 0) status = scriptStatus;
   }
   results.push({ name: suite.name, status });
 }
 mkdirSync(new URL('../reports/', import.meta.url), { recursive: true });
-writeFileSync(new URL('../reports/suites.json', import.meta.url), JSON.stringify(results, null, 2) + '\n');
+writeFileSync(
+  new URL('../reports/suites.json', import.meta.url),
+  JSON.stringify(results, null, 2) + '\n',
+);
 process.exitCode = results.some((r) => r.status !== 0) ? 1 : 0;

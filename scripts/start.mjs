@@ -14,7 +14,8 @@ const HOST = '127.0.0.1';
 function portSetting(name, fallback) {
   const text = process.env[name] ?? String(fallback);
   const port = Number(text);
-  if (!/^\d+$/.test(text) || port < 1 || port > 65535) throw new Error(`${name} must be a port number: ${text}`);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535)
+    throw new Error(`${name} must be a port number: ${text}`);
   return port;
 }
 
@@ -55,7 +56,12 @@ try {
     quiet: true,
   });
 
-  const site = await serveSite({ root: build.site, host: HOST, port: appPort, policy: build.policy });
+  const site = await serveSite({
+    root: build.site,
+    host: HOST,
+    port: appPort,
+    policy: build.policy,
+  });
   running.push(site);
   console.log(`Velmar is ready: open ${site.url}`);
 } catch (e) {

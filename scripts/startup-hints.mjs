@@ -23,7 +23,9 @@ export function firstScreenScripts(stats, modules = FIRST_SCREEN_MODULES) {
   const byEntry = (entry) => {
     const scripts = Object.keys(outputs).filter((f) => f.endsWith('.js'));
     // Merged chunks name no entry point: the module's chunk is then the one that holds it.
-    const file = scripts.find((f) => outputs[f].entryPoint === entry) ?? scripts.find((f) => entry in (outputs[f].inputs ?? {}));
+    const file =
+      scripts.find((f) => outputs[f].entryPoint === entry) ??
+      scripts.find((f) => entry in (outputs[f].inputs ?? {}));
     if (!file) throw new Error(`the build has no chunk for ${entry}`);
     return file;
   };
@@ -58,13 +60,20 @@ export function withStartupHints(html, { preconnect = [], startup = [], later = 
     .map(({ origin, anonymous }) => preconnectTag(origin, anonymous))
     .filter((tag) => !page.includes(tag));
   if (connect.length > 0) {
-    const anchor = /<meta http-equiv="Content-Security-Policy"[^>]*>/i.exec(page) ?? /<meta charset[^>]*>/i.exec(page) ?? /<head[^>]*>/i.exec(page);
+    const anchor =
+      /<meta http-equiv="Content-Security-Policy"[^>]*>/i.exec(page) ??
+      /<meta charset[^>]*>/i.exec(page) ??
+      /<head[^>]*>/i.exec(page);
     if (!anchor) throw new Error('index.html has no <head>');
     const at = anchor.index + anchor[0].length;
     page = `${page.slice(0, at)}\n  ${connect.join('\n  ')}${page.slice(at)}`;
   }
   const named = (file) => new RegExp(`(?:src|href)="${escapeRegExp(file)}"`).test(page);
-  const links = (files) => files.filter((file) => !named(file)).map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const links = (files) =>
+    files
+      .filter((file) => !named(file))
+      .map((file) => `<link rel="modulepreload" href="${file}">`)
+      .join('');
   const before = links(startup);
   const after = links(later);
   const first = page.search(/<script/i);
@@ -74,7 +83,8 @@ export function withStartupHints(html, { preconnect = [], startup = [], later = 
   return `${page.slice(0, first)}${before}${page.slice(first, end)}${after}${page.slice(end)}`;
 }
 
-const preconnectTag = (origin, anonymous) => `<link rel="preconnect" href="${origin}"${anonymous ? ' crossorigin' : ''}>`;
+const preconnectTag = (origin, anonymous) =>
+  `<link rel="preconnect" href="${origin}"${anonymous ? ' crossorigin' : ''}>`;
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -87,7 +97,8 @@ export function firstScreenConnections({ apiUrl, fileOrigins = [] }) {
   const origins = [{ origin: new URL(apiUrl).origin, anonymous: true }];
   for (const address of fileOrigins) {
     const origin = new URL(address).origin;
-    if (!origins.some((o) => o.origin === origin && !o.anonymous)) origins.push({ origin, anonymous: false });
+    if (!origins.some((o) => o.origin === origin && !o.anonymous))
+      origins.push({ origin, anonymous: false });
   }
   return origins;
 }

@@ -13,7 +13,13 @@ import { FRAMING_HEADERS } from './csp.mjs';
  * @param {{ root: string, host?: string, port?: number, policy?: string, compressed?: boolean }} options
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export async function serveSite({ root, host = '127.0.0.1', port = 0, policy, compressed = false }) {
+export async function serveSite({
+  root,
+  host = '127.0.0.1',
+  port = 0,
+  policy,
+  compressed = false,
+}) {
   const app = Fastify({ logger: false });
   const framing = FRAMING_HEADERS['Content-Security-Policy'];
   app.addHook('onSend', async (_request, reply) => {
@@ -26,7 +32,8 @@ export async function serveSite({ root, host = '127.0.0.1', port = 0, policy, co
     cacheControl: false,
     preCompressed: compressed,
     // The page itself must be fetched anew after every build; the hashed bundles may be kept.
-    setHeaders: (reply, path) => reply.header('Cache-Control', path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600'),
+    setHeaders: (reply, path) =>
+      reply.header('Cache-Control', path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600'),
   });
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

@@ -13,7 +13,11 @@ export const DEFAULT_API_URL = 'http://127.0.0.1:3000/api/';
 export const DEFAULT_WEBSITE_URL = 'https://velmar.example.org/';
 
 /** The globals a build replaces to carry its own settings. */
-export const BUILD_GLOBALS = { apiUrl: 'VELMAR_API_URL', websiteUrl: 'VELMAR_WEBSITE_URL', fileOrigins: 'VELMAR_FILE_ORIGINS' };
+export const BUILD_GLOBALS = {
+  apiUrl: 'VELMAR_API_URL',
+  websiteUrl: 'VELMAR_WEBSITE_URL',
+  fileOrigins: 'VELMAR_FILE_ORIGINS',
+};
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -56,11 +60,15 @@ export function checkWebsiteUrl(websiteUrl) {
  * @param {{ apiUrl?: string, websiteUrl?: string, fileOrigins?: string[] }} [settings]
  */
 export function resolveSettings({ apiUrl, websiteUrl, fileOrigins = [] } = {}) {
-  const settings = { apiUrl: apiUrl || DEFAULT_API_URL, websiteUrl: websiteUrl || DEFAULT_WEBSITE_URL };
+  const settings = {
+    apiUrl: apiUrl || DEFAULT_API_URL,
+    websiteUrl: websiteUrl || DEFAULT_WEBSITE_URL,
+  };
   const problem = checkApiUrl(settings.apiUrl) ?? checkWebsiteUrl(settings.websiteUrl);
   if (problem) throw new Error(problem);
   const origins = fileOrigins.map((address) => {
-    if (!URL.canParse(address)) throw new Error(`FILE_ORIGINS holds something that is not an address: ${address}`);
+    if (!URL.canParse(address))
+      throw new Error(`FILE_ORIGINS holds something that is not an address: ${address}`);
     return new URL(address).origin;
   });
   return origins.length > 0 ? { ...settings, fileOrigins: [...new Set(origins)] } : settings;
@@ -69,7 +77,7 @@ export function resolveSettings({ apiUrl, websiteUrl, fileOrigins = [] } = {}) {
 /** What `npm run build`, the build the phones take, says when it is not given a content server. */
 export const RELEASE_API_URL_HINT =
   'npm run build makes the build that npx cap sync puts into the phone apps: set API_URL to the HTTPS ' +
-  'address of the content server\'s API, e.g. API_URL=https://contenidos.example.org/api/ npm run build ' +
+  "address of the content server's API, e.g. API_URL=https://contenidos.example.org/api/ npm run build " +
   '(npm start builds against the demo server by itself)';
 
 /** Whether `hostname` (as a URL gives it) names this machine. */
@@ -88,7 +96,9 @@ export function resolveReleaseSettings({ apiUrl, websiteUrl, fileOrigins = [] } 
     throw new Error(`API_URL must be HTTPS in this build: ${apiUrl}. ${RELEASE_API_URL_HINT}`);
   }
   if (URL.canParse(apiUrl) && isLoopbackHost(new URL(apiUrl).hostname)) {
-    throw new Error(`API_URL must name the content server, not this machine, in this build: ${apiUrl}. ${RELEASE_API_URL_HINT}`);
+    throw new Error(
+      `API_URL must name the content server, not this machine, in this build: ${apiUrl}. ${RELEASE_API_URL_HINT}`,
+    );
   }
   if (websiteUrl && !(URL.canParse(websiteUrl) && new URL(websiteUrl).protocol === 'https:')) {
     throw new Error(`WEBSITE_URL must be HTTPS in this build: ${websiteUrl}`);
@@ -96,7 +106,9 @@ export function resolveReleaseSettings({ apiUrl, websiteUrl, fileOrigins = [] } 
   for (const origin of fileOrigins) {
     const url = URL.canParse(origin) ? new URL(origin) : undefined;
     if (!url || url.protocol !== 'https:' || isLoopbackHost(url.hostname)) {
-      throw new Error(`FILE_ORIGINS must be HTTPS origins of the file hosts, not this machine, in this build: ${origin}`);
+      throw new Error(
+        `FILE_ORIGINS must be HTTPS origins of the file hosts, not this machine, in this build: ${origin}`,
+      );
     }
   }
   return resolveSettings({ apiUrl, websiteUrl });
@@ -105,7 +117,9 @@ export function resolveReleaseSettings({ apiUrl, websiteUrl, fileOrigins = [] } 
 /** The `--define` values that make a build use these settings instead of the file's. */
 export function settingsDefines(settings) {
   const resolved = { fileOrigins: [], ...resolveSettings(settings) };
-  return Object.entries(BUILD_GLOBALS).map(([key, name]) => `${name}=${JSON.stringify(resolved[key])}`);
+  return Object.entries(BUILD_GLOBALS).map(
+    ([key, name]) => `${name}=${JSON.stringify(resolved[key])}`,
+  );
 }
 
 /** Writes the settings file (only when its text changes, so that watchers do not rebuild). */

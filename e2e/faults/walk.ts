@@ -32,7 +32,8 @@ let walkCache: Promise<WalkRecords> | undefined;
 /** The first program, grade, area, content and theme of the main line, and the guided line's first grade. */
 export function walkRecords(request: APIRequestContext, apiUrl: string): Promise<WalkRecords> {
   walkCache ??= (async () => {
-    const get = async (path: string) => (await (await request.get(apiUrl + path)).json()) as ServerRecord & ServerRecord[];
+    const get = async (path: string) =>
+      (await (await request.get(apiUrl + path)).json()) as ServerRecord & ServerRecord[];
     const program = await get(`programs/${PROGRAMS.mainLine.id}`);
     const grade = (await get(`grades/${program.id}/get_by_program`))[0];
     const area = (await get(`areas/${grade.id}/get_by_grade`))[0];
@@ -42,7 +43,17 @@ export function walkRecords(request: APIRequestContext, apiUrl: string): Promise
     const guidedProgram = await get(`programs/${PROGRAMS.guided.id}`);
     const guidedGrade = (await get(`grades/${guidedProgram.id}/get_by_program`))[0];
     const guidedTheme = (await get(`themes/${guidedGrade.id}/get_by_grade`))[0];
-    return { program, grade, area, content, theme, activity, guidedProgram, guidedGrade, guidedTheme };
+    return {
+      program,
+      grade,
+      area,
+      content,
+      theme,
+      activity,
+      guidedProgram,
+      guidedGrade,
+      guidedTheme,
+    };
   })();
   return walkCache;
 }
@@ -64,7 +75,10 @@ export function mainLineSelection(
  * Stores `record` as the selection before the app's first start in this tab, so that a screen can be
  * opened straight on its address as a walk would leave it; reloads keep what the app wrote since.
  */
-export async function seedSelection(page: Page, record: SelectionRecord | undefined): Promise<void> {
+export async function seedSelection(
+  page: Page,
+  record: SelectionRecord | undefined,
+): Promise<void> {
   await page.addInitScript(
     ({ key, value }) => {
       if (sessionStorage.getItem('faults-seeded')) return;
@@ -102,7 +116,8 @@ export async function settleAnswer(page: Page): Promise<void> {
 /** Nothing on the shown screen reads like an absent value. */
 export async function expectNoLeakedValue(page: Page): Promise<void> {
   const text = await shownScreen(page).innerText();
-  for (const leaked of LEAKED_VALUE_TEXTS) expect(text, `"${leaked}" on screen`).not.toContain(leaked);
+  for (const leaked of LEAKED_VALUE_TEXTS)
+    expect(text, `"${leaked}" on screen`).not.toContain(leaked);
 }
 
 /** Whether `url` is a request to the content server whose path (after the base address) matches `path`. */
@@ -122,21 +137,35 @@ export const FAULTS: readonly Fault[] = [
     name: 'truncated JSON',
     async apply(route) {
       const text = await (await route.fetch()).text();
-      await route.fulfill({ status: 200, contentType: 'application/json', body: text.slice(0, Math.max(1, Math.floor(text.length / 2))) });
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: text.slice(0, Math.max(1, Math.floor(text.length / 2))),
+      });
     },
   },
   {
     name: 'an HTML page with status 200',
     apply: (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body><h1>En mantenimiento</h1></body></html>' }),
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><html><body><h1>En mantenimiento</h1></body></html>',
+      }),
   },
   {
     name: 'status 500',
-    apply: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+    apply: (route) =>
+      route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
   },
   {
     name: 'status 401',
-    apply: (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"errors":["No autorizado"]}' }),
+    apply: (route) =>
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: '{"errors":["No autorizado"]}',
+      }),
   },
   { name: 'a dropped connection', apply: (route) => route.abort('connectionreset') },
 ];
@@ -145,7 +174,12 @@ export const FAULTS: readonly Fault[] = [
  * Answers the content server's requests matching `path` with `fault`; resolves `hit` once one was faulted.
  * Other requests go to the demo server.
  */
-export async function injectFault(page: Page, apiUrl: string, path: RegExp, fault: Fault): Promise<{ hit: Promise<void> }> {
+export async function injectFault(
+  page: Page,
+  apiUrl: string,
+  path: RegExp,
+  fault: Fault,
+): Promise<{ hit: Promise<void> }> {
   let resolveHit: () => void = () => undefined;
   const hit = new Promise<void>((resolve) => (resolveHit = resolve));
   await page.route(apiMatcher(apiUrl, path), async (route) => {
@@ -167,7 +201,11 @@ export async function answerWith(
   await page.route(apiMatcher(apiUrl, path), async (route) => {
     const response = await route.fetch();
     const real = response.ok() ? await response.json().catch(() => null) : null;
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(make(real)) });
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(make(real)),
+    });
     resolveHit();
   });
   return { hit };
@@ -183,8 +221,10 @@ export interface ScreenParts {
 
 /** Checks `parts` on the screen `screen`. */
 export async function expectParts(screen: Locator, parts: ScreenParts): Promise<void> {
-  for (const selector of parts.shown) await expect(screen.locator(selector).first(), `${selector} shown`).toBeVisible();
-  for (const selector of parts.absent) await expect(screen.locator(selector), `${selector} absent`).toHaveCount(0);
+  for (const selector of parts.shown)
+    await expect(screen.locator(selector).first(), `${selector} shown`).toBeVisible();
+  for (const selector of parts.absent)
+    await expect(screen.locator(selector), `${selector} absent`).toHaveCount(0);
 }
 
 /** A request a screen makes, and what the screen still shows when it fails. */
@@ -336,13 +376,19 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     tag: 'app-area',
     reach: 'stored-selection',
     selection: (w) => mainLineSelection(w, 'grade'),
-    whole: { shown: ['.program-name', '.grade-header', '.area', TRAIL, GLOBAL_CONTENT], absent: [] },
+    whole: {
+      shown: ['.program-name', '.grade-header', '.area', TRAIL, GLOBAL_CONTENT],
+      absent: [],
+    },
     requests: [
       {
         label: 'GET programs/{program}',
         path: new RegExp(`^programs/${PROGRAMS.mainLine.id}$`),
         logged: /^console: The program could not be loaded$/,
-        onFailure: { shown: [FRAME, GLOBAL_CONTENT], absent: ['.program-name', '.grade-header', '.area', TRAIL] },
+        onFailure: {
+          shown: [FRAME, GLOBAL_CONTENT],
+          absent: ['.program-name', '.grade-header', '.area', TRAIL],
+        },
       },
       {
         label: 'GET areas/{grade}/get_by_grade',
@@ -368,19 +414,28 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     tag: 'app-content',
     reach: 'stored-selection',
     selection: (w) => mainLineSelection(w, 'area'),
-    whole: { shown: ['.program-name', '.area-header', '.content', '.transversal', TRAIL], absent: [] },
+    whole: {
+      shown: ['.program-name', '.area-header', '.content', '.transversal', TRAIL],
+      absent: [],
+    },
     requests: [
       {
         label: 'GET programs/{program}',
         path: new RegExp(`^programs/${PROGRAMS.mainLine.id}$`),
         logged: /^console: The program could not be loaded$/,
-        onFailure: { shown: [FRAME], absent: ['.program-name', '.area-header', '.content', '.transversal', TRAIL] },
+        onFailure: {
+          shown: [FRAME],
+          absent: ['.program-name', '.area-header', '.content', '.transversal', TRAIL],
+        },
       },
       {
         label: 'GET contents/{area}/get_by_area',
         path: /^contents\/\d+\/get_by_area$/,
         logged: /^console: The contents could not be loaded$/,
-        onFailure: { shown: ['.program-name', '.area-header', '.transversal', TRAIL], absent: ['.content'] },
+        onFailure: {
+          shown: ['.program-name', '.area-header', '.transversal', TRAIL],
+          absent: ['.content'],
+        },
       },
     ],
     lists: [
@@ -405,7 +460,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
         label: 'GET themes/{content}/get_by_content',
         path: /^themes\/\d+\/get_by_content$/,
         logged: /^console: The themes could not be loaded$/,
-        onFailure: { shown: ['.content-header', '.content-description', TRAIL], absent: ['.theme'] },
+        onFailure: {
+          shown: ['.content-header', '.content-description', TRAIL],
+          absent: ['.theme'],
+        },
       },
     ],
     lists: [
@@ -524,13 +582,19 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     tag: 'app-activity-detail-page',
     reach: 'stored-selection',
     selection: (w) => mainLineSelection(w, 'activity'),
-    whole: { shown: ['.activity-name', '.activity-picture', '.material-picture', '.plan', '.extra'], absent: [] },
+    whole: {
+      shown: ['.activity-name', '.activity-picture', '.material-picture', '.plan', '.extra'],
+      absent: [],
+    },
     requests: [
       {
         label: 'GET materials/{activity}/get_by_activity?material_type=images',
         path: /^materials\/\d+\/get_by_activity\?material_type=images$/,
         logged: /^console: The image materials could not be loaded$/,
-        onFailure: { shown: ['.activity-name', '.activity-picture', '.plan', '.extra', TRAIL], absent: ['.material-picture', '.arrow'] },
+        onFailure: {
+          shown: ['.activity-name', '.activity-picture', '.plan', '.extra', TRAIL],
+          absent: ['.material-picture', '.arrow'],
+        },
       },
     ],
     lists: [
@@ -565,7 +629,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       label: `GET materials/{activity}/get_by_activity?material_type=${type}`,
       path: new RegExp(`^materials/\\d+/get_by_activity\\?material_type=${type}$`),
       onFailure: { shown: ['.list-title', '.kind-button'], absent: [row] },
-      trigger: kind === 'video' ? undefined : (view: Locator) => view.locator(`.kind-button[data-kind="${kind}"]`).click(),
+      trigger:
+        kind === 'video'
+          ? undefined
+          : (view: Locator) => view.locator(`.kind-button[data-kind="${kind}"]`).click(),
     })),
     lists: (
       [
@@ -580,7 +647,10 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       make: (real: ServerRecord, i: number) => named(real, i, `Material ${kind}`),
       text: (i: number) => `Material ${kind} ${i + 1}`,
       oddEntriesShown: true,
-      show: kind === 'video' ? undefined : (view: Locator) => view.locator(`.kind-button[data-kind="${kind}"]`).click(),
+      show:
+        kind === 'video'
+          ? undefined
+          : (view: Locator) => view.locator(`.kind-button[data-kind="${kind}"]`).click(),
       byName: kind === 'image' ? ('img' as const) : undefined,
       slider: kind === 'image' ? '.image-slider' : undefined,
     })),
@@ -590,26 +660,39 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     url: '/objetives',
     tag: 'app-objetive',
     reach: 'stored-selection',
-    selection: (w) => ({ isKolda: true, programSelected: w.guidedProgram, gradeSelected: w.guidedGrade }),
+    selection: (w) => ({
+      isKolda: true,
+      programSelected: w.guidedProgram,
+      gradeSelected: w.guidedGrade,
+    }),
     whole: { shown: ['.program-logo', 'app-cloud', 'app-kolda-theme-item', TRAIL], absent: [] },
     requests: [
       {
         label: 'GET programs/{program}',
         path: new RegExp(`^programs/${PROGRAMS.guided.id}$`),
         logged: /^console: The program could not be loaded$/,
-        onFailure: { shown: ['app-cloud', 'app-kolda-theme-item', TRAIL], absent: ['.program-logo', '.label'] },
+        onFailure: {
+          shown: ['app-cloud', 'app-kolda-theme-item', TRAIL],
+          absent: ['.program-logo', '.label'],
+        },
       },
       {
         label: 'GET contents/{grade}/get_by_grade',
         path: /^contents\/\d+\/get_by_grade$/,
         logged: /^console: The contents could not be loaded$/,
-        onFailure: { shown: ['.program-logo', 'app-kolda-theme-item', TRAIL], absent: ['app-cloud'] },
+        onFailure: {
+          shown: ['.program-logo', 'app-kolda-theme-item', TRAIL],
+          absent: ['app-cloud'],
+        },
       },
       {
         label: 'GET themes/{grade}/get_by_grade',
         path: /^themes\/\d+\/get_by_grade$/,
         logged: /^console: The themes could not be loaded$/,
-        onFailure: { shown: ['.program-logo', 'app-cloud', TRAIL], absent: ['app-kolda-theme-item'] },
+        onFailure: {
+          shown: ['.program-logo', 'app-cloud', TRAIL],
+          absent: ['app-kolda-theme-item'],
+        },
       },
     ],
     lists: [
@@ -682,14 +765,23 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       // A failed count leaves its kind's button shown; a failed list shows its title only.
       onFailure:
         type === 'documents'
-          ? { shown: [`.kind-button[data-kind="${kind}"]`, '.list-title', TRAIL], absent: ['app-document-item'] }
-          : { shown: [`.kind-button[data-kind="${kind}"]`, 'app-document-item', TRAIL], absent: [] },
+          ? {
+              shown: [`.kind-button[data-kind="${kind}"]`, '.list-title', TRAIL],
+              absent: ['app-document-item'],
+            }
+          : {
+              shown: [`.kind-button[data-kind="${kind}"]`, 'app-document-item', TRAIL],
+              absent: [],
+            },
     })),
     lists: [
       {
         path: /^transversal_materials\/\d+\/get_by_grade\?material_type=documents$/,
         entry: 'app-document-item',
-        make: (real, i) => ({ ...named(real, i, 'Documento transversal'), name: `Documento transversal ${i + 1}.pdf` }),
+        make: (real, i) => ({
+          ...named(real, i, 'Documento transversal'),
+          name: `Documento transversal ${i + 1}.pdf`,
+        }),
         text: (i) => `Documento transversal ${i + 1}.pdf`,
         oddEntriesShown: true,
       },
@@ -757,5 +849,7 @@ export function entryOf(view: Locator, list: ScreenList, index: number): Locator
     ? entries.and(view.getByRole('button', { name: text, exact: true }))
     : list.byName === 'img'
       ? entries.filter({ has: view.page().getByRole('img', { name: text, exact: true }) })
-    : entries.filter({ hasText: new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\d)`) });
+      : entries.filter({
+          hasText: new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\d)`),
+        });
 }

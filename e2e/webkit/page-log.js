@@ -10,7 +10,8 @@
   function describe(value) {
     if (typeof value === 'string') return value;
     // WebKit's stack holds the frames only, without the name and message.
-    if (value instanceof Error) return value.name + ': ' + value.message + (value.stack ? '\n' + value.stack : '');
+    if (value instanceof Error)
+      return value.name + ': ' + value.message + (value.stack ? '\n' + value.stack : '');
     try {
       var text = JSON.stringify(value);
       return text === undefined ? String(value) : text;
@@ -23,7 +24,13 @@
     try {
       var lines = JSON.parse(sessionStorage.getItem(KEY) || '[]');
       // `load` tells the page loads apart, `at` is the time within the load (ms).
-      lines.push({ kind: kind, text: text, path: location.pathname, load: performance.timeOrigin, at: Math.round(performance.now()) });
+      lines.push({
+        kind: kind,
+        text: text,
+        path: location.pathname,
+        load: performance.timeOrigin,
+        at: Math.round(performance.now()),
+      });
       sessionStorage.setItem(KEY, JSON.stringify(lines));
     } catch (e) {
       // A full or refused store loses the line; the journey then misses it rather than the page failing.

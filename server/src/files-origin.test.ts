@@ -13,7 +13,9 @@ describe('files served from a second origin', () => {
     expect(server.filesUrl).not.toBe(server.url);
     expect(new URL(server.filesUrl).hostname).toBe('127.0.0.1');
 
-    const programs = (await (await fetch(`${server.apiUrl}programs`)).json()) as { logo: { attachments: { blob: { service_url: string } }[] } }[];
+    const programs = (await (await fetch(`${server.apiUrl}programs`)).json()) as {
+      logo: { attachments: { blob: { service_url: string } }[] };
+    }[];
     const logo = programs[0]!.logo.attachments[0]!.blob.service_url;
     expect(logo.startsWith(`${server.filesUrl}/files/`)).toBe(true);
 

@@ -22,7 +22,9 @@ describe('API latency', () => {
     expect([list.status, missing.status]).toEqual([200, 404]);
     expect(list.ms).toBeGreaterThanOrEqual(295);
     expect(missing.ms).toBeGreaterThanOrEqual(295);
-    const programs = (await (await fetch(`${server.apiUrl}programs`)).json()) as { logo?: { attachments?: { blob?: { service_url?: string } }[] } }[];
+    const programs = (await (await fetch(`${server.apiUrl}programs`)).json()) as {
+      logo?: { attachments?: { blob?: { service_url?: string } }[] };
+    }[];
     const logo = await timed(programs[0]?.logo?.attachments?.[0]?.blob?.service_url ?? '');
     expect(logo.status).toBe(200);
     expect(logo.ms).toBeLessThan(250);

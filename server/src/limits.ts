@@ -6,7 +6,13 @@
  */
 import type { Socket } from 'node:net';
 import type { Server } from 'node:http';
-import type { FastifyError, FastifyHttpOptions, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyError,
+  FastifyHttpOptions,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+} from 'fastify';
 import { errorBody, MESSAGES } from './messages';
 
 /** Time and count bounds of one listener. */
@@ -52,7 +58,8 @@ function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void 
         : [400, MESSAGES.badRequest];
   const body = JSON.stringify(errorBody(message));
   // A request answered before its body arrived has its answer on the wire already: nothing more is written.
-  const answer = (socket as Socket & { _httpMessage?: { headersSent?: boolean } | null })._httpMessage;
+  const answer = (socket as Socket & { _httpMessage?: { headersSent?: boolean } | null })
+    ._httpMessage;
   if (socket.writable && !answer?.headersSent) {
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_TEXT[status]}\r\n` +

@@ -29,7 +29,8 @@ async function waitFor(pattern: RegExp, running: Running): Promise<RegExpMatchAr
   for (;;) {
     const match = running.output().match(pattern);
     if (match) return match;
-    if (Date.now() > deadline || running.child.exitCode !== null) throw new Error(`no match in: ${running.output()}`);
+    if (Date.now() > deadline || running.child.exitCode !== null)
+      throw new Error(`no match in: ${running.output()}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

@@ -22,6 +22,8 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   // Only the reason: settings errors name the setting, never a password.
-  console.error(`Demo content server could not start: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(
+    `Demo content server could not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
   process.exit(1);
 });

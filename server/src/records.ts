@@ -6,7 +6,11 @@
 import type * as Models from '../../src/app/repositories/models';
 
 /** A record as it goes over the wire: the app's model, where any field may also be null. */
-type Wire<T> = T extends readonly (infer E)[] ? Wire<E>[] : T extends object ? { [K in keyof T]?: Wire<T[K]> | null } : T;
+type Wire<T> = T extends readonly (infer E)[]
+  ? Wire<E>[]
+  : T extends object
+    ? { [K in keyof T]?: Wire<T[K]> | null }
+    : T;
 type Activity = Wire<Models.Activity>;
 type Area = Wire<Models.Area>;
 type Content = Wire<Models.Content>;
@@ -48,7 +52,11 @@ export class RecordWriter {
   slot(ref: FileRef | undefined): FileSlot | null {
     if (ref === null || ref === undefined) return null;
     if (typeof ref === 'string') {
-      return { attachments: [{ blob: { service_url: fileUrl(this.publicUrl, ref), content_type: contentTypeOf(ref) } }] };
+      return {
+        attachments: [
+          { blob: { service_url: fileUrl(this.publicUrl, ref), content_type: contentTypeOf(ref) } },
+        ],
+      };
     }
     if ('withoutUrl' in ref) return { attachments: [{ blob: { content_type: ref.withoutUrl } }] };
     return { attachments: [] };
@@ -59,7 +67,12 @@ export class RecordWriter {
   }
 
   grade(g: GradeSample): Grade {
-    return { id: g.id, name: g.name, background_color: g.background_color, font_color: g.font_color };
+    return {
+      id: g.id,
+      name: g.name,
+      background_color: g.background_color,
+      font_color: g.font_color,
+    };
   }
 
   area(a: AreaSample): Area {
@@ -126,11 +139,21 @@ export class RecordWriter {
   }
 
   tutorial(t: TutorialSample): Tutorial & { id: number; material_type: string } {
-    return { id: t.id, name: t.name, material_type: t.type, description: t.description, attachment: this.slot(t.file) };
+    return {
+      id: t.id,
+      name: t.name,
+      material_type: t.type,
+      description: t.description,
+      attachment: this.slot(t.file),
+    };
   }
 
   programAttachment(a: AttachmentSample): ProgramAttachment & { id: number } {
-    const record: ProgramAttachment & { id: number } = { id: a.id, name: a.name, attachment: this.slot(a.file) };
+    const record: ProgramAttachment & { id: number } = {
+      id: a.id,
+      name: a.name,
+      attachment: this.slot(a.file),
+    };
     if (a.content_type !== undefined) record.content_type = a.content_type;
     return record;
   }

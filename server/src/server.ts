@@ -13,11 +13,22 @@ import { CredentialStore } from './auth/credential-store';
 import { SessionStore } from './auth/session-store';
 import { CATALOG, type Catalog } from './data/catalog';
 import { contentTypeOf } from './file-types';
-import { addAnswerHeaders, CONNECTION_LIMITS, serverOptions, type ConnectionLimits } from './limits';
+import {
+  addAnswerHeaders,
+  CONNECTION_LIMITS,
+  serverOptions,
+  type ConnectionLimits,
+} from './limits';
 import { errorBody, MESSAGES } from './messages';
 import { authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
-import { DEMO_DEFAULTS, parsePublicUrl, readSettings, type AccountSetting, type SignInLimit } from './settings';
+import {
+  DEMO_DEFAULTS,
+  parsePublicUrl,
+  readSettings,
+  type AccountSetting,
+  type SignInLimit,
+} from './settings';
 import { readSlowFile, slowDownFile, type SlowFileSetting } from './slow-file';
 
 /** Folder of the sample files. */
@@ -67,7 +78,9 @@ function refusalFor(error: FastifyError): { status: number; message: string } {
     default: {
       const status = error.statusCode ?? 500;
       // Client errors (bad JSON, an empty JSON body, prototype keys) say only that the request was bad.
-      return status >= 400 && status < 500 ? { status, message: MESSAGES.badRequest } : { status: 500, message: MESSAGES.internal };
+      return status >= 400 && status < 500
+        ? { status, message: MESSAGES.badRequest }
+        : { status: 500, message: MESSAGES.internal };
     }
   }
 }
@@ -80,7 +93,8 @@ async function registerFiles(
 ): Promise<void> {
   slowDownFile(app, slowFile);
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin !== undefined && originAllowed(origin, allowedOrigins)),
+    origin: (origin, callback) =>
+      callback(null, origin !== undefined && originAllowed(origin, allowedOrigins)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: [...CREDENTIAL_HEADERS, 'content-type'],
     exposedHeaders: CREDENTIAL_HEADERS,
@@ -138,23 +152,43 @@ export async function buildDemoApp(options: DemoAppOptions): Promise<FastifyInst
   const credentials = await CredentialStore.create(options.accounts);
   const sessions = new SessionStore();
   const latencyMs = options.latencyMs ?? 0;
-  const signInLimit = options.signInLimit ?? { max: DEMO_DEFAULTS.signInLimit, windowSeconds: DEMO_DEFAULTS.signInWindowSeconds };
+  const signInLimit = options.signInLimit ?? {
+    max: DEMO_DEFAULTS.signInLimit,
+    windowSeconds: DEMO_DEFAULTS.signInWindowSeconds,
+  };
   await app.register(
     async (api) => {
       // A sign-in is JSON: any other type, plain text included, is refused with 415 before it is read.
       api.removeContentTypeParser('text/plain');
-      if (latencyMs > 0) api.addHook('onRequest', () => new Promise<void>((resolve) => setTimeout(resolve, latencyMs)));
+      if (latencyMs > 0)
+        api.addHook(
+          'onRequest',
+          () => new Promise<void>((resolve) => setTimeout(resolve, latencyMs)),
+        );
       // Limits only the routes that ask for it (the sign-in), per client address, before the body is read.
       await api.register(rateLimit, {
         global: false,
-        addHeadersOnExceeding: { 'x-ratelimit-limit': false, 'x-ratelimit-remaining': false, 'x-ratelimit-reset': false },
+        addHeadersOnExceeding: {
+          'x-ratelimit-limit': false,
+          'x-ratelimit-remaining': false,
+          'x-ratelimit-reset': false,
+        },
         errorResponseBuilder: (_request, context) =>
-          Object.assign(new Error(MESSAGES.tooManySignIns(Math.max(1, Math.ceil(context.ttl / 1000)))), {
-            code: SIGN_IN_LIMIT_CODE,
-            statusCode: 429,
-          }),
+          Object.assign(
+            new Error(MESSAGES.tooManySignIns(Math.max(1, Math.ceil(context.ttl / 1000)))),
+            {
+              code: SIGN_IN_LIMIT_CODE,
+              statusCode: 429,
+            },
+          ),
       });
-      await authRoutes(api, { catalog, credentials, sessions, publicUrl: options.publicUrl, signInLimit });
+      await authRoutes(api, {
+        catalog,
+        credentials,
+        sessions,
+        publicUrl: options.publicUrl,
+        signInLimit,
+      });
       await contentRoutes(api, { catalog, publicUrl: options.publicUrl });
     },
     { prefix: '/api' },
@@ -195,7 +229,8 @@ export async function startDemoServer(
   const host = options.host ?? settings.host;
   const port = options.port ?? settings.port;
   const filesPort = options.filesPort ?? settings.filesPort;
-  let origin = options.publicUrl !== undefined ? parsePublicUrl(options.publicUrl) : settings.publicUrl;
+  let origin =
+    options.publicUrl !== undefined ? parsePublicUrl(options.publicUrl) : settings.publicUrl;
   let filesOrigin: string | undefined;
   const slowFile = readSlowFile(process.env);
   const app = await buildDemoApp({

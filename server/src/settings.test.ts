@@ -10,9 +10,21 @@ describe('settings', () => {
       allowedOrigins: undefined,
       signInLimit: { max: 10, windowSeconds: 60 },
       accounts: [
-        { kind: 'teacher', username: DEMO_ACCOUNTS.teacher.username, password: DEMO_DEFAULTS.password },
-        { kind: 'announcement', username: DEMO_ACCOUNTS.announcement.username, password: DEMO_DEFAULTS.password },
-        { kind: 'message', username: DEMO_ACCOUNTS.message.username, password: DEMO_DEFAULTS.password },
+        {
+          kind: 'teacher',
+          username: DEMO_ACCOUNTS.teacher.username,
+          password: DEMO_DEFAULTS.password,
+        },
+        {
+          kind: 'announcement',
+          username: DEMO_ACCOUNTS.announcement.username,
+          password: DEMO_DEFAULTS.password,
+        },
+        {
+          kind: 'message',
+          username: DEMO_ACCOUNTS.message.username,
+          password: DEMO_DEFAULTS.password,
+        },
       ],
     });
   });

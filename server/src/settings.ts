@@ -23,14 +23,25 @@ export const DEMO_DEFAULTS = {
 
 /** The demo teacher accounts, their user-name and password settings and default user names. */
 export const DEMO_ACCOUNTS = {
-  teacher: { userEnv: 'DEMO_TEACHER_USER', passwordEnv: 'DEMO_TEACHER_PASSWORD', username: 'profesora.demo' },
+  teacher: {
+    userEnv: 'DEMO_TEACHER_USER',
+    passwordEnv: 'DEMO_TEACHER_PASSWORD',
+    username: 'profesora.demo',
+  },
   announcement: {
     userEnv: 'DEMO_ANNOUNCEMENT_USER',
     passwordEnv: 'DEMO_ANNOUNCEMENT_PASSWORD',
     username: 'anuncio.demo',
   },
-  message: { userEnv: 'DEMO_MESSAGE_USER', passwordEnv: 'DEMO_MESSAGE_PASSWORD', username: 'mensaje.demo' },
-} as const satisfies Record<AccountKind, { userEnv: string; passwordEnv: string; username: string }>;
+  message: {
+    userEnv: 'DEMO_MESSAGE_USER',
+    passwordEnv: 'DEMO_MESSAGE_PASSWORD',
+    username: 'mensaje.demo',
+  },
+} as const satisfies Record<
+  AccountKind,
+  { userEnv: string; passwordEnv: string; username: string }
+>;
 
 /** One configured account, password still in the clear (hashed by the credential store). */
 export interface AccountSetting {
@@ -84,7 +95,9 @@ export function parsePort(value: string, setting = 'DEMO_PORT'): number {
 /** Reads the API latency in milliseconds; throws on anything but a whole number from 0 to 10000. */
 export function parseLatency(value: string): number {
   if (!/^\d{1,5}$/.test(value) || Number(value) > 10_000) {
-    throw new Error(`DEMO_LATENCY_MS must be a whole number of milliseconds from 0 to 10000, got "${value}"`);
+    throw new Error(
+      `DEMO_LATENCY_MS must be a whole number of milliseconds from 0 to 10000, got "${value}"`,
+    );
   }
   return Number(value);
 }
@@ -130,7 +143,8 @@ export function readSettings(env: Env = process.env): DemoSettings {
     };
   });
   const names = new Set(accounts.map((a) => a.username));
-  if (names.size !== accounts.length) throw new Error('The demo accounts need three different user names');
+  if (names.size !== accounts.length)
+    throw new Error('The demo accounts need three different user names');
   return {
     host: text(env, 'DEMO_HOST') ?? DEMO_DEFAULTS.host,
     port: portText === undefined ? DEMO_DEFAULTS.port : parsePort(portText),
@@ -139,12 +153,18 @@ export function readSettings(env: Env = process.env): DemoSettings {
       ?.split(',')
       .map((o) => o.trim().replace(/\/+$/, ''))
       .filter((o) => o.length > 0),
-    filesPort: filesPortText === undefined ? undefined : parsePort(filesPortText, 'DEMO_FILES_PORT'),
+    filesPort:
+      filesPortText === undefined ? undefined : parsePort(filesPortText, 'DEMO_FILES_PORT'),
     latencyMs: latencyText === undefined ? undefined : parseLatency(latencyText),
     signInLimit: {
-      max: limitText === undefined ? DEMO_DEFAULTS.signInLimit : parseCount(limitText, 'DEMO_SIGN_IN_LIMIT', 1_000_000),
+      max:
+        limitText === undefined
+          ? DEMO_DEFAULTS.signInLimit
+          : parseCount(limitText, 'DEMO_SIGN_IN_LIMIT', 1_000_000),
       windowSeconds:
-        windowText === undefined ? DEMO_DEFAULTS.signInWindowSeconds : parseCount(windowText, 'DEMO_SIGN_IN_WINDOW_SECONDS', 86_400),
+        windowText === undefined
+          ? DEMO_DEFAULTS.signInWindowSeconds
+          : parseCount(windowText, 'DEMO_SIGN_IN_WINDOW_SECONDS', 86_400),
     },
     accounts,
   };

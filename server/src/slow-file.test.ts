@@ -20,7 +20,10 @@ describe('slow sample file', () => {
       expect(took).toBeGreaterThanOrEqual(500);
 
       const otherStarted = Date.now();
-      const other = await app.inject({ method: 'GET', url: '/files/documentos/ficha-actividad.pdf' });
+      const other = await app.inject({
+        method: 'GET',
+        url: '/files/documentos/ficha-actividad.pdf',
+      });
       expect(other.statusCode).toBe(200);
       expect(Date.now() - otherStarted).toBeLessThan(300);
     } finally {
@@ -31,7 +34,10 @@ describe('slow sample file', () => {
   it.each([
     [{}, undefined],
     [{ DEMO_SLOW_FILE: SLOW }, { path: SLOW, seconds: 3 }],
-    [{ DEMO_SLOW_FILE: SLOW, DEMO_SLOW_FILE_SECONDS: '1.5' }, { path: SLOW, seconds: 1.5 }],
+    [
+      { DEMO_SLOW_FILE: SLOW, DEMO_SLOW_FILE_SECONDS: '1.5' },
+      { path: SLOW, seconds: 1.5 },
+    ],
   ])('reads %j as %j', (env, setting) => {
     expect(readSlowFile(env)).toEqual(setting);
   });

@@ -29,7 +29,9 @@ export function readSlowFile(env: Record<string, string | undefined>): SlowFileS
   const secondsText = env['DEMO_SLOW_FILE_SECONDS']?.trim();
   const seconds = secondsText ? Number(secondsText) : DEFAULT_SECONDS;
   if (!Number.isFinite(seconds) || seconds <= 0 || seconds > 60) {
-    throw new Error(`DEMO_SLOW_FILE_SECONDS must be a number of seconds above 0 and at most 60, got "${secondsText}"`);
+    throw new Error(
+      `DEMO_SLOW_FILE_SECONDS must be a number of seconds above 0 and at most 60, got "${secondsText}"`,
+    );
   }
   return { path, seconds };
 }
@@ -39,7 +41,11 @@ export function slowDownFile(app: FastifyInstance, setting: SlowFileSetting | un
   if (!setting) return;
   const target = `/files/${setting.path}`;
   app.addHook('onSend', async (request, reply, payload) => {
-    if (request.method !== 'GET' || request.url.split('?')[0] !== target || !(payload instanceof Readable)) {
+    if (
+      request.method !== 'GET' ||
+      request.url.split('?')[0] !== target ||
+      !(payload instanceof Readable)
+    ) {
       return payload;
     }
     const size = Number(reply.getHeader('content-length'));

@@ -21,8 +21,16 @@ export function buildTestApp(env: Record<string, string> = {}): Promise<FastifyI
   });
 }
 
-export function signIn(app: FastifyInstance, username: string, password: string = PASSWORD): Promise<LightMyRequestResponse> {
-  return app.inject({ method: 'POST', url: `${API}/auth/sign_in`, payload: { username, password } });
+export function signIn(
+  app: FastifyInstance,
+  username: string,
+  password: string = PASSWORD,
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url: `${API}/auth/sign_in`,
+    payload: { username, password },
+  });
 }
 
 /** The three credential headers of a sign-in answer, ready to send back. */

@@ -33,6 +33,8 @@ describe('Route table', () => {
   });
 
   it('has no catch-all: an unknown path is not opened', async () => {
-    await expect(router.navigateByUrl('/no-such-screen')).rejects.toThrow(/Cannot match any routes/);
+    await expect(router.navigateByUrl('/no-such-screen')).rejects.toThrow(
+      /Cannot match any routes/,
+    );
   });
 });

@@ -27,7 +27,11 @@ function gate<T = void>() {
   return { promise, open, fail };
 }
 
-function startApp(options: { credentials: (key: string) => Promise<unknown>; bridge?: Promise<void>; statusBar?: () => Promise<void> }) {
+function startApp(options: {
+  credentials: (key: string) => Promise<unknown>;
+  bridge?: Promise<void>;
+  statusBar?: () => Promise<void>;
+}) {
   const calls: string[] = [];
   const lines: string[] = [];
   TestBed.configureTestingModule({
@@ -58,13 +62,24 @@ function startApp(options: { credentials: (key: string) => Promise<unknown>; bri
           remove: vi.fn(),
         } satisfies CredentialStore,
       },
-      { provide: APP_LOG, useValue: { log: (line: string) => lines.push(line), error: (line: string) => lines.push(line) } },
+      {
+        provide: APP_LOG,
+        useValue: {
+          log: (line: string) => lines.push(line),
+          error: (line: string) => lines.push(line),
+        },
+      },
     ],
   });
   const fixture = TestBed.createComponent(AppComponent);
-  return { fixture, calls, lines, http: TestBed.inject(VelmarHttpService), backend: TestBed.inject(HttpTestingController) };
+  return {
+    fixture,
+    calls,
+    lines,
+    http: TestBed.inject(VelmarHttpService),
+    backend: TestBed.inject(HttpTestingController),
+  };
 }
-
 
 describe('AppComponent start-up', () => {
   it('restores the saved credentials, so that every request then carries them', async () => {
@@ -122,7 +137,9 @@ describe('AppComponent start-up', () => {
   });
 
   it('stays signed out when the credential store fails, logging the failure without secrets', async () => {
-    const { http, lines } = startApp({ credentials: () => Promise.reject(new Error(`cannot open ${AUTH.client}`)) });
+    const { http, lines } = startApp({
+      credentials: () => Promise.reject(new Error(`cannot open ${AUTH.client}`)),
+    });
     await settle(5);
     expect(http.accessToken).toBeNull();
     expect(lines.length).toBe(1);

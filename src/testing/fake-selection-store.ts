@@ -33,7 +33,11 @@ export function fakeSelectionStore(data = new Map<string, unknown>()): {
 export function leakedTexts(root: HTMLElement): string[] {
   const said = [root.textContent ?? ''];
   for (const el of Array.from(root.querySelectorAll('[aria-label], [alt], [title]'))) {
-    said.push(el.getAttribute('aria-label') ?? '', el.getAttribute('alt') ?? '', el.getAttribute('title') ?? '');
+    said.push(
+      el.getAttribute('aria-label') ?? '',
+      el.getAttribute('alt') ?? '',
+      el.getAttribute('title') ?? '',
+    );
   }
   const words = said.join(' ');
   return LEAKED_VALUE_TEXTS.filter((text) => words.includes(text));

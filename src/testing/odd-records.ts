@@ -45,7 +45,13 @@ export const ODD_RECORDS: readonly Record<string, unknown>[] = [
 ];
 
 /** Answers of the wrong shape for a list endpoint (an envelope, nothing, a text): each fails the request. */
-export const NON_LIST_ANSWERS: readonly unknown[] = [{ data: [] }, { 0: { id: 1 } }, null, 'programs', 12];
+export const NON_LIST_ANSWERS: readonly unknown[] = [
+  { data: [] },
+  { 0: { id: 1 } },
+  null,
+  'programs',
+  12,
+];
 
 /** Answers of the wrong shape for a single-record endpoint. */
 export const NON_RECORD_ANSWERS: readonly unknown[] = [null, [], [{ id: 1 }], 'programa', 12, true];

@@ -3,7 +3,12 @@
  * compared in constant time; an unknown user name costs the same work as a wrong password, so the
  * answer time does not tell which user names exist.
  */
-import { randomBytes, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import {
+  randomBytes,
+  scrypt as scryptCallback,
+  timingSafeEqual,
+  type ScryptOptions,
+} from 'node:crypto';
 import { DEMO_COLLEGE_ID } from '../data/colleges';
 import type { AccountKind, AccountSetting } from '../settings';
 
@@ -12,7 +17,9 @@ const SCRYPT_OPTIONS: ScryptOptions = { N: 16384, r: 8, p: 1 };
 
 function scrypt(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) =>
-    scryptCallback(password, salt, KEY_LENGTH, SCRYPT_OPTIONS, (error, key) => (error ? reject(error) : resolve(key))),
+    scryptCallback(password, salt, KEY_LENGTH, SCRYPT_OPTIONS, (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
   );
 }
 
@@ -79,7 +86,10 @@ export class CredentialStore {
       });
     }
     const decoySalt = randomBytes(16);
-    const decoy = { salt: decoySalt, hash: await scrypt(randomBytes(16).toString('hex'), decoySalt) };
+    const decoy = {
+      salt: decoySalt,
+      hash: await scrypt(randomBytes(16).toString('hex'), decoySalt),
+    };
     return new CredentialStore(accounts, decoy);
   }
 

@@ -5,7 +5,15 @@ import { SessionStore } from './session-store';
 const account = (uid: string): DemoAccount => ({
   kind: 'teacher',
   collegeId: 1,
-  profile: { id: 1, uid, username: uid, email: `${uid}@x.example`, name: uid, college_id: 1, provider: 'username' },
+  profile: {
+    id: 1,
+    uid,
+    username: uid,
+    email: `${uid}@x.example`,
+    name: uid,
+    college_id: 1,
+    provider: 'username',
+  },
 });
 
 describe('session store', () => {

@@ -50,7 +50,12 @@ export class SessionStore {
       const oldest = this.sessions.keys().next().value as string;
       this.sessions.delete(oldest);
     }
-    this.sessions.set(client, { uid, tokenDigest: digest(accessToken), account, expiresAt: this.now() + this.lifetimeMs });
+    this.sessions.set(client, {
+      uid,
+      tokenDigest: digest(accessToken),
+      account,
+      expiresAt: this.now() + this.lifetimeMs,
+    });
     return { accessToken, client, uid };
   }
 

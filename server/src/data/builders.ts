@@ -73,7 +73,14 @@ export type GradeDraft = Omit<GradeSample, 'areas' | 'transversal'> & {
 };
 
 const DURATIONS = ['45 minutos', '30 minutos', '60 minutos', '40 minutos'];
-const VIRTUES = ['Respeto y empatía', 'Perseverancia', 'Responsabilidad', 'Generosidad', 'Honestidad', 'Gratitud'];
+const VIRTUES = [
+  'Respeto y empatía',
+  'Perseverancia',
+  'Responsabilidad',
+  'Generosidad',
+  'Honestidad',
+  'Gratitud',
+];
 const SKILLS = [
   'Expresión oral',
   'Trabajo en equipo',
@@ -95,8 +102,18 @@ const PURPOSES = [
   'pongan en práctica lo aprendido sobre',
   'expresen lo que piensan y sienten acerca de',
 ];
-const SINGLE_VERBS = ['reflexiona', 'dibuja y escribe', 'observa y registra lo que descubre', 'crea una pieza breve'];
-const GROUP_VERBS = ['conversan', 'juegan y reflexionan', 'construyen una propuesta común', 'comparten experiencias'];
+const SINGLE_VERBS = [
+  'reflexiona',
+  'dibuja y escribe',
+  'observa y registra lo que descubre',
+  'crea una pieza breve',
+];
+const GROUP_VERBS = [
+  'conversan',
+  'juegan y reflexionan',
+  'construyen una propuesta común',
+  'comparten experiencias',
+];
 const PREVIOUS = [
   'Leer la actividad completa y preparar los materiales con anticipación.',
   'Organizar la sala en círculo para favorecer la conversación.',
@@ -110,11 +127,30 @@ const CLOSINGS = [
   'Música suave\nCojines o colchonetas\nUn objeto para pedir la palabra',
 ];
 const STEPS = [
-  ['Forme grupos de cuatro y entregue a cada grupo una tarjeta con una situación.', 'Pida que conversen qué harían ellos en esa situación.', 'Cada grupo comparte su respuesta con el curso.'],
-  ['Lea en voz alta el relato de la sesión.', 'Detenga la lectura en los momentos clave y pregunte qué sentirían los personajes.', 'Invite a dibujar el final que imaginan.'],
-  ['Explique las reglas del juego y haga una ronda de prueba.', 'Juegue tres rondas, cambiando los roles en cada una.', 'Converse sobre lo que fue fácil y lo que fue difícil.'],
+  [
+    'Forme grupos de cuatro y entregue a cada grupo una tarjeta con una situación.',
+    'Pida que conversen qué harían ellos en esa situación.',
+    'Cada grupo comparte su respuesta con el curso.',
+  ],
+  [
+    'Lea en voz alta el relato de la sesión.',
+    'Detenga la lectura en los momentos clave y pregunte qué sentirían los personajes.',
+    'Invite a dibujar el final que imaginan.',
+  ],
+  [
+    'Explique las reglas del juego y haga una ronda de prueba.',
+    'Juegue tres rondas, cambiando los roles en cada una.',
+    'Converse sobre lo que fue fácil y lo que fue difícil.',
+  ],
 ];
-const VIDEO_IDS = ['Q7m2Lr8tVwE', 'bX4nK9pZs1A', 'Hc3Tq0vRm5Y', 'p8LwE2jNa6U', 'Zr5yVb1Kx0o', 'mT9cQ4hWe3s'];
+const VIDEO_IDS = [
+  'Q7m2Lr8tVwE',
+  'bX4nK9pZs1A',
+  'Hc3Tq0vRm5Y',
+  'p8LwE2jNa6U',
+  'Zr5yVb1Kx0o',
+  'mT9cQ4hWe3s',
+];
 const PICTURES: [string, string][] = [
   ['Lámina: nuestras emociones', FILES.pictures.emociones],
   ['Lámina: mi familia', FILES.pictures.familia],
@@ -144,7 +180,11 @@ export function youtube(n: number): string {
   return `https://www.youtube.com/watch?v=${pick(VIDEO_IDS, n)}`;
 }
 
-function defaultMaterials(name: string, n: number, noAudios: boolean): Omit<MaterialSample, 'id'>[] {
+function defaultMaterials(
+  name: string,
+  n: number,
+  noAudios: boolean,
+): Omit<MaterialSample, 'id'>[] {
   const materials: Omit<MaterialSample, 'id'>[] = [
     { type: 'images', name: pick(PICTURES, n)[0], file: pick(PICTURES, n)[1] },
     { type: 'images', name: pick(PICTURES, n + 1)[0], file: pick(PICTURES, n + 1)[1] },
@@ -152,7 +192,8 @@ function defaultMaterials(name: string, n: number, noAudios: boolean): Omit<Mate
     { type: 'documents', name: pick(DOCUMENTS, n)[0], file: pick(DOCUMENTS, n)[1] },
     { type: 'documents', name: pick(DOCUMENTS, n + 3)[0], file: pick(DOCUMENTS, n + 3)[1] },
   ];
-  if (!noAudios) materials.push({ type: 'audios', name: pick(SONGS, n)[0], file: pick(SONGS, n)[1] });
+  if (!noAudios)
+    materials.push({ type: 'audios', name: pick(SONGS, n)[0], file: pick(SONGS, n)[1] });
   return materials;
 }
 
@@ -169,7 +210,13 @@ function developmentHtml(name: string, themeName: string, n: number): string {
   );
 }
 
-function buildActivity(draft: ActivityDraft, id: number, themeName: string, color: string, index: number): ActivitySample {
+function buildActivity(
+  draft: ActivityDraft,
+  id: number,
+  themeName: string,
+  color: string,
+  index: number,
+): ActivitySample {
   const n = id;
   const type: ActivityKind = draft.type ?? (index % 2 === 0 ? 'Grupal' : 'Individual');
   const theme = lowerFirst(themeName);
@@ -213,7 +260,9 @@ function buildTheme(draft: ThemeDraft, number: number, color: string): ThemeSamp
     number,
     highlight: draft.highlight ?? false,
     logo: draft.logo !== undefined ? draft.logo : pick(THEME_LOGOS, number - 1),
-    activities: draft.activities.map((a, i) => buildActivity(a, draft.id * 10 + i + 1, draft.name, color, i)),
+    activities: draft.activities.map((a, i) =>
+      buildActivity(a, draft.id * 10 + i + 1, draft.name, color, i),
+    ),
   };
 }
 
@@ -260,12 +309,18 @@ export function buildGrade(draft: GradeDraft): GradeSample {
 }
 
 /** Materials owned by a program (ids derived from the program's id). */
-export function programMaterials(programId: number, list: Omit<MaterialSample, 'id'>[]): MaterialSample[] {
+export function programMaterials(
+  programId: number,
+  list: Omit<MaterialSample, 'id'>[],
+): MaterialSample[] {
   return withIds(programId * 1000, list);
 }
 
 /** A transversal set of all four kinds, built from the sample pools (n shifts the rotation). */
-export function transversalSet(n: number, options: { noAudios?: boolean } = {}): Omit<MaterialSample, 'id'>[] {
+export function transversalSet(
+  n: number,
+  options: { noAudios?: boolean } = {},
+): Omit<MaterialSample, 'id'>[] {
   const list: Omit<MaterialSample, 'id'>[] = [
     { type: 'documents', name: pick(DOCUMENTS, n)[0], file: pick(DOCUMENTS, n)[1] },
     { type: 'documents', name: pick(DOCUMENTS, n + 1)[0], file: pick(DOCUMENTS, n + 1)[1] },

@@ -8,7 +8,12 @@ import type { FileRef, ProgramSample } from './sample-types';
 function filePaths(programs: readonly ProgramSample[]): string[] {
   const refs: FileRef[] = [];
   for (const p of programs) {
-    refs.push(p.logo, p.globalContent.file, ...p.attachments.map((a) => a.file), ...p.transversal.map((m) => m.file ?? null));
+    refs.push(
+      p.logo,
+      p.globalContent.file,
+      ...p.attachments.map((a) => a.file),
+      ...p.transversal.map((m) => m.file ?? null),
+    );
     for (const g of p.grades) {
       refs.push(...g.transversal.map((m) => m.file ?? null));
       for (const a of g.areas) {
@@ -17,7 +22,8 @@ function filePaths(programs: readonly ProgramSample[]): string[] {
           refs.push(c.logo);
           for (const t of c.themes) {
             refs.push(t.logo);
-            for (const act of t.activities) refs.push(act.logo, ...act.materials.map((m) => m.file ?? null));
+            for (const act of t.activities)
+              refs.push(act.logo, ...act.materials.map((m) => m.file ?? null));
           }
         }
       }
@@ -31,16 +37,22 @@ describe('sample curriculum', () => {
   it('names only files that exist under the files folder', () => {
     const paths = filePaths(PROGRAMS);
     expect(paths.length).toBeGreaterThan(30);
-    const missing = paths.filter((p) => !existsSync(join(FILES_ROOT, p)) || statSync(join(FILES_ROOT, p)).size === 0);
+    const missing = paths.filter(
+      (p) => !existsSync(join(FILES_ROOT, p)) || statSync(join(FILES_ROOT, p)).size === 0,
+    );
     expect(missing).toEqual([]);
   });
 
   it('splits every guided theme into sessions 1 and 2, and gives main-line activities none', () => {
     for (const program of PROGRAMS) {
-      const themes = program.grades.flatMap((g) => g.areas.flatMap((a) => a.contents.flatMap((c) => c.themes)));
+      const themes = program.grades.flatMap((g) =>
+        g.areas.flatMap((a) => a.contents.flatMap((c) => c.themes)),
+      );
       for (const theme of themes) {
         const sessions = new Set(theme.activities.map((a) => a.session));
-        expect([...sessions].sort(), `${program.name}: ${theme.name}`).toEqual(program.navigation_type === 'KOLDA' ? [1, 2] : [null]);
+        expect([...sessions].sort(), `${program.name}: ${theme.name}`).toEqual(
+          program.navigation_type === 'KOLDA' ? [1, 2] : [null],
+        );
       }
     }
   });

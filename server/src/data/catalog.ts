@@ -85,7 +85,8 @@ export function buildCatalog(
     colleges: new Map(colleges.map((c) => [c.id, c])),
   };
   for (const program of programs) {
-    if (catalog.program.has(program.id)) throw new Error(`Duplicate program id ${program.id} in the sample data`);
+    if (catalog.program.has(program.id))
+      throw new Error(`Duplicate program id ${program.id} in the sample data`);
     catalog.program.set(program.id, program);
     catalog.gradesByProgram.set(program.id, program.grades);
     catalog.transversalByProgram.set(program.id, program.transversal);

@@ -15,13 +15,17 @@ const SEMAFORO = {
   type: 'Grupal' as const,
   fields: {
     introduction: '45 minutos',
-    description: 'Con un semáforo de cartulina, el curso aprende a detenerse, pensar y actuar cuando siente una emoción intensa.',
-    purpose: 'Que los estudiantes identifiquen sus emociones y practiquen una estrategia sencilla para regularlas.',
+    description:
+      'Con un semáforo de cartulina, el curso aprende a detenerse, pensar y actuar cuando siente una emoción intensa.',
+    purpose:
+      'Que los estudiantes identifiquen sus emociones y practiquen una estrategia sencilla para regularlas.',
     key_message: 'Todas las emociones son válidas; lo importante es lo que hacemos con ellas.',
     virtue: 'Templanza y respeto',
     skill: 'Autorregulación emocional',
-    previous: 'Recortar un semáforo grande de cartulina y preparar seis tarjetas con situaciones de la vida escolar.',
-    closing: 'Semáforo de cartulina (rojo, amarillo y verde)\nSeis tarjetas con situaciones\nLápices de colores\nUna hoja por estudiante',
+    previous:
+      'Recortar un semáforo grande de cartulina y preparar seis tarjetas con situaciones de la vida escolar.',
+    closing:
+      'Semáforo de cartulina (rojo, amarillo y verde)\nSeis tarjetas con situaciones\nLápices de colores\nUna hoja por estudiante',
     development:
       '<p><strong>Inicio (10 minutos).</strong> Muestre el semáforo y pregunte: <em>¿para qué sirve un semáforo en la calle?</em></p>' +
       '<p><strong>Desarrollo (25 minutos).</strong></p>' +
@@ -38,17 +42,59 @@ const SEMAFORO = {
     { type: 'images' as const, name: 'Lámina: nuestras emociones', file: FILES.pictures.emociones },
     { type: 'images' as const, name: 'Lámina: mi familia', file: FILES.pictures.familia },
     { type: 'images' as const, name: 'Lámina: la naturaleza', file: FILES.pictures.naturaleza },
-    { type: 'videos' as const, name: 'Video: el semáforo en acción', youtube: youtube(0), file: null },
-    { type: 'videos' as const, name: 'Video: respirar para calmarse', youtube: youtube(1), file: null },
+    {
+      type: 'videos' as const,
+      name: 'Video: el semáforo en acción',
+      youtube: youtube(0),
+      file: null,
+    },
+    {
+      type: 'videos' as const,
+      name: 'Video: respirar para calmarse',
+      youtube: youtube(1),
+      file: null,
+    },
     { type: 'audios' as const, name: 'Canción: Respiro y me calmo', file: FILES.audios.calma },
-    { type: 'audios' as const, name: 'Cuento: La semilla que quería crecer', file: FILES.audios.cuento },
-    { type: 'documents' as const, name: 'Ficha de la actividad.pdf', file: FILES.documents.fichaPdf },
-    { type: 'documents' as const, name: 'Ficha de la actividad.docx', file: FILES.documents.fichaDocx },
-    { type: 'documents' as const, name: 'Ficha de la actividad.doc', file: FILES.documents.fichaDoc },
-    { type: 'documents' as const, name: 'Presentación de la sesión.ppt', file: FILES.documents.presentacionPpt },
-    { type: 'documents' as const, name: 'Presentación de la sesión.pptx', file: FILES.documents.presentacionPptx },
-    { type: 'documents' as const, name: 'Orientaciones para el docente.txt', file: FILES.documents.orientaciones },
-    { type: 'documents' as const, name: 'Registro de observación.csv', file: FILES.documents.registroCsv },
+    {
+      type: 'audios' as const,
+      name: 'Cuento: La semilla que quería crecer',
+      file: FILES.audios.cuento,
+    },
+    {
+      type: 'documents' as const,
+      name: 'Ficha de la actividad.pdf',
+      file: FILES.documents.fichaPdf,
+    },
+    {
+      type: 'documents' as const,
+      name: 'Ficha de la actividad.docx',
+      file: FILES.documents.fichaDocx,
+    },
+    {
+      type: 'documents' as const,
+      name: 'Ficha de la actividad.doc',
+      file: FILES.documents.fichaDoc,
+    },
+    {
+      type: 'documents' as const,
+      name: 'Presentación de la sesión.ppt',
+      file: FILES.documents.presentacionPpt,
+    },
+    {
+      type: 'documents' as const,
+      name: 'Presentación de la sesión.pptx',
+      file: FILES.documents.presentacionPptx,
+    },
+    {
+      type: 'documents' as const,
+      name: 'Orientaciones para el docente.txt',
+      file: FILES.documents.orientaciones,
+    },
+    {
+      type: 'documents' as const,
+      name: 'Registro de observación.csv',
+      file: FILES.documents.registroCsv,
+    },
     { type: 'documents' as const, name: 'Pauta de evaluación (pendiente)', file: null },
   ],
 };
@@ -88,20 +134,31 @@ export const CRECER_JUNTOS: ProgramSample = {
                   highlight: true,
                   activities: [
                     SEMAFORO,
-                    { name: 'Mi caja de la calma', type: 'Individual', noAudios: true, fields: { virtue: '' } },
+                    {
+                      name: 'Mi caja de la calma',
+                      type: 'Individual',
+                      noAudios: true,
+                      fields: { virtue: '' },
+                    },
                     { name: 'Caras y gestos', fields: { skill: null } },
                   ],
                 },
                 {
                   id: 402,
                   name: 'Expreso lo que siento',
-                  activities: [{ name: 'La carta que no envié' }, { name: 'Teatro de sombras', logo: null }],
+                  activities: [
+                    { name: 'La carta que no envié' },
+                    { name: 'Teatro de sombras', logo: null },
+                  ],
                 },
                 {
                   id: 403,
                   name: 'Me calmo cuando me enojo',
                   logo: null,
-                  activities: [{ name: 'Respiración del globo' }, { name: 'El rincón de la calma' }],
+                  activities: [
+                    { name: 'Respiración del globo' },
+                    { name: 'El rincón de la calma' },
+                  ],
                 },
               ],
             },
@@ -112,8 +169,16 @@ export const CRECER_JUNTOS: ProgramSample = {
               background_color: '#8E44AD',
               logo: FILES.contentLogos.hoja,
               themes: [
-                { id: 404, name: 'Hábitos saludables', activities: [{ name: 'La pirámide de mi día' }, { name: 'Desayuno de colores' }] },
-                { id: 405, name: 'Mi cuerpo merece respeto', activities: [{ name: 'Mi escudo personal' }, { name: 'Semáforo del cuerpo' }] },
+                {
+                  id: 404,
+                  name: 'Hábitos saludables',
+                  activities: [{ name: 'La pirámide de mi día' }, { name: 'Desayuno de colores' }],
+                },
+                {
+                  id: 405,
+                  name: 'Mi cuerpo merece respeto',
+                  activities: [{ name: 'Mi escudo personal' }, { name: 'Semáforo del cuerpo' }],
+                },
               ],
             },
             {
@@ -123,8 +188,19 @@ export const CRECER_JUNTOS: ProgramSample = {
               background_color: '#D35400',
               logo: EMPTY_SLOT,
               themes: [
-                { id: 406, name: 'Quién soy yo', activities: [{ name: 'Mi silueta' }, { name: 'La maleta de mis gustos' }] },
-                { id: 407, name: 'Mi historia', activities: [{ name: 'La línea de mi vida' }, { name: 'El objeto que me representa' }] },
+                {
+                  id: 406,
+                  name: 'Quién soy yo',
+                  activities: [{ name: 'Mi silueta' }, { name: 'La maleta de mis gustos' }],
+                },
+                {
+                  id: 407,
+                  name: 'Mi historia',
+                  activities: [
+                    { name: 'La línea de mi vida' },
+                    { name: 'El objeto que me representa' },
+                  ],
+                },
               ],
             },
           ],
@@ -148,9 +224,19 @@ export const CRECER_JUNTOS: ProgramSample = {
                   id: 408,
                   name: 'Hacer amigos',
                   highlight: true,
-                  activities: [{ name: 'La telaraña de nombres' }, { name: 'Entrevista a un compañero' }],
+                  activities: [
+                    { name: 'La telaraña de nombres' },
+                    { name: 'Entrevista a un compañero' },
+                  ],
                 },
-                { id: 409, name: 'Resolver conflictos', activities: [{ name: 'El puente de los acuerdos' }, { name: 'Cambiemos el final' }] },
+                {
+                  id: 409,
+                  name: 'Resolver conflictos',
+                  activities: [
+                    { name: 'El puente de los acuerdos' },
+                    { name: 'Cambiemos el final' },
+                  ],
+                },
               ],
             },
             {
@@ -160,8 +246,19 @@ export const CRECER_JUNTOS: ProgramSample = {
               background_color: '#16A085',
               logo: FILES.contentLogos.rompecabezas,
               themes: [
-                { id: 410, name: 'Todos aportamos', activities: [{ name: 'La torre de papel' }, { name: 'Roles del equipo' }] },
-                { id: 411, name: 'Escuchar al otro', activities: [{ name: 'El teléfono de las ideas' }, { name: 'Turnos para hablar' }] },
+                {
+                  id: 410,
+                  name: 'Todos aportamos',
+                  activities: [{ name: 'La torre de papel' }, { name: 'Roles del equipo' }],
+                },
+                {
+                  id: 411,
+                  name: 'Escuchar al otro',
+                  activities: [
+                    { name: 'El teléfono de las ideas' },
+                    { name: 'Turnos para hablar' },
+                  ],
+                },
               ],
             },
           ],
@@ -181,8 +278,19 @@ export const CRECER_JUNTOS: ProgramSample = {
               background_color: '#2E86C1',
               logo: FILES.contentLogos.sol,
               themes: [
-                { id: 412, name: 'Cuentos que enseñan', activities: [{ name: 'La semilla que quería crecer' }, { name: 'Adivina qué pasará' }] },
-                { id: 413, name: 'Palabras nuevas', activities: [{ name: 'El diccionario del curso' }, { name: 'Bingo de palabras' }] },
+                {
+                  id: 412,
+                  name: 'Cuentos que enseñan',
+                  activities: [
+                    { name: 'La semilla que quería crecer' },
+                    { name: 'Adivina qué pasará' },
+                  ],
+                },
+                {
+                  id: 413,
+                  name: 'Palabras nuevas',
+                  activities: [{ name: 'El diccionario del curso' }, { name: 'Bingo de palabras' }],
+                },
               ],
             },
             {
@@ -192,8 +300,22 @@ export const CRECER_JUNTOS: ProgramSample = {
               background_color: '#1F618D',
               logo: FILES.contentLogos.gota,
               themes: [
-                { id: 414, name: 'Contar una historia', activities: [{ name: 'Dados cuentacuentos' }, { name: 'Noticias del fin de semana' }] },
-                { id: 415, name: 'Opinar con respeto', activities: [{ name: 'Estoy de acuerdo porque…' }, { name: 'El debate de los animales' }] },
+                {
+                  id: 414,
+                  name: 'Contar una historia',
+                  activities: [
+                    { name: 'Dados cuentacuentos' },
+                    { name: 'Noticias del fin de semana' },
+                  ],
+                },
+                {
+                  id: 415,
+                  name: 'Opinar con respeto',
+                  activities: [
+                    { name: 'Estoy de acuerdo porque…' },
+                    { name: 'El debate de los animales' },
+                  ],
+                },
               ],
             },
           ],
@@ -223,8 +345,22 @@ export const CRECER_JUNTOS: ProgramSample = {
               background_color: '#C0392B',
               logo: FILES.contentLogos.estrella,
               themes: [
-                { id: 416, name: 'Mis fortalezas', activities: [{ name: 'El árbol de mis fortalezas' }, { name: 'Cartas de reconocimiento' }] },
-                { id: 417, name: 'Aprendo de mis errores', activities: [{ name: 'El museo de los errores' }, { name: 'Vuelvo a intentarlo' }] },
+                {
+                  id: 416,
+                  name: 'Mis fortalezas',
+                  activities: [
+                    { name: 'El árbol de mis fortalezas' },
+                    { name: 'Cartas de reconocimiento' },
+                  ],
+                },
+                {
+                  id: 417,
+                  name: 'Aprendo de mis errores',
+                  activities: [
+                    { name: 'El museo de los errores' },
+                    { name: 'Vuelvo a intentarlo' },
+                  ],
+                },
               ],
             },
             {
@@ -234,8 +370,19 @@ export const CRECER_JUNTOS: ProgramSample = {
               background_color: '#9B59B6',
               logo: FILES.contentLogos.hoja,
               themes: [
-                { id: 418, name: 'Cumplo mis compromisos', activities: [{ name: 'Mi contrato semanal' }, { name: 'Encargados del curso' }] },
-                { id: 419, name: 'Cuido mis cosas', activities: [{ name: 'El inventario de la mochila' }, { name: 'Rincón ordenado' }] },
+                {
+                  id: 418,
+                  name: 'Cumplo mis compromisos',
+                  activities: [{ name: 'Mi contrato semanal' }, { name: 'Encargados del curso' }],
+                },
+                {
+                  id: 419,
+                  name: 'Cuido mis cosas',
+                  activities: [
+                    { name: 'El inventario de la mochila' },
+                    { name: 'Rincón ordenado' },
+                  ],
+                },
               ],
             },
           ],
@@ -261,7 +408,11 @@ export const CRECER_JUNTOS: ProgramSample = {
                   highlight: true,
                   activities: [{ name: 'Detectives del patio' }, { name: 'Mi planta crece' }],
                 },
-                { id: 421, name: 'Cadenas alimentarias', activities: [{ name: '¿Quién come a quién?' }, { name: 'La cadena humana' }] },
+                {
+                  id: 421,
+                  name: 'Cadenas alimentarias',
+                  activities: [{ name: '¿Quién come a quién?' }, { name: 'La cadena humana' }],
+                },
               ],
             },
             {
@@ -271,8 +422,19 @@ export const CRECER_JUNTOS: ProgramSample = {
               background_color: '#2471A3',
               logo: FILES.contentLogos.gota,
               themes: [
-                { id: 422, name: 'El ciclo del agua', activities: [{ name: 'El viaje de la gota' }, { name: 'Lluvia en un frasco' }] },
-                { id: 423, name: 'Ahorro en casa', activities: [{ name: 'Detectives del agua' }, { name: 'Mi compromiso con el agua' }] },
+                {
+                  id: 422,
+                  name: 'El ciclo del agua',
+                  activities: [{ name: 'El viaje de la gota' }, { name: 'Lluvia en un frasco' }],
+                },
+                {
+                  id: 423,
+                  name: 'Ahorro en casa',
+                  activities: [
+                    { name: 'Detectives del agua' },
+                    { name: 'Mi compromiso con el agua' },
+                  ],
+                },
               ],
             },
           ],
@@ -301,8 +463,22 @@ export const CRECER_JUNTOS: ProgramSample = {
               background_color: '#E67E22',
               logo: FILES.contentLogos.rompecabezas,
               themes: [
-                { id: 424, name: 'Centenas, decenas y unidades', activities: [{ name: 'El banco del curso' }, { name: 'Tablero de valor posicional' }] },
-                { id: 425, name: 'Comparar y ordenar', activities: [{ name: 'La fila de los números' }, { name: 'Mayor, menor o igual' }] },
+                {
+                  id: 424,
+                  name: 'Centenas, decenas y unidades',
+                  activities: [
+                    { name: 'El banco del curso' },
+                    { name: 'Tablero de valor posicional' },
+                  ],
+                },
+                {
+                  id: 425,
+                  name: 'Comparar y ordenar',
+                  activities: [
+                    { name: 'La fila de los números' },
+                    { name: 'Mayor, menor o igual' },
+                  ],
+                },
               ],
             },
             {
@@ -312,8 +488,16 @@ export const CRECER_JUNTOS: ProgramSample = {
               background_color: '#CA6F1E',
               logo: FILES.contentLogos.estrella,
               themes: [
-                { id: 426, name: 'Figuras a mi alrededor', activities: [{ name: 'Cazadores de figuras' }, { name: 'Mosaicos de colores' }] },
-                { id: 427, name: 'Simetría', activities: [{ name: 'Mariposas simétricas' }, { name: 'El espejo mágico' }] },
+                {
+                  id: 426,
+                  name: 'Figuras a mi alrededor',
+                  activities: [{ name: 'Cazadores de figuras' }, { name: 'Mosaicos de colores' }],
+                },
+                {
+                  id: 427,
+                  name: 'Simetría',
+                  activities: [{ name: 'Mariposas simétricas' }, { name: 'El espejo mágico' }],
+                },
               ],
             },
           ],
@@ -339,7 +523,11 @@ export const CRECER_JUNTOS: ProgramSample = {
                   highlight: true,
                   activities: [{ name: 'Orquesta de vasos' }, { name: 'Eco rítmico' }],
                 },
-                { id: 429, name: 'Cantamos juntos', activities: [{ name: 'Canción del saludo' }, { name: 'Coro de emociones' }] },
+                {
+                  id: 429,
+                  name: 'Cantamos juntos',
+                  activities: [{ name: 'Canción del saludo' }, { name: 'Coro de emociones' }],
+                },
               ],
             },
             {
@@ -349,8 +537,16 @@ export const CRECER_JUNTOS: ProgramSample = {
               background_color: '#A93226',
               logo: FILES.contentLogos.burbuja,
               themes: [
-                { id: 430, name: 'Colores y emociones', activities: [{ name: 'Pintar con música' }, { name: 'El color de mi día' }] },
-                { id: 431, name: 'Collage', activities: [{ name: 'Collage de la naturaleza' }, { name: 'Revista de sueños' }] },
+                {
+                  id: 430,
+                  name: 'Colores y emociones',
+                  activities: [{ name: 'Pintar con música' }, { name: 'El color de mi día' }],
+                },
+                {
+                  id: 431,
+                  name: 'Collage',
+                  activities: [{ name: 'Collage de la naturaleza' }, { name: 'Revista de sueños' }],
+                },
               ],
             },
           ],
@@ -360,21 +556,56 @@ export const CRECER_JUNTOS: ProgramSample = {
   ],
   transversal: programMaterials(1, transversalSet(0)),
   attachments: [
-    { id: 5011, name: 'Guía para las familias.pdf', content_type: 'application/pdf', file: FILES.documents.guiaFamilias },
-    { id: 5012, name: 'Carta de bienvenida a las familias.docx', content_type: DOCX, file: FILES.documents.fichaDocx },
-    { id: 5013, name: 'Ficha para trabajar en casa.doc', content_type: 'application/msword', file: FILES.documents.fichaDoc },
+    {
+      id: 5011,
+      name: 'Guía para las familias.pdf',
+      content_type: 'application/pdf',
+      file: FILES.documents.guiaFamilias,
+    },
+    {
+      id: 5012,
+      name: 'Carta de bienvenida a las familias.docx',
+      content_type: DOCX,
+      file: FILES.documents.fichaDocx,
+    },
+    {
+      id: 5013,
+      name: 'Ficha para trabajar en casa.doc',
+      content_type: 'application/msword',
+      file: FILES.documents.fichaDoc,
+    },
     {
       id: 5014,
       name: 'Presentación reunión de apoderados.ppt',
       content_type: 'application/vnd.ms-powerpoint',
       file: FILES.documents.presentacionPpt,
     },
-    { id: 5015, name: 'Presentación del programa.pptx', content_type: PPTX, file: FILES.documents.presentacionPptx },
-    { id: 5016, name: 'Recomendaciones de lectura.txt', content_type: 'text/plain', file: FILES.documents.orientaciones },
-    { id: 5017, name: 'Registro de observación.csv', content_type: 'text/csv', file: FILES.documents.registroCsv },
+    {
+      id: 5015,
+      name: 'Presentación del programa.pptx',
+      content_type: PPTX,
+      file: FILES.documents.presentacionPptx,
+    },
+    {
+      id: 5016,
+      name: 'Recomendaciones de lectura.txt',
+      content_type: 'text/plain',
+      file: FILES.documents.orientaciones,
+    },
+    {
+      id: 5017,
+      name: 'Registro de observación.csv',
+      content_type: 'text/csv',
+      file: FILES.documents.registroCsv,
+    },
     // Carries no top-level type: listed without a kind although its file is a PDF.
     { id: 5018, name: 'Calendario del año.pdf', file: FILES.documents.guiaFamilias },
-    { id: 5019, name: 'Autorización de salida.pdf', content_type: 'application/pdf', file: { withoutUrl: 'application/pdf' } },
+    {
+      id: 5019,
+      name: 'Autorización de salida.pdf',
+      content_type: 'application/pdf',
+      file: { withoutUrl: 'application/pdf' },
+    },
   ],
   globalContent: {
     id: 5010,

@@ -49,12 +49,18 @@ export const PASOS_DE_LUZ: ProgramSample = {
                   id: 441,
                   name: 'Rimas y canciones',
                   highlight: true,
-                  activities: sessions(['Rimas con mi nombre', 'La caja de las rimas'], ['Canto y palmoteo', 'Adivinanzas rimadas']),
+                  activities: sessions(
+                    ['Rimas con mi nombre', 'La caja de las rimas'],
+                    ['Canto y palmoteo', 'Adivinanzas rimadas'],
+                  ),
                 },
                 {
                   id: 442,
                   name: 'Sonidos iniciales',
-                  activities: sessions(['El tren de los sonidos', 'Veo, veo'], ['Lotería de sonidos']),
+                  activities: sessions(
+                    ['El tren de los sonidos', 'Veo, veo'],
+                    ['Lotería de sonidos'],
+                  ),
                 },
               ],
             },
@@ -65,12 +71,19 @@ export const PASOS_DE_LUZ: ProgramSample = {
               background_color: '#E74C3C',
               logo: FILES.contentLogos.burbuja,
               themes: [
-                { id: 443, name: 'Me presento', activities: sessions(['Hola, me llamo…'], ['El micrófono mágico']) },
+                {
+                  id: 443,
+                  name: 'Me presento',
+                  activities: sessions(['Hola, me llamo…'], ['El micrófono mágico']),
+                },
                 {
                   id: 444,
                   name: 'Cuento lo que veo',
                   highlight: true,
-                  activities: sessions(['Láminas que hablan', 'El cuento en cadena'], ['Títeres de calcetín']),
+                  activities: sessions(
+                    ['Láminas que hablan', 'El cuento en cadena'],
+                    ['Títeres de calcetín'],
+                  ),
                 },
               ],
             },
@@ -95,9 +108,16 @@ export const PASOS_DE_LUZ: ProgramSample = {
                 {
                   id: 445,
                   name: 'Contamos hasta diez',
-                  activities: sessions(['Contamos semillas', 'La escalera de los números'], ['El mercado del curso']),
+                  activities: sessions(
+                    ['Contamos semillas', 'La escalera de los números'],
+                    ['El mercado del curso'],
+                  ),
                 },
-                { id: 446, name: 'Más y menos', activities: sessions(['Torres de bloques'], ['La balanza de juguete']) },
+                {
+                  id: 446,
+                  name: 'Más y menos',
+                  activities: sessions(['Torres de bloques'], ['La balanza de juguete']),
+                },
               ],
             },
             {
@@ -113,7 +133,11 @@ export const PASOS_DE_LUZ: ProgramSample = {
                   highlight: true,
                   activities: sessions(['Collares de patrones'], ['Baile de patrones']),
                 },
-                { id: 448, name: 'Figuras en el patio', activities: sessions(['Búsqueda de figuras'], ['Figuras con el cuerpo']) },
+                {
+                  id: 448,
+                  name: 'Figuras en el patio',
+                  activities: sessions(['Búsqueda de figuras'], ['Figuras con el cuerpo']),
+                },
               ],
             },
           ],
@@ -133,11 +157,19 @@ export const PASOS_DE_LUZ: ProgramSample = {
               background_color: '#D35400',
               logo: EMPTY_SLOT,
               themes: [
-                { id: 449, name: 'Me visto solo', logo: null, activities: sessions(['El vestidor del curso'], ['Carrera de botones']) },
+                {
+                  id: 449,
+                  name: 'Me visto solo',
+                  logo: null,
+                  activities: sessions(['El vestidor del curso'], ['Carrera de botones']),
+                },
                 {
                   id: 450,
                   name: 'Mis rutinas',
-                  activities: sessions(['El reloj de mis rutinas'], ['Canción de la hora de ordenar']),
+                  activities: sessions(
+                    ['El reloj de mis rutinas'],
+                    ['Canción de la hora de ordenar'],
+                  ),
                 },
               ],
             },
@@ -172,9 +204,16 @@ export const PASOS_DE_LUZ: ProgramSample = {
                   id: 451,
                   name: 'Letras de mi nombre',
                   highlight: true,
-                  activities: sessions(['Mi nombre en plasticina', 'El nombre escondido'], ['Bingo de letras']),
+                  activities: sessions(
+                    ['Mi nombre en plasticina', 'El nombre escondido'],
+                    ['Bingo de letras'],
+                  ),
                 },
-                { id: 452, name: 'Leemos imágenes', activities: sessions(['Pictogramas del día'], ['La receta ilustrada']) },
+                {
+                  id: 452,
+                  name: 'Leemos imágenes',
+                  activities: sessions(['Pictogramas del día'], ['La receta ilustrada']),
+                },
               ],
             },
             {
@@ -189,7 +228,11 @@ export const PASOS_DE_LUZ: ProgramSample = {
                   name: 'Cuentos con final abierto',
                   activities: sessions(['¿Y después qué pasó?'], ['El final que yo elijo']),
                 },
-                { id: 454, name: 'Instrucciones', activities: sessions(['Simón dice'], ['El mapa del tesoro']) },
+                {
+                  id: 454,
+                  name: 'Instrucciones',
+                  activities: sessions(['Simón dice'], ['El mapa del tesoro']),
+                },
               ],
             },
           ],
@@ -234,7 +277,11 @@ export const PASOS_DE_LUZ: ProgramSample = {
                   name: 'Oficios y profesiones',
                   activities: sessions(['Juego de roles: la feria'], ['Visita de un apoderado']),
                 },
-                { id: 458, name: 'Lugares del barrio', activities: sessions(['Maqueta del barrio'], ['Paseo imaginario']) },
+                {
+                  id: 458,
+                  name: 'Lugares del barrio',
+                  activities: sessions(['Maqueta del barrio'], ['Paseo imaginario']),
+                },
               ],
             },
           ],
@@ -244,16 +291,36 @@ export const PASOS_DE_LUZ: ProgramSample = {
   ],
   transversal: programMaterials(2, transversalSet(10)),
   attachments: [
-    { id: 5021, name: 'Guía para las familias de Pasos de Luz.pdf', content_type: 'application/pdf', file: FILES.documents.guiaFamilias },
-    { id: 5022, name: 'Actividades para la casa.docx', content_type: DOCX, file: FILES.documents.fichaDocx },
-    { id: 5023, name: 'Canciones para cantar en familia.txt', content_type: 'text/plain', file: FILES.documents.orientaciones },
+    {
+      id: 5021,
+      name: 'Guía para las familias de Pasos de Luz.pdf',
+      content_type: 'application/pdf',
+      file: FILES.documents.guiaFamilias,
+    },
+    {
+      id: 5022,
+      name: 'Actividades para la casa.docx',
+      content_type: DOCX,
+      file: FILES.documents.fichaDocx,
+    },
+    {
+      id: 5023,
+      name: 'Canciones para cantar en familia.txt',
+      content_type: 'text/plain',
+      file: FILES.documents.orientaciones,
+    },
     {
       id: 5024,
       name: 'Presentación reunión de apoderados.ppt',
       content_type: 'application/vnd.ms-powerpoint',
       file: FILES.documents.presentacionPpt,
     },
-    { id: 5025, name: 'Registro de observación.csv', content_type: 'text/csv', file: FILES.documents.registroCsv },
+    {
+      id: 5025,
+      name: 'Registro de observación.csv',
+      content_type: 'text/csv',
+      file: FILES.documents.registroCsv,
+    },
   ],
   globalContent: {
     id: 5020,

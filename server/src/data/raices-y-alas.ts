@@ -34,8 +34,19 @@ export const RAICES_Y_ALAS: ProgramSample = {
               background_color: '#935116',
               logo: FILES.contentLogos.hoja,
               themes: [
-                { id: 471, name: 'Vida cotidiana', activities: [{ name: 'Un día en la aldea' }, { name: 'Objetos que cuentan historias' }] },
-                { id: 472, name: 'Leyendas', activities: [{ name: 'La leyenda del río' }, { name: 'Ilustramos una leyenda' }] },
+                {
+                  id: 471,
+                  name: 'Vida cotidiana',
+                  activities: [
+                    { name: 'Un día en la aldea' },
+                    { name: 'Objetos que cuentan historias' },
+                  ],
+                },
+                {
+                  id: 472,
+                  name: 'Leyendas',
+                  activities: [{ name: 'La leyenda del río' }, { name: 'Ilustramos una leyenda' }],
+                },
               ],
             },
             {
@@ -45,8 +56,19 @@ export const RAICES_Y_ALAS: ProgramSample = {
               background_color: '#1A5276',
               logo: FILES.contentLogos.rompecabezas,
               themes: [
-                { id: 473, name: 'Puntos cardinales', activities: [{ name: 'La rosa de los vientos' }, { name: 'Búsqueda con brújula' }] },
-                { id: 474, name: 'El plano de mi sala', activities: [{ name: 'Dibujo a escala' }, { name: '¿Dónde está?' }] },
+                {
+                  id: 473,
+                  name: 'Puntos cardinales',
+                  activities: [
+                    { name: 'La rosa de los vientos' },
+                    { name: 'Búsqueda con brújula' },
+                  ],
+                },
+                {
+                  id: 474,
+                  name: 'El plano de mi sala',
+                  activities: [{ name: 'Dibujo a escala' }, { name: '¿Dónde está?' }],
+                },
               ],
             },
           ],
@@ -66,8 +88,16 @@ export const RAICES_Y_ALAS: ProgramSample = {
               background_color: '#2874A6',
               logo: FILES.contentLogos.burbuja,
               themes: [
-                { id: 475, name: 'Elegimos representantes', activities: [{ name: 'Campaña en el curso' }, { name: 'Votación secreta' }] },
-                { id: 476, name: 'Normas de la sala', activities: [{ name: 'Nuestro reglamento' }, { name: 'Revisamos los acuerdos' }] },
+                {
+                  id: 475,
+                  name: 'Elegimos representantes',
+                  activities: [{ name: 'Campaña en el curso' }, { name: 'Votación secreta' }],
+                },
+                {
+                  id: 476,
+                  name: 'Normas de la sala',
+                  activities: [{ name: 'Nuestro reglamento' }, { name: 'Revisamos los acuerdos' }],
+                },
               ],
             },
             {
@@ -77,8 +107,19 @@ export const RAICES_Y_ALAS: ProgramSample = {
               background_color: '#117864',
               logo: FILES.contentLogos.estrella,
               themes: [
-                { id: 477, name: 'Mis derechos', activities: [{ name: 'El mural de los derechos' }, { name: 'Derechos y deberes' }] },
-                { id: 478, name: 'Cuidamos a todos', activities: [{ name: 'Red de apoyo' }, { name: 'Cartas a la comunidad' }] },
+                {
+                  id: 477,
+                  name: 'Mis derechos',
+                  activities: [
+                    { name: 'El mural de los derechos' },
+                    { name: 'Derechos y deberes' },
+                  ],
+                },
+                {
+                  id: 478,
+                  name: 'Cuidamos a todos',
+                  activities: [{ name: 'Red de apoyo' }, { name: 'Cartas a la comunidad' }],
+                },
               ],
             },
           ],
@@ -107,8 +148,19 @@ export const RAICES_Y_ALAS: ProgramSample = {
               background_color: '#B03A2E',
               logo: FILES.contentLogos.gota,
               themes: [
-                { id: 479, name: 'La respiración', activities: [{ name: 'Pulmones de globo' }, { name: 'Medimos la respiración' }] },
-                { id: 480, name: 'La digestión', activities: [{ name: 'El viaje de la manzana' }, { name: 'Modelo del sistema digestivo' }] },
+                {
+                  id: 479,
+                  name: 'La respiración',
+                  activities: [{ name: 'Pulmones de globo' }, { name: 'Medimos la respiración' }],
+                },
+                {
+                  id: 480,
+                  name: 'La digestión',
+                  activities: [
+                    { name: 'El viaje de la manzana' },
+                    { name: 'Modelo del sistema digestivo' },
+                  ],
+                },
               ],
             },
             {
@@ -118,8 +170,16 @@ export const RAICES_Y_ALAS: ProgramSample = {
               background_color: '#B7950B',
               logo: FILES.contentLogos.sol,
               themes: [
-                { id: 481, name: 'Luz y sombra', activities: [{ name: 'Reloj de sol' }, { name: 'Teatro de sombras' }] },
-                { id: 482, name: 'Ahorro de energía', activities: [{ name: 'Detectives de la energía' }, { name: 'Campaña de ahorro' }] },
+                {
+                  id: 481,
+                  name: 'Luz y sombra',
+                  activities: [{ name: 'Reloj de sol' }, { name: 'Teatro de sombras' }],
+                },
+                {
+                  id: 482,
+                  name: 'Ahorro de energía',
+                  activities: [{ name: 'Detectives de la energía' }, { name: 'Campaña de ahorro' }],
+                },
               ],
             },
           ],
@@ -139,8 +199,16 @@ export const RAICES_Y_ALAS: ProgramSample = {
               background_color: '#6C3483',
               logo: FILES.contentLogos.sol,
               themes: [
-                { id: 483, name: 'Instrumentos reciclados', activities: [{ name: 'Maracas de botella' }, { name: 'Banda del curso' }] },
-                { id: 484, name: 'Ritmos del mundo', activities: [{ name: 'Viaje musical' }, { name: 'Danzas en ronda' }] },
+                {
+                  id: 483,
+                  name: 'Instrumentos reciclados',
+                  activities: [{ name: 'Maracas de botella' }, { name: 'Banda del curso' }],
+                },
+                {
+                  id: 484,
+                  name: 'Ritmos del mundo',
+                  activities: [{ name: 'Viaje musical' }, { name: 'Danzas en ronda' }],
+                },
               ],
             },
             {
@@ -150,8 +218,19 @@ export const RAICES_Y_ALAS: ProgramSample = {
               background_color: '#CB4335',
               logo: FILES.contentLogos.burbuja,
               themes: [
-                { id: 485, name: 'Retratos', activities: [{ name: 'Autorretrato con espejo' }, { name: 'Retrato de un compañero' }] },
-                { id: 486, name: 'Paisajes', activities: [{ name: 'Paisaje con témpera' }, { name: 'Paisaje sonoro' }] },
+                {
+                  id: 485,
+                  name: 'Retratos',
+                  activities: [
+                    { name: 'Autorretrato con espejo' },
+                    { name: 'Retrato de un compañero' },
+                  ],
+                },
+                {
+                  id: 486,
+                  name: 'Paisajes',
+                  activities: [{ name: 'Paisaje con témpera' }, { name: 'Paisaje sonoro' }],
+                },
               ],
             },
           ],
@@ -161,8 +240,18 @@ export const RAICES_Y_ALAS: ProgramSample = {
   ],
   transversal: programMaterials(3, transversalSet(13)),
   attachments: [
-    { id: 5031, name: 'Guía para las familias de Raíces y Alas.pdf', content_type: 'application/pdf', file: FILES.documents.guiaFamilias },
-    { id: 5032, name: 'Ficha para trabajar en casa.doc', content_type: 'application/msword', file: FILES.documents.fichaDoc },
+    {
+      id: 5031,
+      name: 'Guía para las familias de Raíces y Alas.pdf',
+      content_type: 'application/pdf',
+      file: FILES.documents.guiaFamilias,
+    },
+    {
+      id: 5032,
+      name: 'Ficha para trabajar en casa.doc',
+      content_type: 'application/msword',
+      file: FILES.documents.fichaDoc,
+    },
   ],
   globalContent: {
     id: 5030,

@@ -28,7 +28,13 @@ export const TUTORIALS: TutorialSample[] = [
     description: '',
     file: FILES.videos.fundamentos,
   },
-  { id: 3004, type: 'Tutorial', name: 'Próximamente: descargas sin conexión', description: 'Video en preparación.', file: null },
+  {
+    id: 3004,
+    type: 'Tutorial',
+    name: 'Próximamente: descargas sin conexión',
+    description: 'Video en preparación.',
+    file: null,
+  },
   {
     id: 3101,
     type: 'Fundamentos',

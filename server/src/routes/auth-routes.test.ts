@@ -26,7 +26,9 @@ describe('sign-in', () => {
     expect(b['access-token']).not.toBe(a['access-token']);
     expect(b.client).not.toBe(a.client);
     const body = first.json();
-    expect(body).toEqual({ data: expect.objectContaining({ uid: TEACHER, name: expect.any(String) }) });
+    expect(body).toEqual({
+      data: expect.objectContaining({ uid: TEACHER, name: expect.any(String) }),
+    });
     expect(first.body).not.toContain(PASSWORD);
     expect(first.body).not.toContain(a['access-token']);
     expect(first.headers['cache-control']).toBe('no-store');
@@ -36,12 +38,15 @@ describe('sign-in', () => {
     ['a wrong password', TEACHER, 'otra-clave'],
     ['an unknown user', 'nadie.demo', PASSWORD],
     ['a user name in another case', TEACHER.toUpperCase(), PASSWORD],
-  ])('refuses %s with 401, the Spanish sentence and no credentials', async (_case, username, password) => {
-    const response = await signIn(app, username, password);
-    expect(response.statusCode).toBe(401);
-    expect(response.json()).toEqual({ errors: [INVALID] });
-    expect(response.headers['access-token']).toBeUndefined();
-  });
+  ])(
+    'refuses %s with 401, the Spanish sentence and no credentials',
+    async (_case, username, password) => {
+      const response = await signIn(app, username, password);
+      expect(response.statusCode).toBe(401);
+      expect(response.json()).toEqual({ errors: [INVALID] });
+      expect(response.headers['access-token']).toBeUndefined();
+    },
+  );
 
   it('admits the announcement account with an "img::" error naming a picture the server serves', async () => {
     const response = await signIn(app, DEMO_ACCOUNTS.announcement.username);
@@ -75,13 +80,50 @@ describe('sign-in', () => {
       ['broken JSON', { payload: '{"username": "a",', contentType: 'application/json' }, 400],
       ['a JSON array', { payload: '["a", "b"]', contentType: 'application/json' }, 400],
       ['a JSON string', { payload: '"profesora.demo"', contentType: 'application/json' }, 400],
-      ['a number as user name', { payload: '{"username": 7, "password": "x"}', contentType: 'application/json' }, 400],
-      ['a missing password', { payload: `{"username": "${TEACHER}"}`, contentType: 'application/json' }, 400],
-      ['empty texts', { payload: '{"username": "", "password": ""}', contentType: 'application/json' }, 400],
-      ['a prototype key', { payload: '{"__proto__": {"username": "x"}, "password": "y"}', contentType: 'application/json' }, 400],
-      ['plain text instead of JSON', { payload: `{"username": "${TEACHER}", "password": "x"}`, contentType: 'text/plain' }, 415],
-      ['a form instead of JSON', { payload: `username=${TEACHER}&password=x`, contentType: 'application/x-www-form-urlencoded' }, 415],
-      ['an oversized body', { payload: JSON.stringify({ username: TEACHER, password: 'x'.repeat(5000) }), contentType: 'application/json' }, 413],
+      [
+        'a number as user name',
+        { payload: '{"username": 7, "password": "x"}', contentType: 'application/json' },
+        400,
+      ],
+      [
+        'a missing password',
+        { payload: `{"username": "${TEACHER}"}`, contentType: 'application/json' },
+        400,
+      ],
+      [
+        'empty texts',
+        { payload: '{"username": "", "password": ""}', contentType: 'application/json' },
+        400,
+      ],
+      [
+        'a prototype key',
+        {
+          payload: '{"__proto__": {"username": "x"}, "password": "y"}',
+          contentType: 'application/json',
+        },
+        400,
+      ],
+      [
+        'plain text instead of JSON',
+        { payload: `{"username": "${TEACHER}", "password": "x"}`, contentType: 'text/plain' },
+        415,
+      ],
+      [
+        'a form instead of JSON',
+        {
+          payload: `username=${TEACHER}&password=x`,
+          contentType: 'application/x-www-form-urlencoded',
+        },
+        415,
+      ],
+      [
+        'an oversized body',
+        {
+          payload: JSON.stringify({ username: TEACHER, password: 'x'.repeat(5000) }),
+          contentType: 'application/json',
+        },
+        413,
+      ],
     ];
     it.each(cases)('%s', async (_case, { payload, contentType }, status) => {
       const response = await app.inject({
@@ -97,12 +139,17 @@ describe('sign-in', () => {
   });
 
   it('takes user names and passwords from the settings', async () => {
-    const custom = await buildTestApp({ DEMO_TEACHER_USER: 'ana.rivas', DEMO_PASSWORD: 'nueva-clave-1' });
+    const custom = await buildTestApp({
+      DEMO_TEACHER_USER: 'ana.rivas',
+      DEMO_PASSWORD: 'nueva-clave-1',
+    });
     try {
       expect((await signIn(custom, 'ana.rivas', 'nueva-clave-1')).statusCode).toBe(200);
       expect((await signIn(custom, 'ana.rivas', PASSWORD)).statusCode).toBe(401);
       expect((await signIn(custom, TEACHER, 'nueva-clave-1')).statusCode).toBe(401);
-      expect((await signIn(custom, DEMO_ACCOUNTS.message.username, 'nueva-clave-1')).statusCode).toBe(200);
+      expect(
+        (await signIn(custom, DEMO_ACCOUNTS.message.username, 'nueva-clave-1')).statusCode,
+      ).toBe(200);
     } finally {
       await custom.close();
     }
@@ -118,33 +165,55 @@ describe('sign-in limit per address', () => {
   afterAll(() => app.close());
   afterEach(() => vi.useRealTimers());
 
-  const attempt = (remoteAddress: string, payload: unknown = { username: TEACHER, password: PASSWORD }) =>
-    app.inject({ method: 'POST', url: `${API}/auth/sign_in`, payload: payload as object, remoteAddress, headers: { origin: APP_ORIGIN } });
+  const attempt = (
+    remoteAddress: string,
+    payload: unknown = { username: TEACHER, password: PASSWORD },
+  ) =>
+    app.inject({
+      method: 'POST',
+      url: `${API}/auth/sign_in`,
+      payload: payload as object,
+      remoteAddress,
+      headers: { origin: APP_ORIGIN },
+    });
 
   it('counts every attempt of an address, then answers 429 with a Spanish errors list the app can read, until the window ends', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     expect((await attempt('10.0.0.1')).statusCode).toBe(200);
-    expect((await attempt('10.0.0.1', { username: TEACHER, password: 'otra-clave' })).statusCode).toBe(401);
+    expect(
+      (await attempt('10.0.0.1', { username: TEACHER, password: 'otra-clave' })).statusCode,
+    ).toBe(401);
     expect((await attempt('10.0.0.1', { username: TEACHER })).statusCode).toBe(400);
 
     vi.setSystemTime(Date.now() + 15_000);
     const refused = await attempt('10.0.0.1');
     expect(refused.statusCode).toBe(429);
-    expect(refused.json()).toEqual({ errors: ['Demasiados intentos de inicio de sesión. Espere 45 segundos e inténtelo de nuevo.'] });
+    expect(refused.json()).toEqual({
+      errors: ['Demasiados intentos de inicio de sesión. Espere 45 segundos e inténtelo de nuevo.'],
+    });
     expect(refused.headers['retry-after']).toBe('45');
     expect(refused.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
     expect(refused.headers['access-token']).toBeUndefined();
     // Refused before the body is read: an oversized one gets the same answer.
-    expect((await attempt('10.0.0.1', { username: TEACHER, password: 'x'.repeat(5000) })).statusCode).toBe(429);
+    expect(
+      (await attempt('10.0.0.1', { username: TEACHER, password: 'x'.repeat(5000) })).statusCode,
+    ).toBe(429);
 
     // Another address, and the other routes of the same address, are not held back.
     expect((await attempt('10.0.0.2')).statusCode).toBe(200);
-    expect((await app.inject({ method: 'GET', url: `${API}/programs`, remoteAddress: '10.0.0.1' })).statusCode).toBe(200);
+    expect(
+      (await app.inject({ method: 'GET', url: `${API}/programs`, remoteAddress: '10.0.0.1' }))
+        .statusCode,
+    ).toBe(200);
     const preflight = await app.inject({
       method: 'OPTIONS',
       url: `${API}/auth/sign_in`,
       remoteAddress: '10.0.0.1',
-      headers: { origin: APP_ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: APP_ORIGIN,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
     expect(preflight.statusCode).toBe(204);
 
@@ -153,10 +222,14 @@ describe('sign-in limit per address', () => {
   });
 
   it('limits to the documented defaults when the app is given no limit', async () => {
-    const standard = await buildDemoApp({ publicUrl: () => PUBLIC_URL, accounts: readSettings({}).accounts });
+    const standard = await buildDemoApp({
+      publicUrl: () => PUBLIC_URL,
+      accounts: readSettings({}).accounts,
+    });
     try {
       const statuses: number[] = [];
-      for (let i = 0; i <= DEMO_DEFAULTS.signInLimit; i++) statuses.push((await signIn(standard, TEACHER, 'otra-clave')).statusCode);
+      for (let i = 0; i <= DEMO_DEFAULTS.signInLimit; i++)
+        statuses.push((await signIn(standard, TEACHER, 'otra-clave')).statusCode);
       expect(statuses).toEqual([...Array(DEMO_DEFAULTS.signInLimit).fill(401), 429]);
     } finally {
       await standard.close();

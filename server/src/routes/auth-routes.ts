@@ -33,7 +33,13 @@ function signInFields(body: unknown): { username: string; password: string } | n
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const { username, password } = body as Record<string, unknown>;
   if (typeof username !== 'string' || typeof password !== 'string') return null;
-  if (!username || !password || username.length > MAX_FIELD_LENGTH || password.length > MAX_FIELD_LENGTH) return null;
+  if (
+    !username ||
+    !password ||
+    username.length > MAX_FIELD_LENGTH ||
+    password.length > MAX_FIELD_LENGTH
+  )
+    return null;
   return { username, password };
 }
 
@@ -59,29 +65,40 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
   // Every attempt costs a scrypt computation: an address that tries too often is refused with 429
   // before its body is read.
   const rateLimit = { max: signInLimit.max, timeWindow: signInLimit.windowSeconds * 1000 };
-  app.post('/auth/sign_in', { bodyLimit: SIGN_IN_BODY_LIMIT, config: { rateLimit } }, async (request, reply) => {
-    reply.header('cache-control', 'no-store');
-    const fields = signInFields(request.body);
-    if (!fields) return reply.code(400).send(errorBody(MESSAGES.badSignInBody));
-    const account = await credentials.verify(fields.username, fields.password);
-    if (!account) return reply.code(401).send(errorBody(MESSAGES.invalidCredentials));
-    const issued = sessions.issue(account);
-    reply.header('access-token', issued.accessToken).header('client', issued.client).header('uid', issued.uid);
-    const errors = notices(account, publicUrl());
-    return errors ? { data: account.profile, errors } : { data: account.profile };
-  });
+  app.post(
+    '/auth/sign_in',
+    { bodyLimit: SIGN_IN_BODY_LIMIT, config: { rateLimit } },
+    async (request, reply) => {
+      reply.header('cache-control', 'no-store');
+      const fields = signInFields(request.body);
+      if (!fields) return reply.code(400).send(errorBody(MESSAGES.badSignInBody));
+      const account = await credentials.verify(fields.username, fields.password);
+      if (!account) return reply.code(401).send(errorBody(MESSAGES.invalidCredentials));
+      const issued = sessions.issue(account);
+      reply
+        .header('access-token', issued.accessToken)
+        .header('client', issued.client)
+        .header('uid', issued.uid);
+      const errors = notices(account, publicUrl());
+      return errors ? { data: account.profile, errors } : { data: account.profile };
+    },
+  );
 
-  app.get<{ Params: { programId: string } }>('/colleges/:programId/has_program', async (request, reply) => {
-    reply.header('cache-control', 'no-store');
-    const account = sessions.find({
-      accessToken: headerText(request.headers['access-token']),
-      client: headerText(request.headers['client']),
-      uid: headerText(request.headers['uid']),
-    });
-    if (!account) return reply.code(401).send(errorBody(MESSAGES.signInRequired));
-    const programId = parseId(request.params.programId);
-    if (programId === null || !catalog.program.has(programId)) return reply.code(404).send(errorBody(MESSAGES.notFound));
-    const college = catalog.colleges.get(account.collegeId);
-    return { data: college?.programIds.includes(programId) ?? false };
-  });
+  app.get<{ Params: { programId: string } }>(
+    '/colleges/:programId/has_program',
+    async (request, reply) => {
+      reply.header('cache-control', 'no-store');
+      const account = sessions.find({
+        accessToken: headerText(request.headers['access-token']),
+        client: headerText(request.headers['client']),
+        uid: headerText(request.headers['uid']),
+      });
+      if (!account) return reply.code(401).send(errorBody(MESSAGES.signInRequired));
+      const programId = parseId(request.params.programId);
+      if (programId === null || !catalog.program.has(programId))
+        return reply.code(404).send(errorBody(MESSAGES.notFound));
+      const college = catalog.colleges.get(account.collegeId);
+      return { data: college?.programIds.includes(programId) ?? false };
+    },
+  );
 }

@@ -32,12 +32,24 @@ const checkTheme: Check = (t) => {
   expect(t['content']).toMatchObject({ id: expect.any(Number), name: expect.any(String) });
   checkContent(t['content']);
 };
-const ACTIVITY_FIELDS = ['activity_type', 'introduction', 'description', 'purpose', 'key_message', 'virtue', 'skill', 'previous', 'closing', 'development'];
+const ACTIVITY_FIELDS = [
+  'activity_type',
+  'introduction',
+  'description',
+  'purpose',
+  'key_message',
+  'virtue',
+  'skill',
+  'previous',
+  'closing',
+  'development',
+];
 const checkActivity: Check = (a) => {
   for (const key of ACTIVITY_FIELDS) expect(a).toHaveProperty(key);
   isColor(a['background_color']);
 };
-const checkYoutube: Check = (m) => expect(m['youtube']).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/);
+const checkYoutube: Check = (m) =>
+  expect(m['youtube']).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/);
 
 /** Every endpoint of the curriculum: path, answer form, the key of its file slot, and a record check. */
 const ENDPOINTS: [string, 'list' | 'record', 'logo' | 'attachment' | null, Check?][] = [
@@ -59,12 +71,22 @@ const ENDPOINTS: [string, 'list' | 'record', 'logo' | 'attachment' | null, Check
   ['materials/4011/get_by_activity?material_type=documents', 'list', 'attachment'],
   ['transversal_materials/1/get_by_program?material_type=documents', 'list', 'attachment'],
   ['transversal_materials/101/get_by_grade?material_type=audios', 'list', 'attachment'],
-  ['transversal_materials/111/get_by_grade?material_type=videos', 'list', 'attachment', checkYoutube],
+  [
+    'transversal_materials/111/get_by_grade?material_type=videos',
+    'list',
+    'attachment',
+    checkYoutube,
+  ],
   ['transversal_materials/211/get_by_area?material_type=images', 'list', 'attachment'],
   ['tutorials/get_by_type?material_type=Tutorial', 'list', 'attachment'],
   ['tutorials/get_by_type?material_type=Fundamentos', 'list', 'attachment'],
   ['program_attachments/1/get_by_program', 'list', 'attachment'],
-  ['program_attachments/2/get_global_content_by_program', 'record', 'attachment', (a) => expect(a['content_type']).toBe('application/pdf')],
+  [
+    'program_attachments/2/get_global_content_by_program',
+    'record',
+    'attachment',
+    (a) => expect(a['content_type']).toBe('application/pdf'),
+  ],
 ];
 
 /** Checks a file slot's nesting and returns the file addresses it names. */
@@ -73,7 +95,9 @@ function slotAddresses(slot: unknown, origin: string): { url: string; type: stri
   expect(slot).toEqual({ attachments: expect.any(Array) });
   const attachments = (slot as { attachments: Json[] }).attachments;
   return attachments.flatMap((attachment) => {
-    expect(attachment).toEqual({ blob: expect.objectContaining({ content_type: expect.any(String) }) });
+    expect(attachment).toEqual({
+      blob: expect.objectContaining({ content_type: expect.any(String) }),
+    });
     const url = attachment['blob']['service_url'];
     if (url === undefined) return [];
     expect(url.startsWith(`${origin}/files/`)).toBe(true);
@@ -90,23 +114,27 @@ describe('curriculum endpoints over HTTP', () => {
   });
   afterAll(() => server.close());
 
-  it.each(ENDPOINTS)('%s answers a bare %s with nested file references', async (path, form, slotKey, check) => {
-    const response = await fetch(server.apiUrl + path);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
-    const body = (await response.json()) as Json | Json[];
-    const records: Json[] = Array.isArray(body) ? body : [body];
-    expect(Array.isArray(body)).toBe(form === 'list');
-    expect(records.length).toBeGreaterThan(0);
-    for (const record of records) {
-      expect(record).toMatchObject({ name: expect.any(String) });
-      check?.(record);
-      if (slotKey) {
-        expect(record).toHaveProperty(slotKey);
-        for (const file of slotAddresses(record[slotKey], server.url)) files.set(file.url, file.type);
+  it.each(ENDPOINTS)(
+    '%s answers a bare %s with nested file references',
+    async (path, form, slotKey, check) => {
+      const response = await fetch(server.apiUrl + path);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+      const body = (await response.json()) as Json | Json[];
+      const records: Json[] = Array.isArray(body) ? body : [body];
+      expect(Array.isArray(body)).toBe(form === 'list');
+      expect(records.length).toBeGreaterThan(0);
+      for (const record of records) {
+        expect(record).toMatchObject({ name: expect.any(String) });
+        check?.(record);
+        if (slotKey) {
+          expect(record).toHaveProperty(slotKey);
+          for (const file of slotAddresses(record[slotKey], server.url))
+            files.set(file.url, file.type);
+        }
       }
-    }
-  });
+    },
+  );
 
   it('serves every file those records name, with the type the record gives', async () => {
     expect(files.size).toBeGreaterThan(20);
@@ -130,9 +158,16 @@ describe('curriculum endpoints over HTTP', () => {
     const port = await freePort();
     const proxied = await startDemoServer({ port, publicUrl: 'https://contenidos.example/' });
     try {
-      expect(proxied).toMatchObject({ url: 'https://contenidos.example', apiUrl: 'https://contenidos.example/api/' });
-      const [program] = (await (await fetch(`http://127.0.0.1:${port}/api/programs`)).json()) as Json[];
-      expect(program?.['logo'].attachments[0].blob.service_url).toMatch(/^https:\/\/contenidos\.example\/files\//);
+      expect(proxied).toMatchObject({
+        url: 'https://contenidos.example',
+        apiUrl: 'https://contenidos.example/api/',
+      });
+      const [program] = (await (
+        await fetch(`http://127.0.0.1:${port}/api/programs`)
+      ).json()) as Json[];
+      expect(program?.['logo'].attachments[0].blob.service_url).toMatch(
+        /^https:\/\/contenidos\.example\/files\//,
+      );
     } finally {
       await proxied.close();
     }
@@ -176,16 +211,29 @@ describe('curriculum lookups', () => {
     expect(response.json()).toEqual({ errors: [expect.any(String)] });
   });
 
-  it.each(['..%2F1', '..%2F..%2Fprograms', '1;DROP', '-1', '1e3', '1.0', '0x1', '%201', '1%00', '+1', '1234567890'])(
-    'refuses the id %s in every kind of path',
-    async (id) => {
-      for (const path of [`programs/${id}`, `themes/${id}/get_by_grade`, `materials/${id}/get_by_activity?material_type=images`]) {
-        const response = await get(path);
-        expect(response.statusCode, path).toBe(404);
-        expect(response.json()).toEqual({ errors: [expect.any(String)] });
-      }
-    },
-  );
+  it.each([
+    '..%2F1',
+    '..%2F..%2Fprograms',
+    '1;DROP',
+    '-1',
+    '1e3',
+    '1.0',
+    '0x1',
+    '%201',
+    '1%00',
+    '+1',
+    '1234567890',
+  ])('refuses the id %s in every kind of path', async (id) => {
+    for (const path of [
+      `programs/${id}`,
+      `themes/${id}/get_by_grade`,
+      `materials/${id}/get_by_activity?material_type=images`,
+    ]) {
+      const response = await get(path);
+      expect(response.statusCode, path).toBe(404);
+      expect(response.json()).toEqual({ errors: [expect.any(String)] });
+    }
+  });
 
   it.each([
     'materials/4011/get_by_activity',
@@ -210,7 +258,9 @@ describe('curriculum lookups', () => {
     expect(second.length).toBeGreaterThan(0);
     expect(first.every((a) => a['session'] === 1)).toBe(true);
     expect(second.every((a) => a['session'] === 2)).toBe(true);
-    expect([...first, ...second].map((a) => a['id']).sort()).toEqual(all.map((a) => a['id']).sort());
+    expect([...first, ...second].map((a) => a['id']).sort()).toEqual(
+      all.map((a) => a['id']).sort(),
+    );
     for (const session of ['0', '3', 'uno', '1.0']) {
       expect((await get(`activities/441/get_by_theme?session=${session}`)).statusCode).toBe(400);
     }
@@ -227,13 +277,17 @@ describe('curriculum lookups', () => {
     }
     expect(ids.size).toBeGreaterThanOrEqual(kinds.length);
     expect(await list('materials/4012/get_by_activity?material_type=audios')).toEqual([]);
-    expect((await list('materials/4012/get_by_activity?material_type=documents')).length).toBeGreaterThan(0);
+    expect(
+      (await list('materials/4012/get_by_activity?material_type=documents')).length,
+    ).toBeGreaterThan(0);
     expect(await list('transversal_materials/102/get_by_grade?material_type=audios')).toEqual([]);
   });
 
-  it('lists a grade\'s contents and themes across its areas, each theme embedding its own content', async () => {
+  it("lists a grade's contents and themes across its areas, each theme embedding its own content", async () => {
     const areas = await list('areas/111/get_by_grade');
-    const byArea = (await Promise.all(areas.map((a) => list(`contents/${a['id']}/get_by_area`)))).flat();
+    const byArea = (
+      await Promise.all(areas.map((a) => list(`contents/${a['id']}/get_by_area`)))
+    ).flat();
     const byGrade = await list('contents/111/get_by_grade');
     expect(byGrade.map((c) => c['id'])).toEqual(byArea.map((c) => c['id']));
     const themes = await list('themes/111/get_by_grade');
@@ -243,7 +297,9 @@ describe('curriculum lookups', () => {
     for (const content of byGrade) {
       const own = await list(`themes/${content['id']}/get_by_content`);
       expect(own.every((t) => t['content']['id'] === content['id'])).toBe(true);
-      expect(own.map((t) => t['id'])).toEqual(themes.filter((t) => t['content']['id'] === content['id']).map((t) => t['id']));
+      expect(own.map((t) => t['id'])).toEqual(
+        themes.filter((t) => t['content']['id'] === content['id']).map((t) => t['id']),
+      );
     }
   });
 
@@ -266,7 +322,7 @@ describe('curriculum lookups', () => {
     expect(sample).toContainEqual({ attachments: [{ blob: { content_type: 'application/pdf' } }] });
   });
 
-  it('lists parents\' documents of every kind, one without a type of its own', async () => {
+  it("lists parents' documents of every kind, one without a type of its own", async () => {
     const documents = await list('program_attachments/1/get_by_program');
     const types = documents.map((d) => d['content_type']);
     for (const type of [
@@ -300,7 +356,11 @@ describe('CORS', () => {
     app.inject({
       method: 'OPTIONS',
       url: `${API}/auth/sign_in`,
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
   const exposed = (value: unknown) => String(value).split(/,\s*/).sort();
 
@@ -312,33 +372,52 @@ describe('CORS', () => {
         const response = await preflight(app, origin);
         expect(response.statusCode).toBe(204);
         expect(response.headers['access-control-allow-origin']).toBe(origin);
-        expect(String(response.headers['access-control-allow-methods'])).toMatch(/GET.*POST.*OPTIONS/);
-        expect(exposed(response.headers['access-control-allow-headers'])).toEqual(['access-token', 'client', 'content-type', 'uid']);
+        expect(String(response.headers['access-control-allow-methods'])).toMatch(
+          /GET.*POST.*OPTIONS/,
+        );
+        expect(exposed(response.headers['access-control-allow-headers'])).toEqual([
+          'access-token',
+          'client',
+          'content-type',
+          'uid',
+        ]);
         const answer = await app.inject({ url: `${API}/programs`, headers: { origin } });
-        expect(exposed(answer.headers['access-control-expose-headers'])).toEqual(['access-token', 'client', 'uid']);
+        expect(exposed(answer.headers['access-control-expose-headers'])).toEqual([
+          'access-token',
+          'client',
+          'uid',
+        ]);
       } finally {
         await app.close();
       }
     },
   );
 
-  it.each(['http://evil.example', 'http://127.0.0.1.evil.example', 'https://127.0.0.1:4200', 'null'])(
-    'gives the foreign origin %s no CORS permission',
-    async (origin) => {
-      const app = await buildTestApp();
-      try {
-        expect((await preflight(app, origin)).headers['access-control-allow-origin']).toBeUndefined();
-      } finally {
-        await app.close();
-      }
-    },
-  );
+  it.each([
+    'http://evil.example',
+    'http://127.0.0.1.evil.example',
+    'https://127.0.0.1:4200',
+    'null',
+  ])('gives the foreign origin %s no CORS permission', async (origin) => {
+    const app = await buildTestApp();
+    try {
+      expect((await preflight(app, origin)).headers['access-control-allow-origin']).toBeUndefined();
+    } finally {
+      await app.close();
+    }
+  });
 
   it('replaces the loopback rule with the origins of the setting', async () => {
-    const app = await buildTestApp({ DEMO_ALLOWED_ORIGINS: 'https://app.example, https://otra.example/' });
+    const app = await buildTestApp({
+      DEMO_ALLOWED_ORIGINS: 'https://app.example, https://otra.example/',
+    });
     try {
-      expect((await preflight(app, 'https://otra.example')).headers['access-control-allow-origin']).toBe('https://otra.example');
-      expect((await preflight(app, 'http://127.0.0.1:4200')).headers['access-control-allow-origin']).toBeUndefined();
+      expect(
+        (await preflight(app, 'https://otra.example')).headers['access-control-allow-origin'],
+      ).toBe('https://otra.example');
+      expect(
+        (await preflight(app, 'http://127.0.0.1:4200')).headers['access-control-allow-origin'],
+      ).toBeUndefined();
     } finally {
       await app.close();
     }

@@ -6,7 +6,12 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Catalog } from '../data/catalog';
-import { MATERIAL_TYPES, TUTORIAL_TYPES, type MaterialSample, type MaterialType } from '../data/sample-types';
+import {
+  MATERIAL_TYPES,
+  TUTORIAL_TYPES,
+  type MaterialSample,
+  type MaterialType,
+} from '../data/sample-types';
 import { errorBody, MESSAGES } from '../messages';
 import { RecordWriter } from '../records';
 import { parseId, queryText } from './ids';
@@ -32,7 +37,8 @@ const notFound = (): never => {
 
 function materialType(request: FastifyRequest): MaterialType {
   const value = queryText(request.query, 'material_type');
-  if (!value || !(MATERIAL_TYPES as readonly string[]).includes(value)) throw new Refusal(400, MESSAGES.badMaterialType);
+  if (!value || !(MATERIAL_TYPES as readonly string[]).includes(value))
+    throw new Refusal(400, MESSAGES.badMaterialType);
   return value as MaterialType;
 }
 
@@ -43,16 +49,23 @@ function lookup<T>(map: Map<number, T>, rawId: string): T {
 }
 
 /** Registers every GET endpoint of the curriculum. */
-export async function contentRoutes(app: FastifyInstance, options: ContentRouteOptions): Promise<void> {
+export async function contentRoutes(
+  app: FastifyInstance,
+  options: ContentRouteOptions,
+): Promise<void> {
   const { catalog } = options;
 
   /** Adds a GET route whose handler may throw a `Refusal`. */
-  const get = (path: string, handler: (request: IdRequest, writer: RecordWriter) => unknown): void => {
+  const get = (
+    path: string,
+    handler: (request: IdRequest, writer: RecordWriter) => unknown,
+  ): void => {
     app.get(path, async (request: IdRequest, reply: FastifyReply) => {
       try {
         return handler(request, new RecordWriter(options.publicUrl()));
       } catch (error) {
-        if (error instanceof Refusal) return reply.code(error.status).send(errorBody(error.message));
+        if (error instanceof Refusal)
+          return reply.code(error.status).send(errorBody(error.message));
         throw error;
       }
     });
@@ -65,15 +78,27 @@ export async function contentRoutes(app: FastifyInstance, options: ContentRouteO
 
   get('/programs', (_r, w) => catalog.programs.map((p) => w.program(p)));
   get('/programs/:id', (r, w) => w.program(lookup(catalog.program, r.params.id)));
-  get('/grades/:id/get_by_program', (r, w) => lookup(catalog.gradesByProgram, r.params.id).map((g) => w.grade(g)));
-  get('/areas/:id/get_by_grade', (r, w) => lookup(catalog.areasByGrade, r.params.id).map((a) => w.area(a)));
-  get('/contents/:id/get_by_area', (r, w) => lookup(catalog.contentsByArea, r.params.id).map((c) => w.content(c)));
-  get('/contents/:id/get_by_grade', (r, w) => lookup(catalog.contentsByGrade, r.params.id).map((c) => w.content(c)));
+  get('/grades/:id/get_by_program', (r, w) =>
+    lookup(catalog.gradesByProgram, r.params.id).map((g) => w.grade(g)),
+  );
+  get('/areas/:id/get_by_grade', (r, w) =>
+    lookup(catalog.areasByGrade, r.params.id).map((a) => w.area(a)),
+  );
+  get('/contents/:id/get_by_area', (r, w) =>
+    lookup(catalog.contentsByArea, r.params.id).map((c) => w.content(c)),
+  );
+  get('/contents/:id/get_by_grade', (r, w) =>
+    lookup(catalog.contentsByGrade, r.params.id).map((c) => w.content(c)),
+  );
   get('/themes/:id/get_by_content', (r, w) =>
-    lookup(catalog.themesByContent, r.params.id).map((t) => w.theme(t, catalog.contentOfTheme.get(t.id)!)),
+    lookup(catalog.themesByContent, r.params.id).map((t) =>
+      w.theme(t, catalog.contentOfTheme.get(t.id)!),
+    ),
   );
   get('/themes/:id/get_by_grade', (r, w) =>
-    lookup(catalog.themesByGrade, r.params.id).map((t) => w.theme(t, catalog.contentOfTheme.get(t.id)!)),
+    lookup(catalog.themesByGrade, r.params.id).map((t) =>
+      w.theme(t, catalog.contentOfTheme.get(t.id)!),
+    ),
   );
   get('/activities/:id/get_by_theme', (r, w) => {
     const list = lookup(catalog.activitiesByTheme, r.params.id);
@@ -82,15 +107,22 @@ export async function contentRoutes(app: FastifyInstance, options: ContentRouteO
     if (session !== '1' && session !== '2') throw new Refusal(400, MESSAGES.badSession);
     return list.filter((a) => a.session === Number(session)).map((a) => w.activity(a));
   });
-  get('/materials/:id/get_by_activity', (r, w) => materials(lookup(catalog.materialsByActivity, r.params.id), r, w));
+  get('/materials/:id/get_by_activity', (r, w) =>
+    materials(lookup(catalog.materialsByActivity, r.params.id), r, w),
+  );
   get('/transversal_materials/:id/get_by_program', (r, w) =>
     materials(lookup(catalog.transversalByProgram, r.params.id), r, w),
   );
-  get('/transversal_materials/:id/get_by_grade', (r, w) => materials(lookup(catalog.transversalByGrade, r.params.id), r, w));
-  get('/transversal_materials/:id/get_by_area', (r, w) => materials(lookup(catalog.transversalByArea, r.params.id), r, w));
+  get('/transversal_materials/:id/get_by_grade', (r, w) =>
+    materials(lookup(catalog.transversalByGrade, r.params.id), r, w),
+  );
+  get('/transversal_materials/:id/get_by_area', (r, w) =>
+    materials(lookup(catalog.transversalByArea, r.params.id), r, w),
+  );
   get('/tutorials/get_by_type', (r, w) => {
     const type = queryText(r.query, 'material_type');
-    if (!type || !(TUTORIAL_TYPES as readonly string[]).includes(type)) throw new Refusal(400, MESSAGES.badMaterialType);
+    if (!type || !(TUTORIAL_TYPES as readonly string[]).includes(type))
+      throw new Refusal(400, MESSAGES.badMaterialType);
     return catalog.tutorials.filter((t) => t.type === type).map((t) => w.tutorial(t));
   });
   get('/program_attachments/:id/get_by_program', (r, w) =>

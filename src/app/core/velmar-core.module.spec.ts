@@ -5,12 +5,16 @@ import { VelmarCoreModule } from './velmar-core.module';
 
 describe('VelmarCoreModule', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), importProvidersFrom(VelmarCoreModule)] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), importProvidersFrom(VelmarCoreModule)],
+    });
   });
 
   it('refuses to be imported a second time below the root', () => {
     const root = TestBed.inject(EnvironmentInjector);
     root.get(VelmarCoreModule);
-    expect(() => createEnvironmentInjector([importProvidersFrom(VelmarCoreModule)], root)).toThrow(/root only/);
+    expect(() => createEnvironmentInjector([importProvidersFrom(VelmarCoreModule)], root)).toThrow(
+      /root only/,
+    );
   });
 });

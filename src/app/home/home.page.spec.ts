@@ -10,7 +10,12 @@ import { KEY_VALUE_STORE } from '../core/platform/key-value-store.token';
 import { Program } from '../repositories/models';
 import { ProgramService } from '../repositories/program.service';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { LEAKED_VALUE_TEXTS, NON_LIST_ANSWERS, longList, withOddEntries } from '../../testing/odd-records';
+import {
+  LEAKED_VALUE_TEXTS,
+  NON_LIST_ANSWERS,
+  longList,
+  withOddEntries,
+} from '../../testing/odd-records';
 import { HomePage } from './home.page';
 import { settle } from '../../testing/settle';
 import { memoryStore } from '../../testing/memory-store';
@@ -37,7 +42,6 @@ class FakeProgramService {
   }
 }
 
-
 /** Opens the screen on the real repository, the server's answers given by hand. */
 async function openHomeOnServer() {
   TestBed.configureTestingModule({
@@ -60,7 +64,12 @@ async function openHomeOnServer() {
   // The showing and the load each asked for the list; the later answer is the one shown.
   const requests = backend.match('http://api.test/programs');
   expect(requests).toHaveLength(2);
-  return { fixture, page: fixture.componentInstance, answer: (body: unknown) => requests[1].flush(body as object), backend };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    answer: (body: unknown) => requests[1].flush(body as object),
+    backend,
+  };
 }
 
 async function openHome(stored?: VelmarObjectsSelected) {
@@ -78,7 +87,10 @@ async function openHome(stored?: VelmarObjectsSelected) {
       provideRouter([]),
       provideIonicAngular(),
       { provide: KEY_VALUE_STORE, useValue: memory.store },
-      { provide: APP_LOG, useValue: { log: () => undefined, error: (line: string) => errors.push(line) } },
+      {
+        provide: APP_LOG,
+        useValue: { log: () => undefined, error: (line: string) => errors.push(line) },
+      },
     ],
   });
   // The screen provides its own repository; its requests are answered by the fake.
@@ -115,7 +127,9 @@ function tapTile(fixture: ComponentFixture<HomePage>, name: string): void {
 }
 
 function findText(fixture: ComponentFixture<HomePage>, text: string): HTMLElement | undefined {
-  const headings: HTMLElement[] = Array.from(fixture.nativeElement.querySelectorAll('h1, h2, h3, h5'));
+  const headings: HTMLElement[] = Array.from(
+    fixture.nativeElement.querySelectorAll('h1, h2, h3, h5'),
+  );
   return headings.find((h) => h.textContent?.trim() === text);
 }
 
@@ -147,7 +161,11 @@ describe('HomePage', () => {
 
   describe('creation', () => {
     it('reads the record of the earlier walk, then removes it and starts from an empty one', async () => {
-      const earlier: VelmarObjectsSelected = { programSelected: kolda, isKolda: true, gradeSelected: { id: 7, name: '2°' } };
+      const earlier: VelmarObjectsSelected = {
+        programSelected: kolda,
+        isKolda: true,
+        gradeSelected: { id: 7, name: '2°' },
+      };
       const { page, store, storedAtCreation, programs } = await openHome(earlier);
       expect(storedAtCreation).toEqual(earlier);
 
@@ -161,7 +179,11 @@ describe('HomePage', () => {
     });
 
     it('stores a choice made after the load on top of the removal, holding only the program and its line', async () => {
-      const { fixture, store } = await openLoadedHome({ programSelected: kolda, isKolda: true, sessionSelected: 2 });
+      const { fixture, store } = await openLoadedHome({
+        programSelected: kolda,
+        isKolda: true,
+        sessionSelected: 2,
+      });
 
       tapTile(fixture, ruta.name);
       await settle(5);
@@ -215,11 +237,28 @@ describe('HomePage', () => {
   });
 
   describe('choosing a program', () => {
-    it.each<[string, (fixture: ComponentFixture<HomePage>) => void, VelmarObjectsSelected, string[]]>([
-      ['a main-line program', (f) => tapTile(f, ruta.name), { programSelected: ruta, isKolda: false }, [ruta.name]],
-      ['a guided program', (f) => tapTile(f, kolda.name), { programSelected: kolda, isKolda: true }, [kolda.name]],
+    it.each<
+      [string, (fixture: ComponentFixture<HomePage>) => void, VelmarObjectsSelected, string[]]
+    >([
+      [
+        'a main-line program',
+        (f) => tapTile(f, ruta.name),
+        { programSelected: ruta, isKolda: false },
+        [ruta.name],
+      ],
+      [
+        'a guided program',
+        (f) => tapTile(f, kolda.name),
+        { programSelected: kolda, isKolda: true },
+        [kolda.name],
+      ],
       // Only the exact upper-case value selects the guided line.
-      ['a program whose line is "kolda"', (f) => tapTile(f, lower.name), { programSelected: lower, isKolda: false }, [lower.name]],
+      [
+        'a program whose line is "kolda"',
+        (f) => tapTile(f, lower.name),
+        { programSelected: lower, isKolda: false },
+        [lower.name],
+      ],
       [
         'a guided program, then another one',
         (f) => {
@@ -263,37 +302,44 @@ describe('HomePage', () => {
     it.each<[string, Program[], string[]]>([
       ['still holds the chosen program', [lower, kolda, ruta], [kolda.name]],
       ['no longer holds the chosen program', [lower, ruta], []],
-    ])('on a new showing with a program chosen, a list that %s shows the tiles %j and keeps the three entries', async (_case, answer, shown) => {
-      const { fixture, page, programs } = await openLoadedHome();
-      tapTile(fixture, kolda.name);
+    ])(
+      'on a new showing with a program chosen, a list that %s shows the tiles %j and keeps the three entries',
+      async (_case, answer, shown) => {
+        const { fixture, page, programs } = await openLoadedHome();
+        tapTile(fixture, kolda.name);
 
-      page.ionViewWillEnter();
-      render(fixture);
-      programs.answer(programs.requests.length - 1, answer);
-      render(fixture);
+        page.ionViewWillEnter();
+        render(fixture);
+        programs.answer(programs.requests.length - 1, answer);
+        render(fixture);
 
-      expect(tileNames(fixture)).toEqual(shown);
-      expect(shownProgramEntries(fixture)).toEqual(PROGRAM_ENTRIES);
-      expect(page.programSelected()).toEqual(kolda);
-    });
+        expect(tileNames(fixture)).toEqual(shown);
+        expect(shownProgramEntries(fixture)).toEqual(PROGRAM_ENTRIES);
+        expect(page.programSelected()).toEqual(kolda);
+      },
+    );
   });
 
   describe('entries', () => {
-    it.each([false, true])('"¿CÓMO EMPEZAR?" opens and closes its two entries (program chosen: %s)', async (chosen) => {
-      const { fixture } = await openLoadedHome();
-      if (chosen) {
-        tapTile(fixture, ruta.name);
-      }
-      const howToStartEntries = () => ['INDUCCIÓN APP', 'FUNDAMENTOS'].filter((t) => findText(fixture, t));
-      expect(howToStartEntries()).toEqual([]);
+    it.each([false, true])(
+      '"¿CÓMO EMPEZAR?" opens and closes its two entries (program chosen: %s)',
+      async (chosen) => {
+        const { fixture } = await openLoadedHome();
+        if (chosen) {
+          tapTile(fixture, ruta.name);
+        }
+        const howToStartEntries = () =>
+          ['INDUCCIÓN APP', 'FUNDAMENTOS'].filter((t) => findText(fixture, t));
+        expect(howToStartEntries()).toEqual([]);
 
-      tapText(fixture, '¿CÓMO EMPEZAR?');
-      expect(howToStartEntries()).toEqual(['INDUCCIÓN APP', 'FUNDAMENTOS']);
+        tapText(fixture, '¿CÓMO EMPEZAR?');
+        expect(howToStartEntries()).toEqual(['INDUCCIÓN APP', 'FUNDAMENTOS']);
 
-      tapText(fixture, '¿CÓMO EMPEZAR?');
-      expect(howToStartEntries()).toEqual([]);
-      expect(tileNames(fixture)).toEqual(chosen ? [ruta.name] : PROGRAMS.map((p) => p.name));
-    });
+        tapText(fixture, '¿CÓMO EMPEZAR?');
+        expect(howToStartEntries()).toEqual([]);
+        expect(tileNames(fixture)).toEqual(chosen ? [ruta.name] : PROGRAMS.map((p) => p.name));
+      },
+    );
 
     it.each([
       ['¿CÓMO EMPEZAR?', 'H3', 'rgb(0, 211, 255)'],
@@ -302,19 +348,22 @@ describe('HomePage', () => {
       ['CAMBIAR PROGRAMA', 'H5', 'rgb(142, 0, 201)'],
       ['PROFESORES', 'H1', 'rgb(0, 211, 255)'],
       ['PAPÁS GUÍA', 'H1', 'rgb(255, 162, 0)'],
-    ])('writes "%s" as an %s heading in the colour %s, in the Vacer face', async (text, level, colour) => {
-      const { fixture } = await openLoadedHome();
-      tapTile(fixture, ruta.name);
-      tapText(fixture, '¿CÓMO EMPEZAR?');
-      const heading = findText(fixture, text) as HTMLElement;
-      const entry = heading.closest<HTMLElement>('[role="button"]') as HTMLElement;
+    ])(
+      'writes "%s" as an %s heading in the colour %s, in the Vacer face',
+      async (text, level, colour) => {
+        const { fixture } = await openLoadedHome();
+        tapTile(fixture, ruta.name);
+        tapText(fixture, '¿CÓMO EMPEZAR?');
+        const heading = findText(fixture, text) as HTMLElement;
+        const entry = heading.closest<HTMLElement>('[role="button"]') as HTMLElement;
 
-      expect(heading.tagName).toBe(level);
-      expect(getComputedStyle(heading).color).toBe(colour);
-      // The outlined entries draw their border in the same colour; the change link has none.
-      expect(entry.style.borderColor).toBe(text === 'CAMBIAR PROGRAMA' ? '' : colour);
-      expect(heading.closest('.vacer')).not.toBeNull();
-    });
+        expect(heading.tagName).toBe(level);
+        expect(getComputedStyle(heading).color).toBe(colour);
+        // The outlined entries draw their border in the same colour; the change link has none.
+        expect(entry.style.borderColor).toBe(text === 'CAMBIAR PROGRAMA' ? '' : colour);
+        expect(heading.closest('.vacer')).not.toBeNull();
+      },
+    );
 
     it.each([
       ['INDUCCIÓN APP', '/tutorials'],
@@ -352,13 +401,16 @@ describe('HomePage', () => {
       }
     });
 
-    it.each(NON_LIST_ANSWERS.map((a) => [JSON.stringify(a), a]))('shows no tile for the answer %s', async (_t, body) => {
-      const { fixture, answer } = await openHomeOnServer();
-      answer(body);
-      render(fixture);
-      expect(tiles(fixture)).toEqual([]);
-      expect(findText(fixture, '¿CÓMO EMPEZAR?')).toBeDefined();
-    });
+    it.each(NON_LIST_ANSWERS.map((a) => [JSON.stringify(a), a]))(
+      'shows no tile for the answer %s',
+      async (_t, body) => {
+        const { fixture, answer } = await openHomeOnServer();
+        answer(body);
+        render(fixture);
+        expect(tiles(fixture)).toEqual([]);
+        expect(findText(fixture, '¿CÓMO EMPEZAR?')).toBeDefined();
+      },
+    );
 
     it('lets a program the server sent without an id be chosen and cleared', async () => {
       const { fixture, page, answer } = await openHomeOnServer();
@@ -387,16 +439,24 @@ describe('HomePage', () => {
     const withLogo = (id: number, file: string | null): Program => ({
       id,
       name: `Programa ${id}`,
-      logo: file === null ? undefined : { attachments: [{ blob: { service_url: `https://archivos.example.org/${file}` } }] },
+      logo:
+        file === null
+          ? undefined
+          : { attachments: [{ blob: { service_url: `https://archivos.example.org/${file}` } }] },
     });
     const hinted = () =>
-      Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')).map((link) => [
-        link.getAttribute('href'),
-        link.getAttribute('fetchpriority'),
-      ]);
+      Array.from(
+        document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]'),
+      ).map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')]);
 
     it('are hinted at high priority before the tiles draw, once each, only for the tiles of the first screen, and go with the screen', async () => {
-      const list = [withLogo(1, 'a.png'), withLogo(2, null), withLogo(3, 'c.png'), withLogo(4, 'd.png'), withLogo(5, 'e.png')];
+      const list = [
+        withLogo(1, 'a.png'),
+        withLogo(2, null),
+        withLogo(3, 'c.png'),
+        withLogo(4, 'd.png'),
+        withLogo(5, 'e.png'),
+      ];
       const { fixture, programs } = await openHome();
       await settle(5);
       render(fixture);
@@ -414,7 +474,9 @@ describe('HomePage', () => {
       render(fixture);
       programs.answer(2, list);
       render(fixture);
-      expect(hinted().map(([href]) => href)).toEqual(['a.png', 'c.png', 'd.png', 'e.png'].map((f) => `https://archivos.example.org/${f}`));
+      expect(hinted().map(([href]) => href)).toEqual(
+        ['a.png', 'c.png', 'd.png', 'e.png'].map((f) => `https://archivos.example.org/${f}`),
+      );
 
       fixture.destroy();
       expect(hinted()).toEqual([]);

@@ -1,5 +1,13 @@
 import { AsyncPipe } from '@angular/common';
-import { afterNextRender, Component, DestroyRef, ElementRef, inject, Injector, signal } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
@@ -31,7 +39,16 @@ import { FitWordsDirective } from '../shared/directives/fit-words.directive';
 // the kit (and the document list it holds) then loads with the families, off the start-up path.
 @Component({
   selector: 'app-home',
-  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, OutlinedContainerDirective, ButtonContainerDirective, KeyboardButtonDirective, ProgramContainerComponent, LoadingSignComponent],
+  imports: [
+    FitWordsDirective,
+    AsyncPipe,
+    MainContainerComponent,
+    OutlinedContainerDirective,
+    ButtonContainerDirective,
+    KeyboardButtonDirective,
+    ProgramContainerComponent,
+    LoadingSignComponent,
+  ],
   providers: [ProgramService, LogoPriorityHints],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -82,7 +99,10 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
       this.storeSelection({ programSelected: null });
     } else {
       this.programSelected.set(program);
-      this.storeSelection({ isKolda: program.navigation_type === NavigationTypes.kolda, programSelected: program });
+      this.storeSelection({
+        isKolda: program.navigation_type === NavigationTypes.kolda,
+        programSelected: program,
+      });
     }
   }
 
@@ -92,9 +112,15 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
     const chosen = this.programSelected();
     if (chosen) {
       this.programSelectedHanlder(chosen);
-      afterNextRender(() => this.host.querySelector<HTMLElement>('.programs app-program-container:not(.fade-leaving)')?.focus(), {
-        injector: this.injector,
-      });
+      afterNextRender(
+        () =>
+          this.host
+            .querySelector<HTMLElement>('.programs app-program-container:not(.fade-leaving)')
+            ?.focus(),
+        {
+          injector: this.injector,
+        },
+      );
     }
   }
 
@@ -120,7 +146,12 @@ export class HomePage extends VelmarPageBase implements ViewWillEnter {
       takeUntilDestroyed(this.screenLifetime),
       // Before the tiles are drawn, so that their logos are fetched first.
       tap((programs) =>
-        this.logoHints.hint(programs.filter((p) => this.isShown(p)).slice(0, FIRST_SCREEN_TILES).map(LogoUrlPipe.resolve)),
+        this.logoHints.hint(
+          programs
+            .filter((p) => this.isShown(p))
+            .slice(0, FIRST_SCREEN_TILES)
+            .map(LogoUrlPipe.resolve),
+        ),
       ),
       orEmptyList(this.log, 'The program list could not be loaded'),
       this.programsLoading.track(),

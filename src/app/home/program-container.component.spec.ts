@@ -43,11 +43,11 @@ describe('ProgramContainerComponent', () => {
   });
 
   it('is announced as a keyboard-reachable button named after the program', () => {
-    expect([tile().getAttribute('role'), tile().getAttribute('tabindex'), tile().getAttribute('aria-label')]).toEqual([
-      'button',
-      '0',
-      'Ruta Lectora',
-    ]);
+    expect([
+      tile().getAttribute('role'),
+      tile().getAttribute('tabindex'),
+      tile().getAttribute('aria-label'),
+    ]).toEqual(['button', '0', 'Ruta Lectora']);
     fixture.componentInstance.program.set({ id: 5, name: 'Camino Guiado' });
     fixture.detectChanges();
     expect(tile().getAttribute('aria-label')).toBe('Camino Guiado');

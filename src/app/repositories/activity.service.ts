@@ -22,6 +22,8 @@ export class ActivityService {
 
   /** The materials of an activity of one type ("videos", "audios", "images", "documents"). */
   getByActivityAndMaterialType(activityId: number, materialType: string): Observable<Material[]> {
-    return getList(MaterialSchema, () => this.http.get(apiPath`materials/${activityId}/get_by_activity?material_type=${materialType}`));
+    return getList(MaterialSchema, () =>
+      this.http.get(apiPath`materials/${activityId}/get_by_activity?material_type=${materialType}`),
+    );
   }
 }

@@ -7,7 +7,13 @@ import {
   ODD_RECORDS,
   withOddEntries,
 } from '../../testing/odd-records';
-import { apiPath, getList, getRecord, InvalidRequestPathError, UnexpectedAnswerError } from './api-request';
+import {
+  apiPath,
+  getList,
+  getRecord,
+  InvalidRequestPathError,
+  UnexpectedAnswerError,
+} from './api-request';
 import {
   ActivitySchema,
   AreaSchema,
@@ -36,8 +42,12 @@ const SCHEMAS = [
 function onlyExpectedValues(value: unknown): boolean {
   if (value === undefined || typeof value === 'string' || typeof value === 'boolean') return true;
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
-  if (Array.isArray(value)) return value.every((entry) => typeof entry === 'object' && entry !== null && onlyExpectedValues(entry));
-  if (typeof value === 'object' && value !== null) return Object.values(value).every(onlyExpectedValues);
+  if (Array.isArray(value))
+    return value.every(
+      (entry) => typeof entry === 'object' && entry !== null && onlyExpectedValues(entry),
+    );
+  if (typeof value === 'object' && value !== null)
+    return Object.values(value).every(onlyExpectedValues);
   return false;
 }
 
@@ -81,13 +91,20 @@ describe('getList', () => {
     ]);
   });
 
-  it.each(NON_LIST_ANSWERS.map((answer) => [JSON.stringify(answer), answer]))('fails for the answer %s', async (_text, answer) => {
-    await expect(firstValueFrom(getList(ProgramSchema, () => of(answer)))).rejects.toBeInstanceOf(UnexpectedAnswerError);
-  });
+  it.each(NON_LIST_ANSWERS.map((answer) => [JSON.stringify(answer), answer]))(
+    'fails for the answer %s',
+    async (_text, answer) => {
+      await expect(firstValueFrom(getList(ProgramSchema, () => of(answer)))).rejects.toBeInstanceOf(
+        UnexpectedAnswerError,
+      );
+    },
+  );
 
   it('passes a transport failure on unchanged', async () => {
     const failure = { status: 500 };
-    await expect(firstValueFrom(getList(ProgramSchema, () => throwError(() => failure)))).rejects.toBe(failure);
+    await expect(
+      firstValueFrom(getList(ProgramSchema, () => throwError(() => failure))),
+    ).rejects.toBe(failure);
   });
 
   it('turns a refused path into a failed request that never reaches the client', async () => {
@@ -97,18 +114,25 @@ describe('getList', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it.each(SCHEMAS)('reads every odd %s field as absent and never as a wrong-typed value', async (_kind, schema) => {
-    const list = await firstValueFrom(getList(schema, () => of([...NON_RECORD_ENTRIES, ...ODD_RECORDS])));
-    expect(list).toHaveLength(ODD_RECORDS.length);
-    for (const record of list) {
-      expect(onlyExpectedValues(record)).toBe(true);
-      for (const text of LEAKED_VALUE_TEXTS) {
-        expect(Object.values(record)).not.toContain(text);
+  it.each(SCHEMAS)(
+    'reads every odd %s field as absent and never as a wrong-typed value',
+    async (_kind, schema) => {
+      const list = await firstValueFrom(
+        getList(schema, () => of([...NON_RECORD_ENTRIES, ...ODD_RECORDS])),
+      );
+      expect(list).toHaveLength(ODD_RECORDS.length);
+      for (const record of list) {
+        expect(onlyExpectedValues(record)).toBe(true);
+        for (const text of LEAKED_VALUE_TEXTS) {
+          expect(Object.values(record)).not.toContain(text);
+        }
       }
-    }
-    // No odd record carries a usable id: they may show but lead nowhere.
-    expect(list.map((record) => (record as { id?: number }).id ?? undefined)).toEqual(list.map(() => undefined));
-  });
+      // No odd record carries a usable id: they may show but lead nowhere.
+      expect(list.map((record) => (record as { id?: number }).id ?? undefined)).toEqual(
+        list.map(() => undefined),
+      );
+    },
+  );
 });
 
 describe('getRecord', () => {
@@ -121,7 +145,12 @@ describe('getRecord', () => {
           number: 3,
           highlight: true,
           content: { id: 9, name: 'Contenido', background_color: 12 },
-          logo: { attachments: [null, { blob: { service_url: 'https://files.test/a.png', content_type: 7 } }] },
+          logo: {
+            attachments: [
+              null,
+              { blob: { service_url: 'https://files.test/a.png', content_type: 7 } },
+            ],
+          },
           extra: 'ignored',
         }),
       ),
@@ -131,14 +160,29 @@ describe('getRecord', () => {
       name: 'Tema',
       number: 3,
       highlight: true,
-      content: { id: 9, name: 'Contenido', background_color: undefined, description: undefined, logo: undefined },
-      logo: { attachments: [{ blob: { service_url: 'https://files.test/a.png', content_type: undefined } }] },
+      content: {
+        id: 9,
+        name: 'Contenido',
+        background_color: undefined,
+        description: undefined,
+        logo: undefined,
+      },
+      logo: {
+        attachments: [
+          { blob: { service_url: 'https://files.test/a.png', content_type: undefined } },
+        ],
+      },
     });
   });
 
-  it.each(NON_RECORD_ANSWERS.map((answer) => [JSON.stringify(answer), answer]))('fails for the answer %s', async (_text, answer) => {
-    await expect(firstValueFrom(getRecord(ProgramSchema, () => of(answer)))).rejects.toBeInstanceOf(UnexpectedAnswerError);
-  });
+  it.each(NON_RECORD_ANSWERS.map((answer) => [JSON.stringify(answer), answer]))(
+    'fails for the answer %s',
+    async (_text, answer) => {
+      await expect(
+        firstValueFrom(getRecord(ProgramSchema, () => of(answer))),
+      ).rejects.toBeInstanceOf(UnexpectedAnswerError);
+    },
+  );
 });
 
 describe('colours at the edge', () => {
@@ -170,29 +214,42 @@ describe('colours at the edge', () => {
     '',
   ];
 
-  it.each(COLOURED.flatMap(([kind, schema, fields]) => HOSTILE.map((value) => [kind, JSON.stringify(value), schema, fields, value] as const)))(
-    '%s reads the colour %s as absent',
-    async (_kind, _text, schema, fields, value) => {
-      const record = await firstValueFrom(
-        getRecord(schema as typeof GradeSchema, () => of({ id: 1, name: 'Uno', ...Object.fromEntries(fields.map((f) => [f, value])) })),
-      );
-      for (const field of fields) expect((record as Record<string, unknown>)[field]).toBeUndefined();
-      expect(record.name).toBe('Uno');
+  it.each(
+    COLOURED.flatMap(([kind, schema, fields]) =>
+      HOSTILE.map((value) => [kind, JSON.stringify(value), schema, fields, value] as const),
+    ),
+  )('%s reads the colour %s as absent', async (_kind, _text, schema, fields, value) => {
+    const record = await firstValueFrom(
+      getRecord(schema as typeof GradeSchema, () =>
+        of({ id: 1, name: 'Uno', ...Object.fromEntries(fields.map((f) => [f, value])) }),
+      ),
+    );
+    for (const field of fields) expect((record as Record<string, unknown>)[field]).toBeUndefined();
+    expect(record.name).toBe('Uno');
+  });
+
+  it.each(['#abc', '#ABC', '#a1b2c3', '#C0392B'])(
+    'keeps the hex colour %s as it is',
+    async (colour) => {
+      for (const [, schema, fields] of COLOURED) {
+        const record = await firstValueFrom(
+          getRecord(schema as typeof GradeSchema, () =>
+            of({ id: 1, ...Object.fromEntries(fields.map((f) => [f, colour])) }),
+          ),
+        );
+        for (const field of fields) expect((record as Record<string, unknown>)[field]).toBe(colour);
+      }
     },
   );
 
-  it.each(['#abc', '#ABC', '#a1b2c3', '#C0392B'])('keeps the hex colour %s as it is', async (colour) => {
-    for (const [, schema, fields] of COLOURED) {
-      const record = await firstValueFrom(
-        getRecord(schema as typeof GradeSchema, () => of({ id: 1, ...Object.fromEntries(fields.map((f) => [f, colour])) })),
-      );
-      for (const field of fields) expect((record as Record<string, unknown>)[field]).toBe(colour);
-    }
-  });
-
   it("reads a theme's embedded content colour through the same check", async () => {
     const theme = await firstValueFrom(
-      getRecord(ThemeSchema, () => of({ id: 4, content: { id: 9, background_color: 'url(https://elsewhere.example/c.svg#p)' } })),
+      getRecord(ThemeSchema, () =>
+        of({
+          id: 4,
+          content: { id: 9, background_color: 'url(https://elsewhere.example/c.svg#p)' },
+        }),
+      ),
     );
     expect(theme.content).toEqual(expect.objectContaining({ id: 9, background_color: undefined }));
   });

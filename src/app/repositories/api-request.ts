@@ -35,7 +35,10 @@ export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): st
     const value = values[index - 1];
     const valid =
       (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
-      (typeof value === 'string' && PATH_VALUE.test(value) && value !== 'undefined' && value !== 'null');
+      (typeof value === 'string' &&
+        PATH_VALUE.test(value) &&
+        value !== 'undefined' &&
+        value !== 'null');
     if (!valid) {
       throw new InvalidRequestPathError();
     }
@@ -47,7 +50,10 @@ export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): st
  * Sends `request` and checks its answer as a list of `schema` records: an answer that is not a list
  * fails, entries that are not objects are left out, and each entry's fields are read leniently.
  */
-export function getList<S extends RecordSchema>(schema: S, request: () => Observable<unknown>): Observable<v.InferOutput<S>[]> {
+export function getList<S extends RecordSchema>(
+  schema: S,
+  request: () => Observable<unknown>,
+): Observable<v.InferOutput<S>[]> {
   return defer(request).pipe(
     map((answer) => {
       if (!Array.isArray(answer)) {
@@ -59,7 +65,10 @@ export function getList<S extends RecordSchema>(schema: S, request: () => Observ
 }
 
 /** Sends `request` and checks its answer as one `schema` record; an answer that is not an object fails. */
-export function getRecord<S extends RecordSchema>(schema: S, request: () => Observable<unknown>): Observable<v.InferOutput<S>> {
+export function getRecord<S extends RecordSchema>(
+  schema: S,
+  request: () => Observable<unknown>,
+): Observable<v.InferOutput<S>> {
   return defer(request).pipe(
     map((answer) => {
       if (!isRecordLike(answer)) {

@@ -17,6 +17,8 @@ export class CollegeService {
    * headers; only a `data` of true grants access.
    */
   hasProgram(programId: number): Observable<AccessCheck> {
-    return getRecord(AccessCheckSchema, () => this.http.get(apiPath`colleges/${programId}/has_program`));
+    return getRecord(AccessCheckSchema, () =>
+      this.http.get(apiPath`colleges/${programId}/has_program`),
+    );
   }
 }

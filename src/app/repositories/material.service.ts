@@ -11,6 +11,8 @@ export class MaterialService {
 
   /** The materials of an activity of one type ("videos", "audios", "images", "documents"). */
   getByActivityAndMaterialType(activityId: number, materialType: string): Observable<Material[]> {
-    return getList(MaterialSchema, () => this.http.get(apiPath`materials/${activityId}/get_by_activity?material_type=${materialType}`));
+    return getList(MaterialSchema, () =>
+      this.http.get(apiPath`materials/${activityId}/get_by_activity?material_type=${materialType}`),
+    );
   }
 }

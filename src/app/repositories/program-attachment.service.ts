@@ -11,11 +11,15 @@ export class ProgramAttachmentService {
 
   /** The parents' documents of a program. */
   getByProgram(programId: number): Observable<ProgramAttachment[]> {
-    return getList(ProgramAttachmentSchema, () => this.http.get(apiPath`program_attachments/${programId}/get_by_program`));
+    return getList(ProgramAttachmentSchema, () =>
+      this.http.get(apiPath`program_attachments/${programId}/get_by_program`),
+    );
   }
 
   /** The global-content document of a program. */
   getByGlobalContentAttachment(programId: number): Observable<ProgramAttachment> {
-    return getRecord(ProgramAttachmentSchema, () => this.http.get(apiPath`program_attachments/${programId}/get_global_content_by_program`));
+    return getRecord(ProgramAttachmentSchema, () =>
+      this.http.get(apiPath`program_attachments/${programId}/get_global_content_by_program`),
+    );
   }
 }

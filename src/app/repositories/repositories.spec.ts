@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { VelmarHttpService } from '../core/services/velmar-http.service';
@@ -36,17 +40,53 @@ const API = 'https://api.test/v1/';
 const OPERATIONS: [string, Call, string][] = [
   ['ProgramService.list', (get) => get(ProgramService).list(), 'programs'],
   ['ProgramService.show', (get) => get(ProgramService).show(7), 'programs/7'],
-  ['GradeService.getByProgram', (get) => get(GradeService).getByProgram(7), 'grades/7/get_by_program'],
+  [
+    'GradeService.getByProgram',
+    (get) => get(GradeService).getByProgram(7),
+    'grades/7/get_by_program',
+  ],
   ['AreaService.getByGrade', (get) => get(AreaService).getByGrade(12), 'areas/12/get_by_grade'],
-  ['ContentService.getByArea', (get) => get(ContentService).getByArea(31), 'contents/31/get_by_area'],
-  ['ContentService.getByGrade', (get) => get(ContentService).getByGrade(12), 'contents/12/get_by_grade'],
-  ['ThemeService.getByContent', (get) => get(ThemeService).getByContent(44), 'themes/44/get_by_content'],
+  [
+    'ContentService.getByArea',
+    (get) => get(ContentService).getByArea(31),
+    'contents/31/get_by_area',
+  ],
+  [
+    'ContentService.getByGrade',
+    (get) => get(ContentService).getByGrade(12),
+    'contents/12/get_by_grade',
+  ],
+  [
+    'ThemeService.getByContent',
+    (get) => get(ThemeService).getByContent(44),
+    'themes/44/get_by_content',
+  ],
   ['ThemeService.getByGrade', (get) => get(ThemeService).getByGrade(12), 'themes/12/get_by_grade'],
-  ['ActivityService.getByThemes without session', (get) => get(ActivityService).getByThemes(55), 'activities/55/get_by_theme'],
-  ['ActivityService.getByThemes with null session', (get) => get(ActivityService).getByThemes(55, null), 'activities/55/get_by_theme'],
-  ['ActivityService.getByThemes with session 0', (get) => get(ActivityService).getByThemes(55, 0), 'activities/55/get_by_theme'],
-  ['ActivityService.getByThemes with session 1', (get) => get(ActivityService).getByThemes(55, 1), 'activities/55/get_by_theme?session=1'],
-  ['ActivityService.getByThemes with session 2', (get) => get(ActivityService).getByThemes(55, 2), 'activities/55/get_by_theme?session=2'],
+  [
+    'ActivityService.getByThemes without session',
+    (get) => get(ActivityService).getByThemes(55),
+    'activities/55/get_by_theme',
+  ],
+  [
+    'ActivityService.getByThemes with null session',
+    (get) => get(ActivityService).getByThemes(55, null),
+    'activities/55/get_by_theme',
+  ],
+  [
+    'ActivityService.getByThemes with session 0',
+    (get) => get(ActivityService).getByThemes(55, 0),
+    'activities/55/get_by_theme',
+  ],
+  [
+    'ActivityService.getByThemes with session 1',
+    (get) => get(ActivityService).getByThemes(55, 1),
+    'activities/55/get_by_theme?session=1',
+  ],
+  [
+    'ActivityService.getByThemes with session 2',
+    (get) => get(ActivityService).getByThemes(55, 2),
+    'activities/55/get_by_theme?session=2',
+  ],
   [
     'ActivityService.getByActivityAndMaterialType',
     (get) => get(ActivityService).getByActivityAndMaterialType(66, 'images'),
@@ -82,7 +122,11 @@ const OPERATIONS: [string, Call, string][] = [
     (get) => get(TutorialService).getByMaterialType('Fundamentos'),
     'tutorials/get_by_type?material_type=Fundamentos',
   ],
-  ['ProgramAttachmentService.getByProgram', (get) => get(ProgramAttachmentService).getByProgram(7), 'program_attachments/7/get_by_program'],
+  [
+    'ProgramAttachmentService.getByProgram',
+    (get) => get(ProgramAttachmentService).getByProgram(7),
+    'program_attachments/7/get_by_program',
+  ],
   [
     'ProgramAttachmentService.getByGlobalContentAttachment',
     (get) => get(ProgramAttachmentService).getByGlobalContentAttachment(7),
@@ -104,17 +148,25 @@ describe('repositories', () => {
 
   it.each(OPERATIONS)('%s GETs exactly its path', async (name, call, path) => {
     // The two single-record operations answer a bare object, every other one a bare list.
-    const single = name === 'ProgramService.show' || name === 'ProgramAttachmentService.getByGlobalContentAttachment';
+    const single =
+      name === 'ProgramService.show' ||
+      name === 'ProgramAttachmentService.getByGlobalContentAttachment';
     const record = { name: 'uno' };
     const result = firstValueFrom(call((type) => TestBed.inject(type)));
     const request = backend.expectOne((r) => r.urlWithParams === API + path);
     expect(request.request.method).toBe('GET');
     request.flush(single ? record : [record]);
-    expect(await result).toEqual(single ? expect.objectContaining(record) : [expect.objectContaining(record)]);
+    expect(await result).toEqual(
+      single ? expect.objectContaining(record) : [expect.objectContaining(record)],
+    );
   });
 
   it('goes through the shared client, so a signed-in request carries the credentials', () => {
-    Object.assign(TestBed.inject(VelmarHttpService), { accessToken: 'tok', client: 'cli', uid: 'ana@x' });
+    Object.assign(TestBed.inject(VelmarHttpService), {
+      accessToken: 'tok',
+      client: 'cli',
+      uid: 'ana@x',
+    });
     TestBed.inject(ProgramService).list().subscribe();
     expect(backend.expectOne(`${API}programs`).request.headers.get('access-token')).toBe('tok');
   });
@@ -125,7 +177,9 @@ describe('repositories', () => {
     expect(await empty).toEqual([]);
 
     const failed = firstValueFrom(TestBed.inject(AreaService).getByGrade(12));
-    backend.expectOne(`${API}areas/12/get_by_grade`).flush(null, { status: 404, statusText: 'Not Found' });
+    backend
+      .expectOne(`${API}areas/12/get_by_grade`)
+      .flush(null, { status: 404, statusText: 'Not Found' });
     await expect(failed).rejects.toMatchObject({ status: 404 });
   });
 });
@@ -134,7 +188,9 @@ describe('CollegeService.hasProgram, the access check', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     TestBed.inject(VelmarHttpService).apiUrl = API;
     backend = TestBed.inject(HttpTestingController);
   });

@@ -11,6 +11,8 @@ export class TutorialService {
 
   /** The videos of one `TutorialTypes` value. */
   getByMaterialType(materialType: string): Observable<Tutorial[]> {
-    return getList(TutorialSchema, () => this.http.get(apiPath`tutorials/get_by_type?material_type=${materialType}`));
+    return getList(TutorialSchema, () =>
+      this.http.get(apiPath`tutorials/get_by_type?material_type=${materialType}`),
+    );
   }
 }

@@ -11,9 +11,16 @@ const RECORD = { programSelected: { id: 3, name: 'Ruta' } };
 function heldStore() {
   let answer!: (value: unknown) => void;
   let refuse!: (error: Error) => void;
-  const get = vi.fn(() => new Promise((resolve, reject) => ((answer = resolve), (refuse = reject))));
+  const get = vi.fn(
+    () => new Promise((resolve, reject) => ((answer = resolve), (refuse = reject))),
+  );
   const store = { get, set: vi.fn(), remove: vi.fn() } as unknown as KeyValueStore;
-  return { store, get, answer: (value: unknown) => answer(value), refuse: () => refuse(new Error('unreadable')) };
+  return {
+    store,
+    get,
+    answer: (value: unknown) => answer(value),
+    refuse: () => refuse(new Error('unreadable')),
+  };
 }
 
 @Component({ template: '' })
@@ -27,9 +34,21 @@ class Reader {
 
 describe('reading the selection record', () => {
   it.each([
-    ['a stored record', (s: ReturnType<typeof heldStore>) => s.answer(RECORD), { record: RECORD, failed: false }],
-    ['none stored', (s: ReturnType<typeof heldStore>) => s.answer(undefined), { record: undefined, failed: false }],
-    ['a store that fails', (s: ReturnType<typeof heldStore>) => s.refuse(), { record: undefined, failed: true }],
+    [
+      'a stored record',
+      (s: ReturnType<typeof heldStore>) => s.answer(RECORD),
+      { record: RECORD, failed: false },
+    ],
+    [
+      'none stored',
+      (s: ReturnType<typeof heldStore>) => s.answer(undefined),
+      { record: undefined, failed: false },
+    ],
+    [
+      'a store that fails',
+      (s: ReturnType<typeof heldStore>) => s.refuse(),
+      { record: undefined, failed: true },
+    ],
   ])('yields %s under its key, never rejecting', async (_case, settle, expected) => {
     const held = heldStore();
     const read = readSelection(held.store);
@@ -38,12 +57,16 @@ describe('reading the selection record', () => {
     expect(held.get).toHaveBeenCalledExactlyOnceWith('velmar_object_selecteds');
   });
 
-  it("hands a component the read, and drops one that comes once it has been destroyed", async () => {
+  it('hands a component the read, and drops one that comes once it has been destroyed', async () => {
     const held = heldStore();
-    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORE, useValue: held.store }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: KEY_VALUE_STORE, useValue: held.store }],
+    });
     const shown = TestBed.createComponent(Reader);
     held.answer(RECORD);
-    await vi.waitFor(() => expect(shown.componentInstance.reads).toEqual([{ record: RECORD, failed: false }]));
+    await vi.waitFor(() =>
+      expect(shown.componentInstance.reads).toEqual([{ record: RECORD, failed: false }]),
+    );
 
     const closed = TestBed.createComponent(Reader);
     closed.destroy();

@@ -31,7 +31,9 @@ const LoginFormValueSchema = v.object({ username: text });
 /** A check that yields what may be used of a value read back, or undefined when nothing may. */
 export type StoredValueCheck = (value: unknown) => unknown;
 
-function recordOf(schema: v.GenericSchema<Record<string, unknown>, Record<string, unknown>>): StoredValueCheck {
+function recordOf(
+  schema: v.GenericSchema<Record<string, unknown>, Record<string, unknown>>,
+): StoredValueCheck {
   return (value) => (isRecordLike(value) ? v.parse(schema, value) : undefined);
 }
 

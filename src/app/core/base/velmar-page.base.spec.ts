@@ -53,10 +53,12 @@ function createPage(stored: unknown, failing = false) {
   return { fixture, page: fixture.componentInstance, get };
 }
 
-
 describe('VelmarPageBase', () => {
   it('reads the record only after the screen is built, then calls the hook once with it', async () => {
-    const record: VelmarObjectsSelected = { programSelected: { id: 3, name: 'Ruta', navigation_type: 'TAVIR' }, gradeSelected: { id: 9, name: '1°' } };
+    const record: VelmarObjectsSelected = {
+      programSelected: { id: 3, name: 'Ruta', navigation_type: 'TAVIR' },
+      gradeSelected: { id: 9, name: '1°' },
+    };
     const { page, get } = createPage(record);
 
     expect(page.seenAtConstruction).toEqual({ objectsSelected: {}, isKolda: false });
@@ -67,7 +69,12 @@ describe('VelmarPageBase', () => {
     await settle(5);
     expect(page.calls.length).toBe(1);
     expect(get).toHaveBeenCalledExactlyOnceWith('velmar_object_selecteds');
-    expect(page.calls[0]).toEqual({ record, constructionFinished: true, isKolda: false, objectsSelected: record });
+    expect(page.calls[0]).toEqual({
+      record,
+      constructionFinished: true,
+      isKolda: false,
+      objectsSelected: record,
+    });
     expect(page.objectsSelected).toBe(page.calls[0].record);
   });
 
@@ -77,14 +84,27 @@ describe('VelmarPageBase', () => {
   ])('calls the hook with no record when %s', async (_case, stored, failing) => {
     const { page } = createPage(stored, failing);
     await vi.waitFor(() => expect(page.calls.length).toBe(1));
-    expect(page.calls[0]).toEqual({ record: undefined, constructionFinished: true, isKolda: false, objectsSelected: undefined });
+    expect(page.calls[0]).toEqual({
+      record: undefined,
+      constructionFinished: true,
+      isKolda: false,
+      objectsSelected: undefined,
+    });
   });
 
   it.each<[string, unknown, boolean]>([
     ['"KOLDA"', { programSelected: { id: 1, name: 'P', navigation_type: 'KOLDA' } }, true],
     ['"TAVIR"', { programSelected: { id: 1, name: 'P', navigation_type: 'TAVIR' } }, false],
-    ['lower-case "kolda"', { programSelected: { id: 1, name: 'P', navigation_type: 'kolda' } }, false],
-    ['"KOLDA " with a space', { programSelected: { id: 1, name: 'P', navigation_type: 'KOLDA ' } }, false],
+    [
+      'lower-case "kolda"',
+      { programSelected: { id: 1, name: 'P', navigation_type: 'kolda' } },
+      false,
+    ],
+    [
+      '"KOLDA " with a space',
+      { programSelected: { id: 1, name: 'P', navigation_type: 'KOLDA ' } },
+      false,
+    ],
     ['no navigation type', { programSelected: { id: 1, name: 'P' } }, false],
     ['a null program', { programSelected: null, isKolda: true }, false],
     ['no program, though the record says guided', { isKolda: true }, false],

@@ -41,7 +41,9 @@ export abstract class VelmarPageBase {
   }
 
   /** One field of the loaded record, for a screen to show: `programSelected = this.fromSelection('programSelected')`. */
-  protected fromSelection<K extends keyof VelmarObjectsSelected>(key: K): Signal<VelmarObjectsSelected[K] | undefined> {
+  protected fromSelection<K extends keyof VelmarObjectsSelected>(
+    key: K,
+  ): Signal<VelmarObjectsSelected[K] | undefined> {
     return computed(() => this.selection()?.[key]);
   }
 

@@ -51,7 +51,10 @@ export class AccessProgramGuard implements CanActivate {
     if (answer.data === true) {
       return true;
     }
-    void this.alert.info('Advertencia', 'Usted no tiene acceso al programa ' + (program.name ?? ''));
+    void this.alert.info(
+      'Advertencia',
+      'Usted no tiene acceso al programa ' + (program.name ?? ''),
+    );
     return home;
   }
 }

@@ -15,13 +15,19 @@ describe('AfterTapPaintGuard', () => {
 
   beforeEach(async () => {
     frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
           { path: '', redirectTo: 'home', pathMatch: 'full' },
           // Families of screens, as the app's route table has them.
-          { path: 'home', canActivateChild: [AfterTapPaintGuard], children: [{ path: '', component: BlankScreen }] },
+          {
+            path: 'home',
+            canActivateChild: [AfterTapPaintGuard],
+            children: [{ path: '', component: BlankScreen }],
+          },
           {
             path: 'activities',
             canActivateChild: [AfterTapPaintGuard],
@@ -43,25 +49,28 @@ describe('AfterTapPaintGuard', () => {
   it.each([
     ['another family', '/home', '/activities'],
     ['another screen of the same family', '/activities', '/activities/detail'],
-  ])('opens the first screen at once, and one of %s only once the frame after the tap has been drawn', async (_case, from, to) => {
-    expect([router.url, frames.length]).toEqual(['/home', 0]);
-    if (from !== '/home') {
-      const first = router.navigateByUrl(from);
+  ])(
+    'opens the first screen at once, and one of %s only once the frame after the tap has been drawn',
+    async (_case, from, to) => {
+      expect([router.url, frames.length]).toEqual(['/home', 0]);
+      if (from !== '/home') {
+        const first = router.navigateByUrl(from);
+        await settle();
+        drawFrame();
+        await first;
+      }
+
+      let opened = false;
+      void router.navigateByUrl(to).then(() => (opened = true));
       await settle();
+      expect([opened, router.url]).toEqual([false, from]);
+
       drawFrame();
-      await first;
-    }
-
-    let opened = false;
-    void router.navigateByUrl(to).then(() => (opened = true));
-    await settle();
-    expect([opened, router.url]).toEqual([false, from]);
-
-    drawFrame();
-    await settle();
-    await settle();
-    expect([opened, router.url]).toEqual([true, to]);
-  });
+      await settle();
+      await settle();
+      expect([opened, router.url]).toEqual([true, to]);
+    },
+  );
 
   it("takes a step back through the browser's history at once", async () => {
     const forward = router.navigateByUrl('/activities');

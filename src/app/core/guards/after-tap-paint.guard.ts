@@ -16,7 +16,10 @@ export class AfterTapPaintGuard implements CanActivateChild {
   private readonly router = inject(Router);
 
   canActivateChild(): boolean | Promise<boolean> {
-    if (!this.router.navigated || untracked(this.router.currentNavigation)?.trigger !== 'imperative') {
+    if (
+      !this.router.navigated ||
+      untracked(this.router.currentNavigation)?.trigger !== 'imperative'
+    ) {
       return true;
     }
     return new Promise((resolve) => afterNextPaint(() => resolve(true)));

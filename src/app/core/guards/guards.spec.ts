@@ -45,7 +45,9 @@ describe('Entry into the grades screen', () => {
         { provide: KEY_VALUE_STORE, useValue: store },
         {
           provide: AlertService,
-          useValue: { info: async (header: string, message: string) => void alerts.push({ header, message }) },
+          useValue: {
+            info: async (header: string, message: string) => void alerts.push({ header, message }),
+          },
         },
       ],
     });
@@ -85,7 +87,9 @@ describe('Entry into the grades screen', () => {
     restored();
   }
 
-  async function enterGrades(answer: (req: ReturnType<HttpTestingController['expectOne']>) => void) {
+  async function enterGrades(
+    answer: (req: ReturnType<HttpTestingController['expectOne']>) => void,
+  ) {
     const navigation = router.navigateByUrl('/grades');
     await settle();
     answer(http.expectOne(checkUrl));
@@ -135,7 +139,9 @@ describe('Entry into the grades screen', () => {
     await enterGrades((req) => req.flush({ data: false }));
     await settle();
     expect(router.url).toBe('/home');
-    expect(alerts).toEqual([{ header: 'Advertencia', message: 'Usted no tiene acceso al programa Ruta Lectora' }]);
+    expect(alerts).toEqual([
+      { header: 'Advertencia', message: 'Usted no tiene acceso al programa Ruta Lectora' },
+    ]);
     expect(client.accessToken).toBe('tok-1');
   });
 
@@ -144,13 +150,22 @@ describe('Entry into the grades screen', () => {
     await store.set(StorageKeys.velmarObjectSelecteds, { programSelected: { id: 7 } });
     await enterGrades((req) => req.flush({ data: false }));
     await settle();
-    expect(alerts).toEqual([{ header: 'Advertencia', message: 'Usted no tiene acceso al programa ' }]);
+    expect(alerts).toEqual([
+      { header: 'Advertencia', message: 'Usted no tiene acceso al programa ' },
+    ]);
   });
 
   type Answer = (req: ReturnType<HttpTestingController['expectOne']>) => void;
-  const refusal = [{ header: 'Advertencia', message: 'Usted no tiene acceso al programa Ruta Lectora' }];
+  const refusal = [
+    { header: 'Advertencia', message: 'Usted no tiene acceso al programa Ruta Lectora' },
+  ];
   it.each<[string, Answer, typeof refusal]>([
-    ['a failure status', (req) => req.flush({ errors: ['No autorizado'] }, { status: 401, statusText: 'Unauthorized' }), []],
+    [
+      'a failure status',
+      (req) =>
+        req.flush({ errors: ['No autorizado'] }, { status: 401, statusText: 'Unauthorized' }),
+      [],
+    ],
     ['no connection', (req) => req.error(new ProgressEvent('error'), { status: 0 }), []],
     // An answer that is no object is a failed request, as every answer of another shape is.
     ['an answer that is no object', (req) => req.flush(null), []],

@@ -1,6 +1,10 @@
 import { BrowserFileStore } from './browser-file-store';
 import { DataFilePath } from './data-file-path';
-import { DownloadProgressListener, FileDownloader, isPageInsteadOfDocument } from './file-downloader';
+import {
+  DownloadProgressListener,
+  FileDownloader,
+  isPageInsteadOfDocument,
+} from './file-downloader';
 import { WebAddress } from './web-address';
 
 /** Fetches a file and keeps its bytes in the browser's data directory. */
@@ -43,7 +47,10 @@ export class BrowserFileDownloader implements FileDownloader {
 }
 
 /** Reads the whole body piece by piece, telling `onProgress` how much has arrived of how much. */
-async function readBody(response: Response, onProgress: DownloadProgressListener | undefined): Promise<ArrayBuffer> {
+async function readBody(
+  response: Response,
+  onProgress: DownloadProgressListener | undefined,
+): Promise<ArrayBuffer> {
   if (!onProgress || !response.body) {
     return response.arrayBuffer();
   }

@@ -15,21 +15,28 @@ describe('system browser in the browser build', () => {
     },
   );
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<p>x</p>', '/relative/path', '', 'not a url'])(
-    'refuses %j',
-    async (url) => {
-      const open = vi.spyOn(window, 'open').mockReturnValue(null);
-      await expect(new BrowserSystemBrowser().open(url)).rejects.toThrow();
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'data:text/html,<p>x</p>',
+    '/relative/path',
+    '',
+    'not a url',
+  ])('refuses %j', async (url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(new BrowserSystemBrowser().open(url)).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
 });
 
 describe('OncePerTapSystemBrowser', () => {
   it('opens the same address once for a double tap, and again for a later tap or another address', async () => {
     let clock = 0;
     const opened: string[] = [];
-    const browser = new OncePerTapSystemBrowser({ open: async (url) => void opened.push(url) }, () => clock);
+    const browser = new OncePerTapSystemBrowser(
+      { open: async (url) => void opened.push(url) },
+      () => clock,
+    );
     await browser.open('https://example.org/a');
     clock = 150;
     await browser.open('https://example.org/a');
@@ -38,6 +45,10 @@ describe('OncePerTapSystemBrowser', () => {
     await browser.open('https://example.org/b');
     clock = 1_300;
     await browser.open('https://example.org/b');
-    expect(opened).toEqual(['https://example.org/a', 'https://example.org/b', 'https://example.org/b']);
+    expect(opened).toEqual([
+      'https://example.org/a',
+      'https://example.org/b',
+      'https://example.org/b',
+    ]);
   });
 });

@@ -4,16 +4,22 @@ import { DataFilePath } from './data-file-path';
 describe('DataFilePath', () => {
   const directory = 'file:///data/app/files/';
 
-  it.each([...KEPT_NAMES, 'a', '...', '.hidden', 'notas..txt', 'a'.repeat(251) + '.pdf', 'á'.repeat(127) + '.', '😀.pdf'])(
-    'accepts the plain name %j, and writes it into an address it is read back from',
-    (name) => {
-      expect(DataFilePath.join(directory, name)).toBe(directory + name);
-      expect(DataFilePath.nameIn(directory, directory + name)).toBe(name);
-      const address = DataFilePath.addressOf(directory, name);
-      expect(address.slice(directory.length)).toMatch(/^[A-Za-z0-9\-_.!~*'()%]+$/);
-      expect(DataFilePath.nameAt(directory, address)).toBe(name);
-    },
-  );
+  it.each([
+    ...KEPT_NAMES,
+    'a',
+    '...',
+    '.hidden',
+    'notas..txt',
+    'a'.repeat(251) + '.pdf',
+    'á'.repeat(127) + '.',
+    '😀.pdf',
+  ])('accepts the plain name %j, and writes it into an address it is read back from', (name) => {
+    expect(DataFilePath.join(directory, name)).toBe(directory + name);
+    expect(DataFilePath.nameIn(directory, directory + name)).toBe(name);
+    const address = DataFilePath.addressOf(directory, name);
+    expect(address.slice(directory.length)).toMatch(/^[A-Za-z0-9\-_.!~*'()%]+$/);
+    expect(DataFilePath.nameAt(directory, address)).toBe(name);
+  });
 
   const refused: [string, string | null | undefined][] = [
     ...REFUSED_NAMES.map((name): [string, string] => [JSON.stringify(name), name]),
@@ -21,14 +27,11 @@ describe('DataFilePath', () => {
     ['null', null],
     ['undefined', undefined],
   ];
-  it.each(refused)(
-    'refuses the name %s',
-    (_case, name) => {
-      expect(DataFilePath.isSafeName(name)).toBe(false);
-      expect(() => DataFilePath.join(directory, name)).toThrow();
-      expect(() => DataFilePath.addressOf(directory, name as string)).toThrow();
-    },
-  );
+  it.each(refused)('refuses the name %s', (_case, name) => {
+    expect(DataFilePath.isSafeName(name)).toBe(false);
+    expect(() => DataFilePath.join(directory, name)).toThrow();
+    expect(() => DataFilePath.addressOf(directory, name as string)).toThrow();
+  });
 
   it.each([
     ['outside the directory', 'file:///data/app/other/guia.pdf'],

@@ -30,7 +30,9 @@ export class DataFilePath {
       typeof name === 'string' &&
       isPlainName(name) &&
       new TextEncoder().encode(name).length <= MAX_NAME_BYTES &&
-      isPlainName(name.replace(ASCII_ESCAPE, (escape) => String.fromCharCode(parseInt(escape.slice(1), 16))))
+      isPlainName(
+        name.replace(ASCII_ESCAPE, (escape) => String.fromCharCode(parseInt(escape.slice(1), 16))),
+      )
     );
   }
 
@@ -68,7 +70,9 @@ export class DataFilePath {
    * `addressOf` writes it (and only so: any other spelling is refused); throws when it is anything else.
    */
   static nameAt(directoryAddress: string, address: string): string {
-    const escaped = address.startsWith(directoryAddress) ? address.slice(directoryAddress.length) : '';
+    const escaped = address.startsWith(directoryAddress)
+      ? address.slice(directoryAddress.length)
+      : '';
     let name: string;
     try {
       name = decodeURIComponent(escaped);
@@ -83,5 +87,12 @@ export class DataFilePath {
 }
 
 function isPlainName(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name) && !CONTROL.test(name) && !LONE_SURROGATE.test(name);
+  return (
+    name !== '' &&
+    name !== '.' &&
+    name !== '..' &&
+    !/[/\\]/.test(name) &&
+    !CONTROL.test(name) &&
+    !LONE_SURROGATE.test(name)
+  );
 }

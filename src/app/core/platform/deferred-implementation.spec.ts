@@ -44,7 +44,10 @@ describe('deferred implementation', () => {
 
   it('fails every caller of a failed loading and loads again on the next call', async () => {
     const chunkError = new Error('chunk not loaded');
-    const load = vi.fn<() => Promise<Greeter>>().mockRejectedValueOnce(chunkError).mockResolvedValue(new PoliteGreeter());
+    const load = vi
+      .fn<() => Promise<Greeter>>()
+      .mockRejectedValueOnce(chunkError)
+      .mockResolvedValue(new PoliteGreeter());
     const greeter = deferredImplementation<Greeter>(load, METHODS);
 
     const first = greeter.greet('Ana');

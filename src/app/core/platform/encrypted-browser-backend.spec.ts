@@ -37,7 +37,10 @@ describe('EncryptedBrowserBackend', () => {
     for (const secret of Object.values(AUTH)) {
       expect(raw).not.toContain(secret);
     }
-    const key = await new IdbDatabase(name, ['keys', 'values']).get<CryptoKey>('keys', 'credentials');
+    const key = await new IdbDatabase(name, ['keys', 'values']).get<CryptoKey>(
+      'keys',
+      'credentials',
+    );
     expect(key?.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key!)).rejects.toBeDefined();
   });
@@ -49,14 +52,14 @@ describe('EncryptedBrowserBackend', () => {
   });
 
   it.each([
-    [
-      'the key is gone',
-      (database: IdbDatabase) => database.delete('keys', 'credentials'),
-    ],
+    ['the key is gone', (database: IdbDatabase) => database.delete('keys', 'credentials')],
     [
       'the ciphertext was altered',
       async (database: IdbDatabase) => {
-        const sealed = await database.get<{ iv: Uint8Array; data: ArrayBuffer }>('values', 'auth_data');
+        const sealed = await database.get<{ iv: Uint8Array; data: ArrayBuffer }>(
+          'values',
+          'auth_data',
+        );
         const bytes = new Uint8Array(sealed!.data.slice(0));
         bytes[0] ^= 0xff;
         await database.put('values', 'auth_data', { iv: sealed!.iv, data: bytes.buffer });

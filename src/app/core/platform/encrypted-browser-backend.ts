@@ -31,7 +31,11 @@ export class EncryptedBrowserBackend implements StoreBackend {
     }
     try {
       const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: EncryptedBrowserBackend.bytes(key) },
+        {
+          name: 'AES-GCM',
+          iv: sealed.iv as BufferSource,
+          additionalData: EncryptedBrowserBackend.bytes(key),
+        },
         cryptoKey,
         sealed.data,
       );
@@ -65,7 +69,10 @@ export class EncryptedBrowserBackend implements StoreBackend {
     if (stored) {
       return stored;
     }
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await this.database.put(KEY_STORE, KEY_NAME, created);
     return created;
   }

@@ -10,14 +10,27 @@ import { PhoneSystem } from './native-platform';
 const PDF_URL = 'http://127.0.0.1:3000/files/guia.pdf';
 /** A file on a storage host, as the phones fetch it: over HTTPS. */
 const FILE_URL = 'https://archivos.example.org/files/guia.pdf';
-const UNSAFE_NAMES = ['', '.', '..', '../guia.pdf', 'docs/guia.pdf', '..\\guia.pdf', 'guia\u0000.pdf', 'a'.repeat(300)];
+const UNSAFE_NAMES = [
+  '',
+  '.',
+  '..',
+  '../guia.pdf',
+  'docs/guia.pdf',
+  '..\\guia.pdf',
+  'guia\u0000.pdf',
+  'a'.repeat(300),
+];
 
 describe('browser downloads', () => {
   let fetchMock: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     fetchMock = vi.fn(
-      async () => new Response('%PDF-1.4 sample', { status: 200, headers: { 'content-type': 'application/pdf' } }),
+      async () =>
+        new Response('%PDF-1.4 sample', {
+          status: 200,
+          headers: { 'content-type': 'application/pdf' },
+        }),
     );
     vi.stubGlobal('fetch', fetchMock);
   });
@@ -46,7 +59,9 @@ describe('browser downloads', () => {
 
   it.each([null, undefined, '', 'javascript:alert(1)'])('rejects the address %j', async (url) => {
     const downloader = TestBed.inject(FILE_DOWNLOADER);
-    await expect(downloader.download(url, `${await downloader.dataDirectory()}a.pdf`)).rejects.toThrow();
+    await expect(
+      downloader.download(url, `${await downloader.dataDirectory()}a.pdf`),
+    ).rejects.toThrow();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -58,23 +73,36 @@ describe('browser downloads', () => {
         controller.close();
       },
     });
-    return new Response(body, { status: 200, headers: { 'content-type': 'application/pdf', ...headers } });
+    return new Response(body, {
+      status: 200,
+      headers: { 'content-type': 'application/pdf', ...headers },
+    });
   }
 
   it.each([
     ['a declared size as shares of it', { 'content-length': '10' }, [10, 10, 10, 10]],
     ['no declared size as an unknown size', {}, [undefined, undefined, undefined, undefined]],
     // A compressed answer declares fewer bytes than it decodes to: the size turns unknown, never over 100 %.
-    ['a size the body outgrows as unknown once outgrown', { 'content-length': '6' }, [6, 6, undefined, undefined]],
+    [
+      'a size the body outgrows as unknown once outgrown',
+      { 'content-length': '6' },
+      [6, 6, undefined, undefined],
+    ],
   ])('reads the answer as a stream and reports %s', async (_case, headers, totals) => {
     fetchMock.mockResolvedValueOnce(streamedAnswer(['%PDF', '-1.', '4!'], headers));
     const downloader = TestBed.inject(FILE_DOWNLOADER);
     const seen: unknown[] = [];
-    const address = await downloader.download(PDF_URL, `${await downloader.dataDirectory()}trozos.pdf`, (p) => seen.push({ ...p }));
+    const address = await downloader.download(
+      PDF_URL,
+      `${await downloader.dataDirectory()}trozos.pdf`,
+      (p) => seen.push({ ...p }),
+    );
 
     expect(seen).toEqual([0, 4, 7, 9].map((loaded, i) => ({ loaded, total: totals[i] })));
     expect(address).toBe(`${BrowserFileStore.directory}trozos.pdf`);
-    expect(new TextDecoder().decode((await TestBed.inject(BrowserFileStore).load('trozos.pdf'))!.data)).toBe('%PDF-1.4!');
+    expect(
+      new TextDecoder().decode((await TestBed.inject(BrowserFileStore).load('trozos.pdf'))!.data),
+    ).toBe('%PDF-1.4!');
   });
 
   it('rejects when the stream breaks off, keeping nothing', async () => {
@@ -83,10 +111,14 @@ describe('browser downloads', () => {
         controller.error(new Error('connection lost'));
       },
     });
-    fetchMock.mockResolvedValueOnce(new Response(body, { status: 200, headers: { 'content-length': '100' } }));
+    fetchMock.mockResolvedValueOnce(
+      new Response(body, { status: 200, headers: { 'content-length': '100' } }),
+    );
     const downloader = TestBed.inject(FILE_DOWNLOADER);
     const onProgress = vi.fn();
-    await expect(downloader.download(PDF_URL, `${await downloader.dataDirectory()}cortado.pdf`, onProgress)).rejects.toThrow();
+    await expect(
+      downloader.download(PDF_URL, `${await downloader.dataDirectory()}cortado.pdf`, onProgress),
+    ).rejects.toThrow();
     expect(await TestBed.inject(BrowserFileStore).load('cortado.pdf')).toBeUndefined();
   });
 
@@ -98,7 +130,10 @@ describe('browser downloads', () => {
     ['the document for its own type', 'application/pdf', 'application/pdf', true],
   ])('with %s, keeps it: %s', async (_case, answered, expected, kept) => {
     fetchMock.mockResolvedValueOnce(
-      new Response('<!doctype html><title>Error</title>', { status: 200, headers: { 'content-type': answered } }),
+      new Response('<!doctype html><title>Error</title>', {
+        status: 200,
+        headers: { 'content-type': answered },
+      }),
     );
     const downloader = TestBed.inject(FILE_DOWNLOADER);
     const target = `${await downloader.dataDirectory()}pagina ${_case}.pdf`;
@@ -107,14 +142,20 @@ describe('browser downloads', () => {
       await expect(download).resolves.toBe(target);
     } else {
       await expect(download).rejects.toThrow();
-      expect(await TestBed.inject(BrowserFileStore).load(target.slice(BrowserFileStore.directory.length))).toBeUndefined();
+      expect(
+        await TestBed.inject(BrowserFileStore).load(
+          target.slice(BrowserFileStore.directory.length),
+        ),
+      ).toBeUndefined();
     }
   });
 
   it('rejects when the server answers with a failure status, keeping nothing', async () => {
     fetchMock.mockResolvedValueOnce(new Response('missing', { status: 404 }));
     const downloader = TestBed.inject(FILE_DOWNLOADER);
-    await expect(downloader.download(PDF_URL, `${await downloader.dataDirectory()}lost.pdf`)).rejects.toThrow();
+    await expect(
+      downloader.download(PDF_URL, `${await downloader.dataDirectory()}lost.pdf`),
+    ).rejects.toThrow();
     expect(await TestBed.inject(BrowserFileStore).load('lost.pdf')).toBeUndefined();
   });
 });
@@ -133,14 +174,19 @@ describe('browser file opener', () => {
       },
       revokeObjectURL: () => undefined,
     });
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicked.push(this);
     });
   });
   afterEach(() => vi.restoreAllMocks());
 
   it('hands the stored file to the browser as a download with its name and type', async () => {
-    await TestBed.inject(BrowserFileStore).save('Plan.docx', { data: new TextEncoder().encode('word').buffer, type: '' });
+    await TestBed.inject(BrowserFileStore).save('Plan.docx', {
+      data: new TextEncoder().encode('word').buffer,
+      type: '',
+    });
     const type = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
     await TestBed.inject(FILE_OPENER).open(`${BrowserFileStore.directory}Plan.docx`, type);
@@ -167,7 +213,13 @@ describe('browser file opener', () => {
 describe('native downloads and opener', () => {
   const directory = 'file:///data/user/0/org.velmar.curriculo/files/';
 
-  type ProgressEvent = { type: 'download' | 'upload'; url: string; bytes: number; contentLength: number; lengthComputable: boolean };
+  type ProgressEvent = {
+    type: 'download' | 'upload';
+    url: string;
+    bytes: number;
+    contentLength: number;
+    lengthComputable: boolean;
+  };
 
   function nativeDownloader() {
     const getUri = vi.fn(async () => ({ uri: directory.slice(0, -1) }));
@@ -176,30 +228,55 @@ describe('native downloads and opener', () => {
     const emit = (event: ProgressEvent) => listeners.forEach((listener) => listener(event));
     // The plugin sends its events while it writes the file; these stand for them.
     let during: () => void = () => undefined;
-    const downloadFile = vi.fn(async ({ path }: { path: string; url: string; progress?: boolean }) => {
-      during();
-      return { path };
-    });
-    const addListener = vi.fn(async (_name: 'progress', listener: (event: ProgressEvent) => void) => {
-      listeners.push(listener);
-      return { remove };
-    });
+    const downloadFile = vi.fn(
+      async ({ path }: { path: string; url: string; progress?: boolean }) => {
+        during();
+        return { path };
+      },
+    );
+    const addListener = vi.fn(
+      async (_name: 'progress', listener: (event: ProgressEvent) => void) => {
+        listeners.push(listener);
+        return { remove };
+      },
+    );
     const downloader = new NativeFileDownloader({ getUri }, { downloadFile, addListener } as never);
-    return { downloader, downloadFile, addListener, remove, emit, whileDownloading: (f: () => void) => (during = f) };
+    return {
+      downloader,
+      downloadFile,
+      addListener,
+      remove,
+      emit,
+      whileDownloading: (f: () => void) => (during = f),
+    };
   }
 
   it('downloads into the Data directory under the given name', async () => {
     const { downloader, downloadFile } = nativeDownloader();
     expect(await downloader.dataDirectory()).toBe(directory);
-    expect(await downloader.download(FILE_URL, `${directory}guia.pdf`)).toBe(`${directory}guia.pdf`);
-    expect(downloadFile).toHaveBeenCalledExactlyOnceWith({ url: FILE_URL, path: `${directory}guia.pdf` });
+    expect(await downloader.download(FILE_URL, `${directory}guia.pdf`)).toBe(
+      `${directory}guia.pdf`,
+    );
+    expect(downloadFile).toHaveBeenCalledExactlyOnceWith({
+      url: FILE_URL,
+      path: `${directory}guia.pdf`,
+    });
   });
 
   it('hands the Android plugin the plain path, and yields the escaped address the opener reads', async () => {
     const downloadFile = vi.fn(async ({ path }: { path: string }) => ({ path }));
-    const downloader = new NativeFileDownloader({ getUri: async () => ({ uri: directory }) }, { downloadFile, addListener: vi.fn() } as never, 'android');
-    expect(await downloader.download(FILE_URL, `${directory}Guía 1.pdf`)).toBe(`${directory}Gu%C3%ADa%201.pdf`);
-    expect(downloadFile).toHaveBeenCalledExactlyOnceWith({ url: FILE_URL, path: '/data/user/0/org.velmar.curriculo/files/Guía 1.pdf' });
+    const downloader = new NativeFileDownloader(
+      { getUri: async () => ({ uri: directory }) },
+      { downloadFile, addListener: vi.fn() } as never,
+      'android',
+    );
+    expect(await downloader.download(FILE_URL, `${directory}Guía 1.pdf`)).toBe(
+      `${directory}Gu%C3%ADa%201.pdf`,
+    );
+    expect(downloadFile).toHaveBeenCalledExactlyOnceWith({
+      url: FILE_URL,
+      path: '/data/user/0/org.velmar.curriculo/files/Guía 1.pdf',
+    });
   });
 
   it.each([...UNSAFE_NAMES.map((name) => directory + name), 'file:///data/user/0/other/guia.pdf'])(
@@ -215,28 +292,65 @@ describe('native downloads and opener', () => {
     const native = nativeDownloader();
     const seen: unknown[] = [];
     native.whileDownloading(() => {
-      native.emit({ type: 'download', url: FILE_URL, bytes: 100, contentLength: 400, lengthComputable: true });
-      native.emit({ type: 'download', url: 'http://127.0.0.1:3000/files/otro.pdf', bytes: 5, contentLength: 9, lengthComputable: true });
-      native.emit({ type: 'upload', url: FILE_URL, bytes: 7, contentLength: 9, lengthComputable: true });
-      native.emit({ type: 'download', url: FILE_URL, bytes: 300, contentLength: 0, lengthComputable: false });
+      native.emit({
+        type: 'download',
+        url: FILE_URL,
+        bytes: 100,
+        contentLength: 400,
+        lengthComputable: true,
+      });
+      native.emit({
+        type: 'download',
+        url: 'http://127.0.0.1:3000/files/otro.pdf',
+        bytes: 5,
+        contentLength: 9,
+        lengthComputable: true,
+      });
+      native.emit({
+        type: 'upload',
+        url: FILE_URL,
+        bytes: 7,
+        contentLength: 9,
+        lengthComputable: true,
+      });
+      native.emit({
+        type: 'download',
+        url: FILE_URL,
+        bytes: 300,
+        contentLength: 0,
+        lengthComputable: false,
+      });
     });
 
     await native.downloader.download(FILE_URL, `${directory}guia.pdf`, (p) => seen.push(p));
 
-    expect(native.downloadFile).toHaveBeenCalledExactlyOnceWith({ url: FILE_URL, path: `${directory}guia.pdf`, progress: true });
-    expect(seen).toEqual([{ loaded: 0 }, { loaded: 100, total: 400 }, { loaded: 300, total: undefined }]);
+    expect(native.downloadFile).toHaveBeenCalledExactlyOnceWith({
+      url: FILE_URL,
+      path: `${directory}guia.pdf`,
+      progress: true,
+    });
+    expect(seen).toEqual([
+      { loaded: 0 },
+      { loaded: 100, total: 400 },
+      { loaded: 300, total: undefined },
+    ]);
     expect(native.remove).toHaveBeenCalledOnce();
   });
 
   it('stops listening when the download fails, and downloads without progress when no one listens', async () => {
     const native = nativeDownloader();
     native.downloadFile.mockRejectedValueOnce(new Error('OS-PLUG-FLTR-0010'));
-    await expect(native.downloader.download(FILE_URL, `${directory}guia.pdf`, () => undefined)).rejects.toThrow();
+    await expect(
+      native.downloader.download(FILE_URL, `${directory}guia.pdf`, () => undefined),
+    ).rejects.toThrow();
     expect(native.remove).toHaveBeenCalledOnce();
 
     await native.downloader.download(FILE_URL, `${directory}guia.pdf`);
     expect(native.addListener).toHaveBeenCalledOnce();
-    expect(native.downloadFile).toHaveBeenLastCalledWith({ url: FILE_URL, path: `${directory}guia.pdf` });
+    expect(native.downloadFile).toHaveBeenLastCalledWith({
+      url: FILE_URL,
+      path: `${directory}guia.pdf`,
+    });
   });
 
   it('rejects a missing address', async () => {
@@ -248,7 +362,10 @@ describe('native downloads and opener', () => {
   it('asks the opener plugin for the open-with dialog with the content type, passing failures on', async () => {
     const getUri = async () => ({ uri: directory });
     const open = vi.fn(async () => undefined);
-    await new NativeFileOpener({ open }, { getUri }).open(`${directory}guia.pdf`, 'application/pdf');
+    await new NativeFileOpener({ open }, { getUri }).open(
+      `${directory}guia.pdf`,
+      'application/pdf',
+    );
     expect(open).toHaveBeenCalledExactlyOnceWith({
       filePath: `${directory}guia.pdf`,
       contentType: 'application/pdf',
@@ -257,7 +374,10 @@ describe('native downloads and opener', () => {
 
     const failure = new Error('No app can open it');
     await expect(
-      new NativeFileOpener({ open: async () => Promise.reject(failure) }, { getUri }).open(`${directory}guia.pdf`, null),
+      new NativeFileOpener({ open: async () => Promise.reject(failure) }, { getUri }).open(
+        `${directory}guia.pdf`,
+        null,
+      ),
     ).rejects.toBe(failure);
   });
 
@@ -267,7 +387,12 @@ describe('native downloads and opener', () => {
     ['a name as the server sent it, unescaped', `${directory}informe.pdf#2`],
   ])('opens no address %s', async (_case, address) => {
     const open = vi.fn(async () => undefined);
-    await expect(new NativeFileOpener({ open }, { getUri: async () => ({ uri: directory }) }).open(address, null)).rejects.toThrow();
+    await expect(
+      new NativeFileOpener({ open }, { getUri: async () => ({ uri: directory }) }).open(
+        address,
+        null,
+      ),
+    ).rejects.toThrow();
     expect(open).not.toHaveBeenCalled();
   });
 });
@@ -291,7 +416,8 @@ function decodedPath(address: string): string {
 
 /** Foundation's URL(string:) before iOS 17: nil for a string with characters an address may not hold. */
 function iosUrlPath(address: string): string {
-  if (!ADDRESS_CHARACTERS.test(address) || /%(?![0-9A-Fa-f]{2})/.test(address)) throw new Error('URL(string:) is nil');
+  if (!ADDRESS_CHARACTERS.test(address) || /%(?![0-9A-Fa-f]{2})/.test(address))
+    throw new Error('URL(string:) is nil');
   return decodedPath(address);
 }
 
@@ -316,7 +442,13 @@ function iosOpenerPath(urlPath: AddressReader): AddressReader {
   };
 }
 
-const PLATFORMS: { name: string; system: PhoneSystem; directory: string; written: AddressReader; opened: AddressReader }[] = [
+const PLATFORMS: {
+  name: string;
+  system: PhoneSystem;
+  directory: string;
+  written: AddressReader;
+  opened: AddressReader;
+}[] = [
   {
     // file-transfer's Android library (io.ionic.libs:ionfiletransfer-android) cuts a leading "file://",
     // "file:/" or "file:" and writes to the rest as a java.io.File, decoding nothing; the file opener
@@ -362,17 +494,27 @@ describe.each(PLATFORMS)('document names on $name', ({ system, directory, writte
     const downloadFile = vi.fn(async ({ path }: { path: string }) => ({ path }));
     const open = vi.fn(async (_options: { filePath: string }) => undefined);
     const getUri = async () => ({ uri: directory });
-    const downloader = new NativeFileDownloader({ getUri }, { downloadFile, addListener: vi.fn() } as never, system);
+    const downloader = new NativeFileDownloader(
+      { getUri },
+      { downloadFile, addListener: vi.fn() } as never,
+      system,
+    );
     const address = await downloader.download(FILE_URL, directory + name);
     await new NativeFileOpener({ open }, { getUri }).open(address, 'application/pdf');
-    return { wrote: resolved(written(downloadFile.mock.calls[0][0].path)), opened: resolved(opened(open.mock.calls[0][0].filePath)) };
+    return {
+      wrote: resolved(written(downloadFile.mock.calls[0][0].path)),
+      opened: resolved(opened(open.mock.calls[0][0].filePath)),
+    };
   }
 
-  it.each(KEPT_NAMES)('writes and opens %j under its own name, directly inside the data directory', async (name) => {
-    const { wrote, opened: file } = await downloadAndOpen(name);
-    expect(wrote).toBe(`${directoryPath}/${name}`);
-    expect(file).toBe(wrote);
-  });
+  it.each(KEPT_NAMES)(
+    'writes and opens %j under its own name, directly inside the data directory',
+    async (name) => {
+      const { wrote, opened: file } = await downloadAndOpen(name);
+      expect(wrote).toBe(`${directoryPath}/${name}`);
+      expect(file).toBe(wrote);
+    },
+  );
 
   it('writes no two names to the same file', async () => {
     const files = new Set<string>();
@@ -384,9 +526,15 @@ describe.each(PLATFORMS)('document names on $name', ({ system, directory, writte
     const downloadFile = vi.fn();
     const open = vi.fn();
     const getUri = async () => ({ uri: directory });
-    const downloader = new NativeFileDownloader({ getUri }, { downloadFile, addListener: vi.fn() } as never, system);
+    const downloader = new NativeFileDownloader(
+      { getUri },
+      { downloadFile, addListener: vi.fn() } as never,
+      system,
+    );
     await expect(downloader.download(FILE_URL, directory + name)).rejects.toThrow();
-    await expect(new NativeFileOpener({ open }, { getUri }).open(directory + name, 'application/pdf')).rejects.toThrow();
+    await expect(
+      new NativeFileOpener({ open }, { getUri }).open(directory + name, 'application/pdf'),
+    ).rejects.toThrow();
     expect(downloadFile).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
   });
@@ -402,10 +550,14 @@ describe('native downloads over the network', () => {
   ])('refuse %s like a failed download, before the plugin is asked', async (_case, url) => {
     const downloadFile = vi.fn();
     const directory = 'file:///data/user/0/org.velmar.curriculo/files/';
-    const downloader = new NativeFileDownloader({ getUri: async () => ({ uri: directory }) }, { downloadFile, addListener: vi.fn() } as never);
+    const downloader = new NativeFileDownloader({ getUri: async () => ({ uri: directory }) }, {
+      downloadFile,
+      addListener: vi.fn(),
+    } as never);
     await expect(downloader.download(url, `${directory}guia.pdf`)).rejects.toThrow();
-    await expect(downloader.download(url, `${directory}guia.pdf`, () => undefined)).rejects.toThrow();
+    await expect(
+      downloader.download(url, `${directory}guia.pdf`, () => undefined),
+    ).rejects.toThrow();
     expect(downloadFile).not.toHaveBeenCalled();
   });
 });
-

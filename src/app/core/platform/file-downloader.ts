@@ -30,8 +30,12 @@ export interface FileDownloader {
 }
 
 /** Whether an answer of `answeredType` is a web page where a document of `expectedType` was asked for. */
-export function isPageInsteadOfDocument(answeredType: string | null | undefined, expectedType: string | null | undefined): boolean {
-  const mediaType = (type: string | null | undefined) => (type ?? '').split(';')[0].trim().toLowerCase();
+export function isPageInsteadOfDocument(
+  answeredType: string | null | undefined,
+  expectedType: string | null | undefined,
+): boolean {
+  const mediaType = (type: string | null | undefined) =>
+    (type ?? '').split(';')[0].trim().toLowerCase();
   const answered = mediaType(answeredType);
   const expected = mediaType(expectedType);
   const isPage = (type: string) => type === 'text/html' || type === 'application/xhtml+xml';

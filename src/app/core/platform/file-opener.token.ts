@@ -10,8 +10,11 @@ export const FILE_OPENER = new InjectionToken<FileOpener>('FileOpener', {
   providedIn: 'root',
   factory: () =>
     isNativePlatform()
-      ? deferredImplementation<FileOpener>(() => import('./native-file-opener').then((m) => new m.NativeFileOpener()), {
-          open: true,
-        })
+      ? deferredImplementation<FileOpener>(
+          () => import('./native-file-opener').then((m) => new m.NativeFileOpener()),
+          {
+            open: true,
+          },
+        )
       : new BrowserFileOpener(inject(BrowserFileStore)),
 });

@@ -64,7 +64,8 @@ export class IdbDatabase {
     return new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error);
-      transaction.onabort = () => reject(transaction.error ?? new Error('The transaction was aborted'));
+      transaction.onabort = () =>
+        reject(transaction.error ?? new Error('The transaction was aborted'));
     });
   }
 }

@@ -16,11 +16,14 @@ export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore'
   factory: () =>
     new SerialStore(
       isNativePlatform()
-        ? deferredImplementation<StoreBackend>(() => import('./preferences-backend').then((m) => new m.PreferencesBackend()), {
-            read: true,
-            write: true,
-            delete: true,
-          })
+        ? deferredImplementation<StoreBackend>(
+            () => import('./preferences-backend').then((m) => new m.PreferencesBackend()),
+            {
+              read: true,
+              write: true,
+              delete: true,
+            },
+          )
         : new LocalStorageBackend(),
     ),
 });

@@ -18,10 +18,9 @@ export class MediaPlayerSession {
   private readonly behind: Element[] = [];
   // The phone's back button closes the player instead of leaving the screen beneath it.
   private readonly onBackButton = (event: Event): void =>
-    (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail?.register(
-      BACK_BUTTON_PRIORITY,
-      () => this.close(),
-    );
+    (
+      event as CustomEvent<{ register(priority: number, handler: () => void): void }>
+    ).detail?.register(BACK_BUTTON_PRIORITY, () => this.close());
   // Escape closes the player wherever the focus is, the media element's own controls included: taken
   // on its way down, before those controls (which may keep the key for themselves) see it.
   private readonly onKeydown = (event: KeyboardEvent): void => {
@@ -50,7 +49,10 @@ export class MediaPlayerSession {
     this.overlay.dataset['orientation'] = options.orientation;
     this.overlay.setAttribute('role', 'dialog');
     this.overlay.setAttribute('aria-modal', 'true');
-    this.overlay.setAttribute('aria-label', kind === 'audio' ? 'Reproductor de audio' : 'Reproductor de vídeo');
+    this.overlay.setAttribute(
+      'aria-label',
+      kind === 'audio' ? 'Reproductor de audio' : 'Reproductor de vídeo',
+    );
 
     this.closeButton = document.createElement('button');
     this.closeButton.type = 'button';
@@ -82,7 +84,9 @@ export class MediaPlayerSession {
       this.media.playsInline = true;
     }
     this.media.addEventListener('playing', () => this.succeed());
-    this.media.addEventListener('error', () => this.fail(this.media.error ?? new Error('The stream could not be played')));
+    this.media.addEventListener('error', () =>
+      this.fail(this.media.error ?? new Error('The stream could not be played')),
+    );
     this.media.addEventListener('ended', () => {
       if (options.shouldAutoClose) {
         this.close();
@@ -165,8 +169,7 @@ export class MediaPlayerSession {
 
   private lockOrientation(): void {
     const orientation = this.document.defaultView?.screen?.orientation as
-      | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
-      | undefined;
+      (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
     // Only some phones allow it (mostly in full screen); elsewhere the overlay simply fills the screen.
     orientation?.lock?.(this.options.orientation).catch(() => undefined);
   }

@@ -10,7 +10,15 @@ export interface MediaPlayerOptions {
 /** Streams audio and video full screen, under the name of what it plays (`title`, when there is one). */
 export interface MediaPlayer {
   /** Streams an audio address. */
-  playAudio(url: string | null | undefined, options: MediaPlayerOptions, title?: string | null): void;
+  playAudio(
+    url: string | null | undefined,
+    options: MediaPlayerOptions,
+    title?: string | null,
+  ): void;
   /** Streams a video address. */
-  playVideo(url: string | null | undefined, options: MediaPlayerOptions, title?: string | null): void;
+  playVideo(
+    url: string | null | undefined,
+    options: MediaPlayerOptions,
+    title?: string | null,
+  ): void;
 }

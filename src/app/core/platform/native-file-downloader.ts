@@ -19,7 +19,10 @@ import { WebAddress } from './web-address';
 export class NativeFileDownloader implements FileDownloader {
   constructor(
     private readonly filesystem: Pick<FilesystemPlugin, 'getUri'> = Filesystem,
-    private readonly transfer: Pick<FileTransferPlugin, 'downloadFile' | 'addListener'> = FileTransfer,
+    private readonly transfer: Pick<
+      FileTransferPlugin,
+      'downloadFile' | 'addListener'
+    > = FileTransfer,
     private readonly system: PhoneSystem | undefined = phoneSystem(),
   ) {}
 
@@ -34,7 +37,11 @@ export class NativeFileDownloader implements FileDownloader {
    * ends. Yields the file's address with the name escaped (`DataFilePath.addressOf`), the form in which
    * the file opener reads it back as that very name on both phones.
    */
-  async download(url: string | null | undefined, targetPath: string, onProgress?: DownloadProgressListener): Promise<string> {
+  async download(
+    url: string | null | undefined,
+    targetPath: string,
+    onProgress?: DownloadProgressListener,
+  ): Promise<string> {
     const directory = await this.dataDirectory();
     const name = DataFilePath.nameIn(directory, targetPath);
     // What the opener reads back as the name: escaped, so that "%2F", "#" or "?" in it stay part of it.
@@ -44,7 +51,8 @@ export class NativeFileDownloader implements FileDownloader {
     if (!WebAddress.isSecureWebAddress(url)) {
       throw new Error('No HTTPS address to download');
     }
-    const path = this.system === 'android' ? DataFilePath.join(fileSystemPath(directory), name) : address;
+    const path =
+      this.system === 'android' ? DataFilePath.join(fileSystemPath(directory), name) : address;
     // The plugin's answer is not used as the address: on iOS it is the decoded path, which the opener
     // would decode a second time.
     if (!onProgress) {
@@ -56,7 +64,13 @@ export class NativeFileDownloader implements FileDownloader {
     const handle = await this.transfer
       .addListener('progress', (status: ProgressStatus) => {
         if (status.type === 'download' && status.url === url) {
-          onProgress({ loaded: status.bytes, total: status.lengthComputable && status.contentLength > 0 ? status.contentLength : undefined });
+          onProgress({
+            loaded: status.bytes,
+            total:
+              status.lengthComputable && status.contentLength > 0
+                ? status.contentLength
+                : undefined,
+          });
         }
       })
       .catch(() => undefined);
@@ -72,6 +86,7 @@ export class NativeFileDownloader implements FileDownloader {
 
 /** The file-system path of a directory's `file://` address, ending with "/": "/data/user/0/…/files/". */
 function fileSystemPath(directoryAddress: string): string {
-  if (!directoryAddress.startsWith('file://')) throw new Error('The Data directory is no file address');
+  if (!directoryAddress.startsWith('file://'))
+    throw new Error('The Data directory is no file address');
   return decodeURIComponent(new URL(directoryAddress).pathname);
 }

@@ -1,4 +1,7 @@
-import { FileOpenerPlugin, FileOpener as FileOpenerPluginInstance } from '@capacitor-community/file-opener';
+import {
+  FileOpenerPlugin,
+  FileOpener as FileOpenerPluginInstance,
+} from '@capacitor-community/file-opener';
 import { Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { DataFilePath } from './data-file-path';
 import { FileOpener } from './file-opener';
@@ -18,6 +21,10 @@ export class NativeFileOpener implements FileOpener {
   async open(fileAddress: string, contentType: string | null | undefined): Promise<void> {
     DataFilePath.nameAt(await nativeDataDirectory(this.filesystem), fileAddress);
     // openWithDefault false asks the phone for its chooser rather than the default app.
-    return this.plugin.open({ filePath: fileAddress, contentType: contentType ?? undefined, openWithDefault: false });
+    return this.plugin.open({
+      filePath: fileAddress,
+      contentType: contentType ?? undefined,
+      openWithDefault: false,
+    });
   }
 }

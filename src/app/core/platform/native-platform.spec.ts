@@ -24,8 +24,16 @@ describe('phoneSystem', () => {
     ['the browser', undefined, undefined],
     ['Android', { isNativePlatform: () => true, getPlatform: () => 'android' }, 'android'],
     ['iOS', { isNativePlatform: () => true, getPlatform: () => 'ios' }, 'ios'],
-    ["the runtime's browser scripts", { isNativePlatform: () => false, getPlatform: () => 'web' }, undefined],
-    ['a bridge that names another system', { isNativePlatform: () => true, getPlatform: () => 'electron' }, undefined],
+    [
+      "the runtime's browser scripts",
+      { isNativePlatform: () => false, getPlatform: () => 'web' },
+      undefined,
+    ],
+    [
+      'a bridge that names another system',
+      { isNativePlatform: () => true, getPlatform: () => 'electron' },
+      undefined,
+    ],
   ])('%s', (_case, bridge, expected) => {
     if (bridge !== undefined) page.Capacitor = bridge;
     expect(phoneSystem()).toBe(expected);

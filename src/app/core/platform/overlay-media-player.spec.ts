@@ -34,7 +34,9 @@ describe('OverlayMediaPlayer', () => {
 
   afterEach(() => {
     // Players left open are closed as a user would, so nothing of theirs outlives the test.
-    document.body.querySelectorAll<HTMLButtonElement>('.media-player-overlay .media-player-close').forEach((b) => b.click());
+    document.body
+      .querySelectorAll<HTMLButtonElement>('.media-player-overlay .media-player-close')
+      .forEach((b) => b.click());
     vi.restoreAllMocks();
   });
 
@@ -42,51 +44,66 @@ describe('OverlayMediaPlayer', () => {
     expect(TestBed.inject(MEDIA_PLAYER)).toBeInstanceOf(OverlayMediaPlayer);
   });
 
-  it.each([null, undefined, '', 'javascript:alert(1)', 'file:///data/a.mp3', 'data:audio/mp3;base64,AAAA', 'blob:https://x.test/1', 'media/a.mp4'])(
-    'refuses %j without creating a player',
-    (url) => {
-      player.playVideo(url, options());
-      expect(failure).toHaveBeenCalledTimes(1);
-      expect(failure.mock.calls[0][0]).toBeInstanceOf(Error);
-      expect(success).not.toHaveBeenCalled();
-      expect(overlay()).toBeNull();
-      expect(play).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    'javascript:alert(1)',
+    'file:///data/a.mp3',
+    'data:audio/mp3;base64,AAAA',
+    'blob:https://x.test/1',
+    'media/a.mp4',
+  ])('refuses %j without creating a player', (url) => {
+    player.playVideo(url, options());
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(failure.mock.calls[0][0]).toBeInstanceOf(Error);
+    expect(success).not.toHaveBeenCalled();
+    expect(overlay()).toBeNull();
+    expect(play).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['playVideo', 'VIDEO'],
     ['playAudio', 'AUDIO'],
-  ] as const)('%s lays a full-screen player with controls over the app and starts it', (method, tag) => {
-    player[method]('https://media.test/clip', options());
-    expect(overlay()?.parentElement).toBe(document.body);
-    expect(overlay()?.getAttribute('role')).toBe('dialog');
-    expect(overlay()?.dataset['orientation']).toBe('portrait');
-    expect(media()?.tagName).toBe(tag);
-    expect(media()?.getAttribute('src')).toBe('https://media.test/clip');
-    expect(media()?.controls).toBe(true);
-    expect(play).toHaveBeenCalledTimes(1);
-    const close = overlay()?.querySelector('button');
-    expect(close?.textContent).toBe('Cerrar');
-    expect(document.activeElement).toBe(close);
-  });
+  ] as const)(
+    '%s lays a full-screen player with controls over the app and starts it',
+    (method, tag) => {
+      player[method]('https://media.test/clip', options());
+      expect(overlay()?.parentElement).toBe(document.body);
+      expect(overlay()?.getAttribute('role')).toBe('dialog');
+      expect(overlay()?.dataset['orientation']).toBe('portrait');
+      expect(media()?.tagName).toBe(tag);
+      expect(media()?.getAttribute('src')).toBe('https://media.test/clip');
+      expect(media()?.controls).toBe(true);
+      expect(play).toHaveBeenCalledTimes(1);
+      const close = overlay()?.querySelector('button');
+      expect(close?.textContent).toBe('Cerrar');
+      expect(document.activeElement).toBe(close);
+    },
+  );
 
   it.each([
     ['playAudio', 'Canción de la calma', 'Canción de la calma'],
     ['playVideo', '  Bienvenida al aula ', 'Bienvenida al aula'],
     // The server's text is shown as text, never read as markup.
     ['playVideo', '<img src=x onerror="alert(1)">', '<img src=x onerror="alert(1)">'],
-  ] as const)('%s heads the player with the name %j and describes the dialog by it', (method, title, shown) => {
-    player[method]('https://media.test/clip', options(), title);
-    const heading = overlay()?.querySelector('h2');
-    expect(heading?.textContent).toBe(shown);
-    expect(heading?.querySelector('*')).toBeNull();
-    expect(overlay()?.getAttribute('aria-describedby')).toBe(heading?.id);
-    expect(document.getElementById(heading!.id)).toBe(heading);
-    // The name comes before "Cerrar", which still takes the focus.
-    expect(heading!.compareDocumentPosition(overlay()!.querySelector('button')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(document.activeElement?.textContent).toBe('Cerrar');
-  });
+  ] as const)(
+    '%s heads the player with the name %j and describes the dialog by it',
+    (method, title, shown) => {
+      player[method]('https://media.test/clip', options(), title);
+      const heading = overlay()?.querySelector('h2');
+      expect(heading?.textContent).toBe(shown);
+      expect(heading?.querySelector('*')).toBeNull();
+      expect(overlay()?.getAttribute('aria-describedby')).toBe(heading?.id);
+      expect(document.getElementById(heading!.id)).toBe(heading);
+      // The name comes before "Cerrar", which still takes the focus.
+      expect(
+        heading!.compareDocumentPosition(overlay()!.querySelector('button')!) &
+          Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+      expect(document.activeElement?.textContent).toBe('Cerrar');
+    },
+  );
 
   it.each([undefined, null, '', '   '])('shows no heading for the name %j', (title) => {
     player.playAudio('https://media.test/a.mp3', options(), title);
@@ -105,7 +122,10 @@ describe('OverlayMediaPlayer', () => {
   });
 
   it('stays open at the end when it is not to close by itself, and follows the controls option', () => {
-    player.playVideo('http://127.0.0.1:3000/files/v.mp4', options({ shouldAutoClose: false, controls: false }));
+    player.playVideo(
+      'http://127.0.0.1:3000/files/v.mp4',
+      options({ shouldAutoClose: false, controls: false }),
+    );
     expect(media()?.controls).toBe(false);
     media()?.dispatchEvent(new Event('ended'));
     expect(overlay()).not.toBeNull();
@@ -163,7 +183,12 @@ describe('OverlayMediaPlayer', () => {
     const handlers: { priority: number; handler: () => void }[] = [];
     const back = () =>
       document.dispatchEvent(
-        new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+        new CustomEvent('ionBackButton', {
+          detail: {
+            register: (priority: number, handler: () => void) =>
+              handlers.push({ priority, handler }),
+          },
+        }),
       );
     // Navigation handlers that other screens' tests leave on the document register at priority 0.
     const aboveNavigation = () => handlers.filter((h) => h.priority > 0);
@@ -177,7 +202,9 @@ describe('OverlayMediaPlayer', () => {
 
   it('closes on Escape', () => {
     player.playAudio('https://media.test/a.mp3', options());
-    overlay()?.querySelector('button')?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    overlay()
+      ?.querySelector('button')
+      ?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(overlay()).toBeNull();
   });
 

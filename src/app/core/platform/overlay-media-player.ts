@@ -13,16 +13,29 @@ export class OverlayMediaPlayer implements MediaPlayer {
   constructor(private readonly document: Document) {}
 
   /** Streams an audio address. */
-  playAudio(url: string | null | undefined, options: MediaPlayerOptions, title?: string | null): void {
+  playAudio(
+    url: string | null | undefined,
+    options: MediaPlayerOptions,
+    title?: string | null,
+  ): void {
     this.play('audio', url, options, title);
   }
 
   /** Streams a video address. */
-  playVideo(url: string | null | undefined, options: MediaPlayerOptions, title?: string | null): void {
+  playVideo(
+    url: string | null | undefined,
+    options: MediaPlayerOptions,
+    title?: string | null,
+  ): void {
     this.play('video', url, options, title);
   }
 
-  private play(kind: MediaKind, url: string | null | undefined, options: MediaPlayerOptions, title: string | null | undefined): void {
+  private play(
+    kind: MediaKind,
+    url: string | null | undefined,
+    options: MediaPlayerOptions,
+    title: string | null | undefined,
+  ): void {
     // Only web addresses are streamed: nothing else is handed to a media element.
     if (!WebAddress.isWebAddress(url)) {
       options.errorCallback?.(new Error('Only http and https addresses can be played'));

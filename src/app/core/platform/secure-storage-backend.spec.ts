@@ -23,7 +23,8 @@ class FakeSecureStorage implements SecureStorageCalls {
   getItem = (key: string): Promise<string | null> => {
     this.calls.push(`get ${key}`);
     if (this.failReads === 'throw') throw new Error('osError: javax.crypto.AEADBadTagException');
-    if (this.failReads === 'reject') return Promise.reject(new Error('osError: Signature/MAC verification failed'));
+    if (this.failReads === 'reject')
+      return Promise.reject(new Error('osError: Signature/MAC verification failed'));
     return Promise.resolve(this.items.get(key)?.text ?? null);
   };
 
@@ -41,16 +42,22 @@ class FakeSecureStorage implements SecureStorageCalls {
 
 describe('SecureStorageBackend', () => {
   describe('a store that cannot be read back (restored from a backup of another phone, or not decryptable)', () => {
-    it.each(['reject', 'throw'] as const)('counts as nothing stored when the plugin\'s read fails (%s), so the app starts signed out', async (failure) => {
-      const plugin = new FakeSecureStorage();
-      plugin.items.set('auth_data', { text: JSON.stringify(AUTH), access: KeychainAccess.whenUnlocked });
-      plugin.failReads = failure;
-      const store = new SerialStore(new SecureStorageBackend(plugin, 'android'));
+    it.each(['reject', 'throw'] as const)(
+      "counts as nothing stored when the plugin's read fails (%s), so the app starts signed out",
+      async (failure) => {
+        const plugin = new FakeSecureStorage();
+        plugin.items.set('auth_data', {
+          text: JSON.stringify(AUTH),
+          access: KeychainAccess.whenUnlocked,
+        });
+        plugin.failReads = failure;
+        const store = new SerialStore(new SecureStorageBackend(plugin, 'android'));
 
-      await expect(store.get('auth_data')).resolves.toBeUndefined();
-    });
+        await expect(store.get('auth_data')).resolves.toBeUndefined();
+      },
+    );
 
-    it('takes the next sign-in\'s credentials, which then read back', async () => {
+    it("takes the next sign-in's credentials, which then read back", async () => {
       const plugin = new FakeSecureStorage();
       plugin.failReads = 'reject';
       const store = new SerialStore(new SecureStorageBackend(plugin, 'android'));
@@ -64,7 +71,9 @@ describe('SecureStorageBackend', () => {
     it('still fails a write the plugin refuses, so that the caller hears of it', async () => {
       const plugin = new FakeSecureStorage();
       plugin.failWrites = true;
-      await expect(new SecureStorageBackend(plugin, 'ios').write('auth_data', '{}')).rejects.toThrow('-25308');
+      await expect(
+        new SecureStorageBackend(plugin, 'ios').write('auth_data', '{}'),
+      ).rejects.toThrow('-25308');
     });
   });
 
@@ -75,13 +84,32 @@ describe('SecureStorageBackend', () => {
     await backend.write('auth_data', 'a');
     await backend.delete('auth_data');
 
-    expect(plugin.calls).toEqual(['access afterFirstUnlockThisDeviceOnly', 'set auth_data', 'remove auth_data']);
+    expect(plugin.calls).toEqual([
+      'access afterFirstUnlockThisDeviceOnly',
+      'set auth_data',
+      'remove auth_data',
+    ]);
   });
 
-  describe('an item an earlier version wrote with the Keychain\'s default access', () => {
+  describe("an item an earlier version wrote with the Keychain's default access", () => {
     it.each([
-      ['ios', 'is written again once with this device\'s access', ['access afterFirstUnlockThisDeviceOnly', 'get auth_data', 'set auth_data', 'get auth_data'], KeychainAccess.afterFirstUnlockThisDeviceOnly],
-      ['android', 'is left as it is (the Keystore has no such access)', ['access afterFirstUnlockThisDeviceOnly', 'get auth_data', 'get auth_data'], KeychainAccess.whenUnlocked],
+      [
+        'ios',
+        "is written again once with this device's access",
+        [
+          'access afterFirstUnlockThisDeviceOnly',
+          'get auth_data',
+          'set auth_data',
+          'get auth_data',
+        ],
+        KeychainAccess.afterFirstUnlockThisDeviceOnly,
+      ],
+      [
+        'android',
+        'is left as it is (the Keystore has no such access)',
+        ['access afterFirstUnlockThisDeviceOnly', 'get auth_data', 'get auth_data'],
+        KeychainAccess.whenUnlocked,
+      ],
     ] as const)('on %s %s', async (platform, _what, calls, access) => {
       const plugin = new FakeSecureStorage();
       plugin.items.set('auth_data', { text: 'saved', access: KeychainAccess.whenUnlocked });
@@ -99,7 +127,9 @@ describe('SecureStorageBackend', () => {
       plugin.items.set('auth_data', { text: 'saved', access: KeychainAccess.whenUnlocked });
       plugin.failWrites = true;
 
-      await expect(new SecureStorageBackend(plugin, 'ios').read('auth_data')).resolves.toBe('saved');
+      await expect(new SecureStorageBackend(plugin, 'ios').read('auth_data')).resolves.toBe(
+        'saved',
+      );
     });
 
     it('is not written again after this run stored the key itself', async () => {

@@ -1,9 +1,16 @@
-import { KeychainAccess, SecureStorage, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import {
+  KeychainAccess,
+  SecureStorage,
+  SecureStoragePlugin,
+} from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { StoreBackend } from './store-backend';
 
 /** What of the secure-storage plugin the backend uses. */
-export type SecureStorageCalls = Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem' | 'setDefaultKeychainAccess'>;
+export type SecureStorageCalls = Pick<
+  SecureStoragePlugin,
+  'getItem' | 'setItem' | 'removeItem' | 'setDefaultKeychainAccess'
+>;
 
 /**
  * The phone's Keychain or Keystore through the secure-storage plugin; used on native builds only.
@@ -62,10 +69,12 @@ export class SecureStorageBackend implements StoreBackend {
   }
 
   private configure(): Promise<void> {
-    this.configured ??= this.plugin.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly).catch((error: unknown) => {
-      this.configured = undefined;
-      throw error;
-    });
+    this.configured ??= this.plugin
+      .setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly)
+      .catch((error: unknown) => {
+        this.configured = undefined;
+        throw error;
+      });
     return this.configured;
   }
 }

@@ -43,7 +43,9 @@ export class SerialStore implements KeyValueStore {
     }
     const serialised = text;
     return this.enqueue(() =>
-      this.keeping(key, serialised, () => (serialised === undefined ? this.backend.delete(key) : this.backend.write(key, serialised))),
+      this.keeping(key, serialised, () =>
+        serialised === undefined ? this.backend.delete(key) : this.backend.write(key, serialised),
+      ),
     );
   }
 
@@ -54,7 +56,11 @@ export class SerialStore implements KeyValueStore {
 
   // Runs a change; when the backend refuses it, the caller still hears the failure, and later reads of
   // this run see the change all the same.
-  private async keeping(key: string, text: string | undefined, change: () => Promise<void>): Promise<void> {
+  private async keeping(
+    key: string,
+    text: string | undefined,
+    change: () => Promise<void>,
+  ): Promise<void> {
     try {
       await change();
       this.unsaved.delete(key);

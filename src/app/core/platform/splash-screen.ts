@@ -14,7 +14,10 @@ export const SPLASH_SCREEN = new InjectionToken<SplashScreenControl>('SplashScre
   factory: () =>
     isNativePlatform()
       ? deferredImplementation<SplashScreenControl>(
-          () => import('@capacitor/splash-screen').then(({ SplashScreen }) => ({ hide: () => SplashScreen.hide() })),
+          () =>
+            import('@capacitor/splash-screen').then(({ SplashScreen }) => ({
+              hide: () => SplashScreen.hide(),
+            })),
           { hide: true },
         )
       : { hide: () => Promise.resolve() },

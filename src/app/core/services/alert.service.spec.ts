@@ -22,7 +22,9 @@ describe('AlertService.info', () => {
         };
       },
     };
-    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: controller }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: AlertController, useValue: controller }],
+    });
 
     let settled = false;
     const shown = TestBed.inject(AlertService)

@@ -73,7 +73,11 @@ describe('PreloadWhenStableStrategy', () => {
       error: () => seen.push(`${name} failed`),
       complete: () => seen.push(`${name} done`),
     });
-    strategy.preload({ path: 'areas' }, () => throwError(() => new TypeError('Importing a module script failed.'))).subscribe(observer('areas'));
+    strategy
+      .preload({ path: 'areas' }, () =>
+        throwError(() => new TypeError('Importing a module script failed.')),
+      )
+      .subscribe(observer('areas'));
     strategy.preload({ path: 'themes' }, () => of('module')).subscribe(observer('themes'));
     stable.next(true);
     vi.advanceTimersByTime(200);

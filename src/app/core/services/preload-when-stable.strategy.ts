@@ -1,6 +1,16 @@
 import { ApplicationRef, DOCUMENT, inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, NEVER, Observable, catchError, first, race, shareReplay, switchMap, tap } from 'rxjs';
+import {
+  EMPTY,
+  NEVER,
+  Observable,
+  catchError,
+  first,
+  race,
+  shareReplay,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 /** How long the app must stay settled (no request, no view refresh pending) before the families load. */
 const QUIET_MS = 200;

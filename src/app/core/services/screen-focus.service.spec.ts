@@ -48,10 +48,26 @@ describe('ScreenFocusService', () => {
   });
 
   it.each([
-    ['its first heading outside the tiles', `<h6>Crecer Juntos</h6><h4>Primero Básico</h4><div class="tile" tabindex="0">x</div>`, 'H6'],
-    ['the first tile when its headings belong to the tiles', `<div class="tile" role="button" tabindex="0"><h3 role="none">¿CÓMO EMPEZAR?</h3></div>`, 'DIV'],
-    ['its content area when a text field comes first, so that no keyboard opens on arrival', `<img alt="Velmar" /><input aria-label="Usuario" /><button>Iniciar</button>`, 'MAIN'],
-    ['the first control that can take the focus, past disabled ones and ones out of the tab order', `<button disabled>a</button><video tabindex="-1"></video><button class="b">b</button>`, 'BUTTON'],
+    [
+      'its first heading outside the tiles',
+      `<h6>Crecer Juntos</h6><h4>Primero Básico</h4><div class="tile" tabindex="0">x</div>`,
+      'H6',
+    ],
+    [
+      'the first tile when its headings belong to the tiles',
+      `<div class="tile" role="button" tabindex="0"><h3 role="none">¿CÓMO EMPEZAR?</h3></div>`,
+      'DIV',
+    ],
+    [
+      'its content area when a text field comes first, so that no keyboard opens on arrival',
+      `<img alt="Velmar" /><input aria-label="Usuario" /><button>Iniciar</button>`,
+      'MAIN',
+    ],
+    [
+      'the first control that can take the focus, past disabled ones and ones out of the tab order',
+      `<button disabled>a</button><video tabindex="-1"></video><button class="b">b</button>`,
+      'BUTTON',
+    ],
   ])('moves the focus to a new screen: %s', (_case, content, tag) => {
     enter(grades);
     areas.querySelector('main')!.innerHTML = content;
@@ -112,7 +128,10 @@ describe('ScreenFocusService', () => {
   });
 
   it.each([
-    ['the user moved the focus', (page: HTMLElement) => page.querySelector<HTMLElement>('nav a')!.focus()],
+    [
+      'the user moved the focus',
+      (page: HTMLElement) => page.querySelector<HTMLElement>('nav a')!.focus(),
+    ],
     ['the screen was left', (page: HTMLElement) => leave(page)],
   ])('stops waiting for late content once %s', async (_case, act) => {
     enter(grades);

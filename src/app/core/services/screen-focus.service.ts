@@ -2,7 +2,8 @@ import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 
 // What can take the focus on a screen that has just been shown: its headings and its controls, the
 // kit's drop-down list among them (its own button lies in its shadow root).
-const CANDIDATES = 'h1, h2, h3, h4, h5, h6, a[href], button, input, select, textarea, ion-select, [tabindex]';
+const CANDIDATES =
+  'h1, h2, h3, h4, h5, h6, a[href], button, input, select, textarea, ion-select, [tabindex]';
 // A heading inside one of these is part of a tile: the tile itself is the candidate.
 const CONTROLS = 'a[href], button, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
 const HEADING = /^H[1-6]$/;
@@ -139,7 +140,11 @@ export class ScreenFocusService {
       }
       if (HEADING.test(candidate.tagName)) {
         const role = candidate.getAttribute('role');
-        if (role === 'none' || role === 'presentation' || candidate.parentElement?.closest(CONTROLS)) {
+        if (
+          role === 'none' ||
+          role === 'presentation' ||
+          candidate.parentElement?.closest(CONTROLS)
+        ) {
           continue;
         }
         const added = !candidate.hasAttribute('tabindex');
@@ -156,7 +161,11 @@ export class ScreenFocusService {
         if (!candidate.hasAttribute('disabled') && this.focusKitControl(candidate)) {
           return true;
         }
-      } else if (candidate.tabIndex >= 0 && !candidate.hasAttribute('disabled') && this.focus(candidate)) {
+      } else if (
+        candidate.tabIndex >= 0 &&
+        !candidate.hasAttribute('disabled') &&
+        this.focus(candidate)
+      ) {
         return true;
       }
     }
@@ -179,7 +188,18 @@ export class ScreenFocusService {
   }
 }
 
-const NOT_TYPED = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'image', 'file', 'range', 'color', 'hidden']);
+const NOT_TYPED = new Set([
+  'button',
+  'checkbox',
+  'radio',
+  'submit',
+  'reset',
+  'image',
+  'file',
+  'range',
+  'color',
+  'hidden',
+]);
 
 function isTextEntry(element: HTMLElement): boolean {
   if (element instanceof HTMLTextAreaElement) {

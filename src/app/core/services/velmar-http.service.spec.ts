@@ -10,7 +10,9 @@ describe('VelmarHttpService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(VelmarHttpService);
     backend = TestBed.inject(HttpTestingController);
   });
@@ -25,12 +27,15 @@ describe('VelmarHttpService', () => {
     ['no token', null, 'cli', 'ana@x'],
     ['an empty token', '', 'cli', 'ana@x'],
     ['no credentials at all', null, null, null],
-  ])('sends none of the credential headers with %s, whatever uid and client hold', (_case, token, client, uid) => {
-    Object.assign(service, { accessToken: token, client, uid });
-    service.get('programs').subscribe();
-    const request = backend.expectOne(`${service.apiUrl}programs`).request;
-    expect(request.headers.keys()).toEqual([]);
-  });
+  ])(
+    'sends none of the credential headers with %s, whatever uid and client hold',
+    (_case, token, client, uid) => {
+      Object.assign(service, { accessToken: token, client, uid });
+      service.get('programs').subscribe();
+      const request = backend.expectOne(`${service.apiUrl}programs`).request;
+      expect(request.headers.keys()).toEqual([]);
+    },
+  );
 
   it('sends "access-token", "uid" and "client", in that order, once signed in', () => {
     Object.assign(service, { accessToken: 'tok', client: 'cli', uid: 'ana@x' });
@@ -40,7 +45,11 @@ describe('VelmarHttpService', () => {
     service.post('echo', { a: 1 }).subscribe();
     for (const request of backend.match(() => true).map((r) => r.request)) {
       expect(request.headers.keys()).toEqual(['access-token', 'uid', 'client']);
-      expect(['access-token', 'uid', 'client'].map((name) => request.headers.get(name))).toEqual(['tok', 'ana@x', 'cli']);
+      expect(['access-token', 'uid', 'client'].map((name) => request.headers.get(name))).toEqual([
+        'tok',
+        'ana@x',
+        'cli',
+      ]);
     }
   });
 
@@ -49,7 +58,11 @@ describe('VelmarHttpService', () => {
     ['http://h/api/', '/programs', 'http://h/api//programs'],
     ['http://h/api', 'programs', 'http://h/apiprograms'],
     ['http://h/api/', 'grades/4/get_by_program', 'http://h/api/grades/4/get_by_program'],
-    ['http://h/api/', 'tutorials/get_by_type?material_type=Tutorial', 'http://h/api/tutorials/get_by_type?material_type=Tutorial'],
+    [
+      'http://h/api/',
+      'tutorials/get_by_type?material_type=Tutorial',
+      'http://h/api/tutorials/get_by_type?material_type=Tutorial',
+    ],
   ])('joins %j and %j as %j, adding and removing no "/"', (apiUrl, path, expected) => {
     service.apiUrl = apiUrl;
     service.get(path).subscribe();
@@ -58,7 +71,9 @@ describe('VelmarHttpService', () => {
   });
 
   it('posts the data as the JSON body and yields the parsed answer', async () => {
-    const answer = firstValueFrom(service.post<{ ok: boolean }>('auth/sign_in', { email: 'a', password: 'b' }));
+    const answer = firstValueFrom(
+      service.post<{ ok: boolean }>('auth/sign_in', { email: 'a', password: 'b' }),
+    );
     const request = backend.expectOne(`${service.apiUrl}auth/sign_in`);
     expect(request.request.body).toEqual({ email: 'a', password: 'b' });
     request.flush({ ok: true });
@@ -67,7 +82,9 @@ describe('VelmarHttpService', () => {
 
   it('delivers a failed request as a failure, without retrying', async () => {
     const answer = firstValueFrom(service.get('programs'));
-    backend.expectOne(`${service.apiUrl}programs`).flush('down', { status: 500, statusText: 'Server Error' });
+    backend
+      .expectOne(`${service.apiUrl}programs`)
+      .flush('down', { status: 500, statusText: 'Server Error' });
     await expect(answer).rejects.toMatchObject({ status: 500 });
   });
 });

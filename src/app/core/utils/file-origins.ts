@@ -30,7 +30,11 @@ export class FileOrigins {
     } catch {
       return false;
     }
-    if (this.listed.length > 0) return url.origin === this.apiOrigin || this.listed.includes(url.origin);
-    return url.protocol === 'https:' || (this.loopbackBuild && url.protocol === 'http:' && FileOrigins.isLoopback(url.hostname));
+    if (this.listed.length > 0)
+      return url.origin === this.apiOrigin || this.listed.includes(url.origin);
+    return (
+      url.protocol === 'https:' ||
+      (this.loopbackBuild && url.protocol === 'http:' && FileOrigins.isLoopback(url.hostname))
+    );
   }
 }

@@ -6,7 +6,12 @@ const record = {
   flag: false,
   empty: '',
   nothing: null,
-  attachment: { attachments: [{ blob: { service_url: 'http://f/a.pdf', content_type: 'application/pdf' } }, { blob: { service_url: 'http://f/b.pdf' } }] },
+  attachment: {
+    attachments: [
+      { blob: { service_url: 'http://f/a.pdf', content_type: 'application/pdf' } },
+      { blob: { service_url: 'http://f/b.pdf' } },
+    ],
+  },
   emptyList: { attachments: [] },
   noUrl: { attachments: [{ blob: { service_url: '' } }] },
   table: { '1': 'one by key' },
@@ -46,7 +51,9 @@ describe('ObjectUtil.findByIndex', () => {
   });
 
   it('takes numbers as list positions in a split path', () => {
-    expect(ObjectUtil.findByIndex(record, ['attachment', 'attachments', 1, 'blob', 'service_url'])).toBe('http://f/b.pdf');
+    expect(
+      ObjectUtil.findByIndex(record, ['attachment', 'attachments', 1, 'blob', 'service_url']),
+    ).toBe('http://f/b.pdf');
   });
 
   it.each([null, undefined])('yields null from a %s start', (start) => {

@@ -27,6 +27,8 @@ export class ObjectUtil {
     if (Array.isArray(value)) {
       return /^\d+$/.test(String(key)) ? value[Number(key)] : undefined;
     }
-    return Object.hasOwn(value as object, key) ? (value as Record<string | number, unknown>)[key] : undefined;
+    return Object.hasOwn(value as object, key)
+      ? (value as Record<string | number, unknown>)[key]
+      : undefined;
   }
 }

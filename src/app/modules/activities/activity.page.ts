@@ -22,7 +22,14 @@ import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 /** The activities of the theme chosen on the main line; a row opens the activity's detail. */
 @Component({
   selector: 'app-activity',
-  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, HeaderComponent, ActivityItemComponent, LoadingSignComponent],
+  imports: [
+    FitWordsDirective,
+    AsyncPipe,
+    MainContainerComponent,
+    HeaderComponent,
+    ActivityItemComponent,
+    LoadingSignComponent,
+  ],
   providers: [ActivityService],
   templateUrl: './activity.page.html',
   styleUrl: './activity-list.scss',
@@ -75,7 +82,11 @@ export class ActivityPage extends VelmarPageBase {
       this.$list.set(
         this.activityService
           .getByThemes(themeId)
-          .pipe(orEmptyList(this.log, 'The activities could not be loaded'), this.listLoading.track(), requestedNow(this.destroyRef)),
+          .pipe(
+            orEmptyList(this.log, 'The activities could not be loaded'),
+            this.listLoading.track(),
+            requestedNow(this.destroyRef),
+          ),
       );
     }
   }

@@ -14,10 +14,22 @@ import { settle } from '../../../testing/settle';
 import { ODD_RECORDS, withOddEntries } from '../../../testing/odd-records';
 import { AreaPage } from './area.page';
 
-const logo = (file: string) => ({ attachments: [{ blob: { service_url: `http://127.0.0.1:3000/files/${file}` } }] });
+const logo = (file: string) => ({
+  attachments: [{ blob: { service_url: `http://127.0.0.1:3000/files/${file}` } }],
+});
 const stored: Program = { id: 7, name: 'Ruta Lectora', navigation_type: 'TAVIR' };
-const fresh: Program = { id: 7, name: 'Ruta Lectora 2025', navigation_type: 'TAVIR', logo: logo('programa.png') };
-const grade: Grade = { id: 11, name: 'Primer grado', background_color: '#E4572E', font_color: '#FFFFFF' };
+const fresh: Program = {
+  id: 7,
+  name: 'Ruta Lectora 2025',
+  navigation_type: 'TAVIR',
+  logo: logo('programa.png'),
+};
+const grade: Grade = {
+  id: 11,
+  name: 'Primer grado',
+  background_color: '#E4572E',
+  font_color: '#FFFFFF',
+};
 const areas: Area[] = [
   { id: 21, name: 'Lenguaje', font_color: '#1E8449', logo: logo('lenguaje.png') },
   { id: 22, name: 'Arte', font_color: '#E4572E' },
@@ -62,7 +74,9 @@ describe('AreaPage', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 
-  async function open(record: VelmarObjectsSelected | undefined): Promise<ComponentFixture<AreaPage>> {
+  async function open(
+    record: VelmarObjectsSelected | undefined,
+  ): Promise<ComponentFixture<AreaPage>> {
     if (record) data.set(StorageKeys.velmarObjectSelecteds, record);
     const fixture = TestBed.createComponent(AreaPage);
     fixture.detectChanges();
@@ -80,7 +94,9 @@ describe('AreaPage', () => {
   }
 
   const el = (fixture: ComponentFixture<AreaPage>) => fixture.nativeElement as HTMLElement;
-  const rows = (fixture: ComponentFixture<AreaPage>) => [...el(fixture).querySelectorAll<HTMLElement>('.area')];
+  const rows = (fixture: ComponentFixture<AreaPage>) => [
+    ...el(fixture).querySelectorAll<HTMLElement>('.area'),
+  ];
 
   it('fetches the program first, and asks for the areas only once it has arrived', async () => {
     const fixture = await open({ programSelected: stored, gradeSelected: grade });
@@ -110,13 +126,23 @@ describe('AreaPage', () => {
     expect(root.querySelector('h6.program-name')?.textContent?.trim()).toBe('Ruta Lectora 2025');
     const header = root.querySelector<HTMLElement>('app-header .header-box')!;
     expect([header.textContent?.trim(), header.style.backgroundColor, header.style.color]).toEqual([
-      'Primer grado', 'rgb(228, 87, 46)', 'rgb(255, 255, 255)',
+      'Primer grado',
+      'rgb(228, 87, 46)',
+      'rgb(255, 255, 255)',
     ]);
-    expect(rows(fixture).map((row) => {
-      const label = row.querySelector<HTMLElement>('.area-label')!;
-      const name = label.querySelector<HTMLElement>('h5.vacer')!;
-      return [name.textContent?.trim(), label.style.backgroundColor, name.style.color, row.getAttribute('role'), row.tabIndex];
-    })).toEqual([
+    expect(
+      rows(fixture).map((row) => {
+        const label = row.querySelector<HTMLElement>('.area-label')!;
+        const name = label.querySelector<HTMLElement>('h5.vacer')!;
+        return [
+          name.textContent?.trim(),
+          label.style.backgroundColor,
+          name.style.color,
+          row.getAttribute('role'),
+          row.tabIndex,
+        ];
+      }),
+    ).toEqual([
       ['Lenguaje', 'rgb(228, 87, 46)', 'rgb(30, 132, 73)', 'button', 0],
       ['Arte', 'rgb(228, 87, 46)', 'rgb(228, 87, 46)', 'button', 0],
     ]);
@@ -164,26 +190,54 @@ describe('AreaPage', () => {
     answer(fixture, withOddEntries(areas));
     // Entries that are not records are left out; odd records keep an empty row.
     expect(rows(fixture)).toHaveLength(ODD_RECORDS.length + areas.length);
-    const names = rows(fixture).map((row) => row.textContent?.trim()).filter(Boolean);
+    const names = rows(fixture)
+      .map((row) => row.textContent?.trim())
+      .filter(Boolean);
     expect(names).toEqual(['Lenguaje', 'Arte']);
     expect(leakedTexts(el(fixture))).toEqual([]);
   });
 
   it.each([
     ['a tap', (row: HTMLElement) => row.click()],
-    ['Enter', (row: HTMLElement) => row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))],
-    ['Space', (row: HTMLElement) => row.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }))],
-  ])('%s on a row stores the whole record with the area, keeping every other choice, and opens the contents', async (_c, act) => {
-    const fixture = await open({ programSelected: stored, isKolda: false, gradeSelected: grade, contentSelected: content, themeSelected: theme, sessionSelected: 1 });
-    answer(fixture);
-    act(rows(fixture)[1]);
-    expect(writes).toEqual([
-      {
-        key: 'velmar_object_selecteds',
-        value: { programSelected: fresh, isKolda: false, gradeSelected: grade, areaSelected: areas[1], contentSelected: content, themeSelected: theme, sessionSelected: 1 },
-      },
-    ]);
-    // The write never settles here: the navigation did not wait for it.
-    expect(navigate).toHaveBeenCalledExactlyOnceWith('/contents');
-  });
+    [
+      'Enter',
+      (row: HTMLElement) =>
+        row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })),
+    ],
+    [
+      'Space',
+      (row: HTMLElement) =>
+        row.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true })),
+    ],
+  ])(
+    '%s on a row stores the whole record with the area, keeping every other choice, and opens the contents',
+    async (_c, act) => {
+      const fixture = await open({
+        programSelected: stored,
+        isKolda: false,
+        gradeSelected: grade,
+        contentSelected: content,
+        themeSelected: theme,
+        sessionSelected: 1,
+      });
+      answer(fixture);
+      act(rows(fixture)[1]);
+      expect(writes).toEqual([
+        {
+          key: 'velmar_object_selecteds',
+          value: {
+            programSelected: fresh,
+            isKolda: false,
+            gradeSelected: grade,
+            areaSelected: areas[1],
+            contentSelected: content,
+            themeSelected: theme,
+            sessionSelected: 1,
+          },
+        },
+      ]);
+      // The write never settles here: the navigation did not wait for it.
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/contents');
+    },
+  );
 });

@@ -29,7 +29,16 @@ import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
  */
 @Component({
   selector: 'app-area',
-  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, HeaderComponent, AreaButtonContainerDirective, KeyboardButtonDirective, LogoContainerDirective, LoadingSignComponent],
+  imports: [
+    FitWordsDirective,
+    AsyncPipe,
+    MainContainerComponent,
+    HeaderComponent,
+    AreaButtonContainerDirective,
+    KeyboardButtonDirective,
+    LogoContainerDirective,
+    LoadingSignComponent,
+  ],
   providers: [ProgramService, AreaService],
   templateUrl: './area.page.html',
   styleUrl: './area.page.scss',
@@ -53,28 +62,37 @@ export class AreaPage extends VelmarPageBase {
     const program = this.programSelected();
     const grade = this.gradeSelected();
     return program && grade
-      ? [...mainLineTrail({ programSelected: program, gradeSelected: grade }, 'grade'), { title: 'Áreas', route: '.' }]
+      ? [
+          ...mainLineTrail({ programSelected: program, gradeSelected: grade }, 'grade'),
+          { title: 'Áreas', route: '.' },
+        ]
       : undefined;
   });
 
   /** Fetches the program afresh, then the grade's areas. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
-    this.fetchProgram(record, (program) => {
-      this.keepInSelection({ programSelected: program });
-      this.programSelected.set(program);
-      const grade = record?.gradeSelected;
-      if (!grade) {
-        // Opened without a grade: the program is all there is to show.
-        return;
-      }
-      this.gradeSelected.set(grade);
-      this.$list.set(
-        listOf(grade.id, (id) => this.areaService.getByGrade(id), this.log, 'The areas could not be loaded').pipe(
-          this.listLoading.track(),
-          requestedNow(this.destroyRef),
-        ),
-      );
-    }, this.listLoading.track());
+    this.fetchProgram(
+      record,
+      (program) => {
+        this.keepInSelection({ programSelected: program });
+        this.programSelected.set(program);
+        const grade = record?.gradeSelected;
+        if (!grade) {
+          // Opened without a grade: the program is all there is to show.
+          return;
+        }
+        this.gradeSelected.set(grade);
+        this.$list.set(
+          listOf(
+            grade.id,
+            (id) => this.areaService.getByGrade(id),
+            this.log,
+            'The areas could not be loaded',
+          ).pipe(this.listLoading.track(), requestedNow(this.destroyRef)),
+        );
+      },
+      this.listLoading.track(),
+    );
   }
 
   /** Records the tapped area and opens its contents. */

@@ -29,7 +29,16 @@ import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
  */
 @Component({
   selector: 'app-content',
-  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, HeaderComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
+  imports: [
+    FitWordsDirective,
+    AsyncPipe,
+    MainContainerComponent,
+    HeaderComponent,
+    FilledContainerDirective,
+    ButtonContainerDirective,
+    LogoContainerDirective,
+    LoadingSignComponent,
+  ],
   providers: [ProgramService, ContentService],
   templateUrl: './content.page.html',
   styleUrl: './content.page.scss',
@@ -56,7 +65,10 @@ export class ContentPage extends VelmarPageBase {
     const area = this.areaSelected();
     return program && area
       ? [
-          ...mainLineTrail({ programSelected: program, gradeSelected: this.gradeSelected(), areaSelected: area }, 'area'),
+          ...mainLineTrail(
+            { programSelected: program, gradeSelected: this.gradeSelected(), areaSelected: area },
+            'area',
+          ),
           { title: 'Habilidades', route: '.' },
         ]
       : undefined;
@@ -64,23 +76,29 @@ export class ContentPage extends VelmarPageBase {
 
   /** Fetches the program afresh, then the area's contents. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
-    this.fetchProgram(record, (program) => {
-      this.keepInSelection({ programSelected: program });
-      this.programSelected.set(program);
-      const area = record?.areaSelected;
-      this.gradeSelected.set(record?.gradeSelected);
-      this.areaSelected.set(area);
-      if (!area) {
-        // Opened without an area: nothing below the program can be asked for or named.
-        return;
-      }
-      this.$list.set(
-        listOf(area.id, (id) => this.contentService.getByArea(id), this.log, 'The contents could not be loaded').pipe(
-          this.listLoading.track(),
-          requestedNow(this.destroyRef),
-        ),
-      );
-    }, this.listLoading.track());
+    this.fetchProgram(
+      record,
+      (program) => {
+        this.keepInSelection({ programSelected: program });
+        this.programSelected.set(program);
+        const area = record?.areaSelected;
+        this.gradeSelected.set(record?.gradeSelected);
+        this.areaSelected.set(area);
+        if (!area) {
+          // Opened without an area: nothing below the program can be asked for or named.
+          return;
+        }
+        this.$list.set(
+          listOf(
+            area.id,
+            (id) => this.contentService.getByArea(id),
+            this.log,
+            'The contents could not be loaded',
+          ).pipe(this.listLoading.track(), requestedNow(this.destroyRef)),
+        );
+      },
+      this.listLoading.track(),
+    );
   }
 
   /** Records the tapped content and opens its themes. */

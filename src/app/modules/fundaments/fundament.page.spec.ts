@@ -17,10 +17,20 @@ import { FUNDAMENT_BANNERS, fundamentBanner } from './fundament-banner';
 import { FundamentPage } from './fundament.page';
 import { settle } from '../../../testing/settle';
 
-const file = (url: string) => ({ attachments: [{ blob: { service_url: url, content_type: 'video/mp4' } }] });
+const file = (url: string) => ({
+  attachments: [{ blob: { service_url: url, content_type: 'video/mp4' } }],
+});
 const FUNDAMENTS: Tutorial[] = [
-  { name: 'La línea guiada', description: 'Fundamentos de la línea kolda', attachment: file('https://media.test/k.mp4') },
-  { name: 'La línea principal', description: 'La línea tavir en el aula', attachment: file('https://media.test/t.mp4') },
+  {
+    name: 'La línea guiada',
+    description: 'Fundamentos de la línea kolda',
+    attachment: file('https://media.test/k.mp4'),
+  },
+  {
+    name: 'La línea principal',
+    description: 'La línea tavir en el aula',
+    attachment: file('https://media.test/t.mp4'),
+  },
   { name: 'Sin archivo', description: 'Nuestra mirada' },
 ];
 
@@ -46,7 +56,11 @@ describe('fundamentBanner', () => {
   });
 
   it('names the three banners the app ships', () => {
-    expect([kolda, tavir, other]).toEqual(['assets/images/videos-03.png', 'assets/images/videos-02.png', 'assets/images/videos-01.png']);
+    expect([kolda, tavir, other]).toEqual([
+      'assets/images/videos-03.png',
+      'assets/images/videos-02.png',
+      'assets/images/videos-01.png',
+    ]);
   });
 });
 
@@ -63,7 +77,10 @@ describe('FundamentPage', () => {
     playVideo = vi.fn();
     lines = [];
     const store: KeyValueStore = {
-      get: <T>() => new Promise<T | undefined>((resolve, reject) => (storeAnswer = { resolve: resolve as (v: unknown) => void, reject })),
+      get: <T>() =>
+        new Promise<T | undefined>(
+          (resolve, reject) => (storeAnswer = { resolve: resolve as (v: unknown) => void, reject }),
+        ),
       set: async () => undefined,
       remove: async () => undefined,
     };
@@ -75,14 +92,27 @@ describe('FundamentPage', () => {
         provideRouter([]),
         provideIonicAngular(),
         { provide: KEY_VALUE_STORE, useValue: store },
-        { provide: MEDIA_PLAYER, useValue: { playVideo, playAudio: vi.fn() } satisfies MediaPlayer },
-        { provide: APP_LOG, useValue: { log: (l: string) => lines.push(l), error: (l: string) => lines.push('ERROR ' + l) } },
+        {
+          provide: MEDIA_PLAYER,
+          useValue: { playVideo, playAudio: vi.fn() } satisfies MediaPlayer,
+        },
+        {
+          provide: APP_LOG,
+          useValue: {
+            log: (l: string) => lines.push(l),
+            error: (l: string) => lines.push('ERROR ' + l),
+          },
+        },
       ],
     });
-    TestBed.overrideComponent(FundamentPage, { set: { providers: [{ provide: TutorialService, useValue: { getByMaterialType } }] } });
+    TestBed.overrideComponent(FundamentPage, {
+      set: { providers: [{ provide: TutorialService, useValue: { getByMaterialType } }] },
+    });
   });
 
-  const tiles = (fixture: ComponentFixture<FundamentPage>) => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.video-tile')];
+  const tiles = (fixture: ComponentFixture<FundamentPage>) => [
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.video-tile'),
+  ];
 
   async function open(list?: Tutorial[] | Error) {
     const fixture = TestBed.createComponent(FundamentPage);
@@ -104,7 +134,10 @@ describe('FundamentPage', () => {
 
   it.each([
     ['no record is stored', () => storeAnswer.resolve(undefined)],
-    ['a record is stored', () => storeAnswer.resolve({ programSelected: { id: 1, name: 'Crecer Juntos' } })],
+    [
+      'a record is stored',
+      () => storeAnswer.resolve({ programSelected: { id: 1, name: 'Crecer Juntos' } }),
+    ],
     ['the store fails', () => storeAnswer.reject(new Error('unreadable'))],
   ])('sets its one-item trail and asks once for the fundaments when %s', async (_case, answer) => {
     const fixture = TestBed.createComponent(FundamentPage);
@@ -114,11 +147,15 @@ describe('FundamentPage', () => {
     answer();
     await settle();
     fixture.detectChanges();
-    expect(fixture.componentInstance.breadcrumbItems()).toEqual([{ title: 'Fundamentos', route: '/home' }]);
+    expect(fixture.componentInstance.breadcrumbItems()).toEqual([
+      { title: 'Fundamentos', route: '/home' },
+    ]);
     expect(getByMaterialType).toHaveBeenCalledExactlyOnceWith('Fundamentos');
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('.title-row')?.textContent?.trim()).toBe('FUNDAMENTOS');
-    expect(root.querySelector('.title-row img')?.getAttribute('src')).toBe('assets/icons/ic_tutorial.svg');
+    expect(root.querySelector('.title-row img')?.getAttribute('src')).toBe(
+      'assets/icons/ic_tutorial.svg',
+    );
   });
 
   it('draws each video as its banner with the name on top and never shows the description', async () => {
@@ -130,8 +167,18 @@ describe('FundamentPage', () => {
       preload: tile.querySelector('video')?.getAttribute('preload'),
     }));
     expect(drawn).toEqual([
-      { banner: FUNDAMENT_BANNERS.kolda, name: 'La línea guiada', preview: 'https://media.test/k.mp4', preload: 'metadata' },
-      { banner: FUNDAMENT_BANNERS.tavir, name: 'La línea principal', preview: 'https://media.test/t.mp4', preload: 'metadata' },
+      {
+        banner: FUNDAMENT_BANNERS.kolda,
+        name: 'La línea guiada',
+        preview: 'https://media.test/k.mp4',
+        preload: 'metadata',
+      },
+      {
+        banner: FUNDAMENT_BANNERS.tavir,
+        name: 'La línea principal',
+        preview: 'https://media.test/t.mp4',
+        preload: 'metadata',
+      },
       // Without a file there is no preview to load: the tile holds no video.
       { banner: FUNDAMENT_BANNERS.other, name: 'Sin archivo', preview: null, preload: undefined },
     ]);
@@ -152,7 +199,11 @@ describe('FundamentPage', () => {
       [null, 'Sin archivo'],
     ]);
     const options = playVideo.mock.calls[0][1] as MediaPlayerOptions;
-    expect(options).toMatchObject({ orientation: 'portrait', shouldAutoClose: true, controls: true });
+    expect(options).toMatchObject({
+      orientation: 'portrait',
+      shouldAutoClose: true,
+      controls: true,
+    });
     options.successCallback?.();
     options.errorCallback?.(new Error('No se pudo reproducir'));
     expect(lines).toEqual(['Video played', 'ERROR Error streaming No se pudo reproducir']);
@@ -164,15 +215,25 @@ describe('FundamentPage', () => {
   ])('keeps the title row and shows no tiles when the list %s', async (_case, list) => {
     const fixture = await open(list);
     expect(tiles(fixture)).toEqual([]);
-    expect((fixture.nativeElement as HTMLElement).querySelector('.title-row')?.textContent).toContain('FUNDAMENTOS');
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('.title-row')?.textContent,
+    ).toContain('FUNDAMENTOS');
   });
 
   it('shows the good videos among odd records, each with a banner, without leaking a raw value', async () => {
-    const checked = await firstValueFrom(getList(TutorialSchema, () => of(withOddEntries(FUNDAMENTS))));
+    const checked = await firstValueFrom(
+      getList(TutorialSchema, () => of(withOddEntries(FUNDAMENTS))),
+    );
     const fixture = await open(checked);
     const root = fixture.nativeElement as HTMLElement;
-    expect(tiles(fixture).map((t) => t.querySelector('.name')?.textContent?.trim()).filter(Boolean)).toEqual(FUNDAMENTS.map((f) => f.name));
-    expect(tiles(fixture).every((t) => t.querySelector('img.banner')?.getAttribute('src'))).toBe(true);
+    expect(
+      tiles(fixture)
+        .map((t) => t.querySelector('.name')?.textContent?.trim())
+        .filter(Boolean),
+    ).toEqual(FUNDAMENTS.map((f) => f.name));
+    expect(tiles(fixture).every((t) => t.querySelector('img.banner')?.getAttribute('src'))).toBe(
+      true,
+    );
     expect(tiles(fixture).every((t) => t.getAttribute('aria-label'))).toBe(true);
     for (const leaked of LEAKED_VALUE_TEXTS) {
       expect(root.textContent).not.toContain(leaked);

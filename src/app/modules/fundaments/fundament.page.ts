@@ -26,7 +26,13 @@ import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
  */
 @Component({
   selector: 'app-fundament',
-  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, LazyVideoDirective, LoadingSignComponent],
+  imports: [
+    FitWordsDirective,
+    AsyncPipe,
+    MainContainerComponent,
+    LazyVideoDirective,
+    LoadingSignComponent,
+  ],
   providers: [TutorialService],
   templateUrl: './fundament.page.html',
   styleUrl: './fundament.page.scss',
@@ -71,7 +77,10 @@ export class FundamentPage {
     this.$list.set(
       this.tutorialService
         .getByMaterialType(TutorialTypes.fundament)
-        .pipe(orEmptyList(this.log, 'The fundaments could not be loaded'), this.listLoading.track()),
+        .pipe(
+          orEmptyList(this.log, 'The fundaments could not be loaded'),
+          this.listLoading.track(),
+        ),
     );
   }
 }

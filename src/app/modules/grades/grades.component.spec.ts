@@ -15,14 +15,17 @@ import { settle } from '../../../testing/settle';
 import { fakeSelectionStore } from '../../../testing/fake-selection-store';
 
 const logo = { attachments: [{ blob: { service_url: 'http://127.0.0.1:3000/files/logo.png' } }] };
-const stored = (navigation_type: string | null): Program => ({ id: 7, name: 'Ruta Lectora', navigation_type: navigation_type ?? undefined });
+const stored = (navigation_type: string | null): Program => ({
+  id: 7,
+  name: 'Ruta Lectora',
+  navigation_type: navigation_type ?? undefined,
+});
 const fresh: Program = { id: 7, name: 'Ruta Lectora 2025', navigation_type: 'TAVIR', logo };
 const grades: Grade[] = [
   { id: 1, name: 'Primer grado', background_color: '#E4572E', font_color: '#FFFFFF' },
   { id: 2, name: 'Segundo grado', background_color: '#17BEBB', font_color: '#222222' },
 ];
 const area: Area = { id: 30, name: 'Lenguaje' } as Area;
-
 
 describe('GradesComponent', () => {
   let data: Map<string, unknown>;
@@ -71,7 +74,11 @@ describe('GradesComponent', () => {
     return fixture;
   }
 
-  function answer(fixture: ComponentFixture<GradesComponent>, program = fresh, list: Grade[] | Error = grades) {
+  function answer(
+    fixture: ComponentFixture<GradesComponent>,
+    program = fresh,
+    list: Grade[] | Error = grades,
+  ) {
     program$.next(program);
     fixture.detectChanges();
     if (list instanceof Error) {
@@ -83,16 +90,24 @@ describe('GradesComponent', () => {
   }
 
   const el = (fixture: ComponentFixture<GradesComponent>) => fixture.nativeElement as HTMLElement;
-  const tiles = (fixture: ComponentFixture<GradesComponent>) => [...el(fixture).querySelectorAll<HTMLElement>('.grade')];
-  const trail = (fixture: ComponentFixture<GradesComponent>) => fixture.componentInstance.breadcrumbItems();
+  const tiles = (fixture: ComponentFixture<GradesComponent>) => [
+    ...el(fixture).querySelectorAll<HTMLElement>('.grade'),
+  ];
+  const trail = (fixture: ComponentFixture<GradesComponent>) =>
+    fixture.componentInstance.breadcrumbItems();
 
   describe('odd server data', () => {
     it('shows every grade among odd records, and nothing on screen reads as a value', async () => {
       const fixture = await open({ programSelected: stored('TAVIR') });
       const checked = await firstValueFrom(getList(GradeSchema, () => of(withOddEntries(grades))));
       answer(fixture, fresh, checked);
-      expect(tiles(fixture).map((t) => t.textContent!.trim()).filter(Boolean)).toEqual(grades.map((g) => g.name));
-      for (const leaked of LEAKED_VALUE_TEXTS) expect(el(fixture).textContent).not.toContain(leaked);
+      expect(
+        tiles(fixture)
+          .map((t) => t.textContent!.trim())
+          .filter(Boolean),
+      ).toEqual(grades.map((g) => g.name));
+      for (const leaked of LEAKED_VALUE_TEXTS)
+        expect(el(fixture).textContent).not.toContain(leaked);
     });
 
     it('shows a program answered without id or name, with an empty trail entry and no grades request', async () => {
@@ -105,7 +120,8 @@ describe('GradesComponent', () => {
         { title: 'Grados', route: '.' },
       ]);
       expect(el(fixture).querySelector('.program-logo')).not.toBeNull();
-      for (const leaked of LEAKED_VALUE_TEXTS) expect(el(fixture).textContent).not.toContain(leaked);
+      for (const leaked of LEAKED_VALUE_TEXTS)
+        expect(el(fixture).textContent).not.toContain(leaked);
     });
   });
 
@@ -124,11 +140,17 @@ describe('GradesComponent', () => {
       ]);
       expect(fixture.componentInstance.objectsSelected?.programSelected).toEqual(fresh);
       expect(el(fixture).querySelector<HTMLElement>('.program-logo')?.style.height).toBe('100px');
-      expect(tiles(fixture).map((t) => [t.textContent?.trim(), t.style.backgroundColor, t.style.color])).toEqual([
+      expect(
+        tiles(fixture).map((t) => [t.textContent?.trim(), t.style.backgroundColor, t.style.color]),
+      ).toEqual([
         ['Primer grado', 'rgb(228, 87, 46)', 'rgb(255, 255, 255)'],
         ['Segundo grado', 'rgb(23, 190, 187)', 'rgb(34, 34, 34)'],
       ]);
-      expect(tiles(fixture).every((t) => t.classList.contains('elevation') && t.classList.contains('pressable'))).toBe(true);
+      expect(
+        tiles(fixture).every(
+          (t) => t.classList.contains('elevation') && t.classList.contains('pressable'),
+        ),
+      ).toBe(true);
     });
 
     it('shows only the frame when the program request fails', async () => {
@@ -160,24 +182,41 @@ describe('GradesComponent', () => {
       ['TAVIR', 'KOLDA', 'h1.vacer', '/areas'],
       ['kolda', 'KOLDA', 'h1.vacer', '/areas'],
       [null, 'KOLDA', 'h1.vacer', '/areas'],
-    ])('stored %s, fetched %s: names as %s, a tap goes to %s', async (storedType, freshType, heading, route) => {
-      const fixture = await open({ programSelected: stored(storedType) });
-      answer(fixture, { ...fresh, navigation_type: freshType });
-      expect(tiles(fixture).map((t) => t.querySelector(heading)?.textContent?.trim())).toEqual(['Primer grado', 'Segundo grado']);
-      tiles(fixture)[1].click();
-      expect(navigate).toHaveBeenCalledExactlyOnceWith(route);
-    });
+    ])(
+      'stored %s, fetched %s: names as %s, a tap goes to %s',
+      async (storedType, freshType, heading, route) => {
+        const fixture = await open({ programSelected: stored(storedType) });
+        answer(fixture, { ...fresh, navigation_type: freshType });
+        expect(tiles(fixture).map((t) => t.querySelector(heading)?.textContent?.trim())).toEqual([
+          'Primer grado',
+          'Segundo grado',
+        ]);
+        tiles(fixture)[1].click();
+        expect(navigate).toHaveBeenCalledExactlyOnceWith(route);
+      },
+    );
   });
 
   describe('tap on a grade', () => {
     it('stores the whole record with the fresh program and the grade, keeping deeper choices, without waiting', async () => {
-      const fixture = await open({ programSelected: stored('TAVIR'), isKolda: false, areaSelected: area, sessionSelected: 2 });
+      const fixture = await open({
+        programSelected: stored('TAVIR'),
+        isKolda: false,
+        areaSelected: area,
+        sessionSelected: 2,
+      });
       answer(fixture);
       tiles(fixture)[0].click();
       expect(writes).toEqual([
         {
           key: 'velmar_object_selecteds',
-          value: { programSelected: fresh, isKolda: false, areaSelected: area, sessionSelected: 2, gradeSelected: grades[0] },
+          value: {
+            programSelected: fresh,
+            isKolda: false,
+            areaSelected: area,
+            sessionSelected: 2,
+            gradeSelected: grades[0],
+          },
         },
       ]);
       // The write never settles in this test, and the navigation was asked for all the same.

@@ -27,7 +27,15 @@ import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
  */
 @Component({
   selector: 'app-grades',
-  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, FilledContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
+  imports: [
+    FitWordsDirective,
+    AsyncPipe,
+    MainContainerComponent,
+    FilledContainerDirective,
+    ButtonContainerDirective,
+    LogoContainerDirective,
+    LoadingSignComponent,
+  ],
   providers: [ProgramService, GradeService],
   templateUrl: './grades.component.html',
   styleUrl: './grades.component.scss',
@@ -57,17 +65,23 @@ export class GradesComponent extends VelmarPageBase {
 
   /** Fetches the program afresh, then its grades. */
   override onDoneGetStorage(record: VelmarObjectsSelected | undefined): void {
-    this.fetchProgram(record, (program) => {
-      this.keepInSelection({ programSelected: program });
-      this.programSelected.set(program);
-      // A program answered without an id shows, but its grades cannot be asked for.
-      this.$list.set(
-        listOf(program.id, (id) => this.gradeService.getByProgram(id), this.log, 'The grades could not be loaded').pipe(
-          this.listLoading.track(),
-          requestedNow(this.destroyRef),
-        ),
-      );
-    }, this.listLoading.track());
+    this.fetchProgram(
+      record,
+      (program) => {
+        this.keepInSelection({ programSelected: program });
+        this.programSelected.set(program);
+        // A program answered without an id shows, but its grades cannot be asked for.
+        this.$list.set(
+          listOf(
+            program.id,
+            (id) => this.gradeService.getByProgram(id),
+            this.log,
+            'The grades could not be loaded',
+          ).pipe(this.listLoading.track(), requestedNow(this.destroyRef)),
+        );
+      },
+      this.listLoading.track(),
+    );
   }
 
   /** Records the tapped grade and goes one level down, along the program's line. */

@@ -27,14 +27,26 @@ describe('LoginComponent', () => {
       providers: [
         provideRouter([]),
         { provide: KEY_VALUE_STORE, useValue: memory.store },
-        { provide: APP_LOG, useValue: { log: (l: string) => logLines.push(l), error: (l: string) => logLines.push(l) } },
+        {
+          provide: APP_LOG,
+          useValue: {
+            log: (l: string) => logLines.push(l),
+            error: (l: string) => logLines.push(l),
+          },
+        },
       ],
     });
-    TestBed.overrideComponent(LoginComponent, { set: { providers: [{ provide: LoginService, useValue: { login } }] } });
+    TestBed.overrideComponent(LoginComponent, {
+      set: { providers: [{ provide: LoginService, useValue: { login } }] },
+    });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 
-  async function open(stored: Record<string, unknown> = { [StorageKeys.velmarObjectSelecteds]: { programSelected: program } }) {
+  async function open(
+    stored: Record<string, unknown> = {
+      [StorageKeys.velmarObjectSelecteds]: { programSelected: program },
+    },
+  ) {
     for (const [key, value] of Object.entries(stored)) {
       memory.data.set(key, value);
     }
@@ -55,8 +67,11 @@ describe('LoginComponent', () => {
   }
 
   const button = (fixture: ComponentFixture<LoginComponent>) =>
-    fixture.nativeElement.querySelector('ion-button.sign-in') as HTMLElement & { disabled: boolean };
-  const text = (fixture: ComponentFixture<LoginComponent>) => (fixture.nativeElement as HTMLElement).textContent ?? '';
+    fixture.nativeElement.querySelector('ion-button.sign-in') as HTMLElement & {
+      disabled: boolean;
+    };
+  const text = (fixture: ComponentFixture<LoginComponent>) =>
+    (fixture.nativeElement as HTMLElement).textContent ?? '';
 
   describe('form', () => {
     it.each([
@@ -73,9 +88,13 @@ describe('LoginComponent', () => {
 
     it('shows the two floating-label fields, the password masked', async () => {
       const fixture = await open();
-      const inputs = [...fixture.nativeElement.querySelectorAll('ion-input')] as (HTMLElement & { labelPlacement?: string })[];
+      const inputs = [...fixture.nativeElement.querySelectorAll('ion-input')] as (HTMLElement & {
+        labelPlacement?: string;
+      })[];
       // The element reads the placement from its dash-case attribute.
-      expect(inputs.map((i) => [i.getAttribute('label'), i.labelPlacement, i.getAttribute('type')])).toEqual([
+      expect(
+        inputs.map((i) => [i.getAttribute('label'), i.labelPlacement, i.getAttribute('type')]),
+      ).toEqual([
         ['Usuario o correo', 'floating', null],
         ['Password', 'floating', 'password'],
       ]);
@@ -96,7 +115,10 @@ describe('LoginComponent', () => {
         [StorageKeys.velmarObjectSelecteds]: { programSelected: program },
         [StorageKeys.loginFormValue]: { username: 'ana@colegio.test', password: 'viejo' },
       });
-      expect(fixture.componentInstance.form.getRawValue()).toEqual({ username: 'ana@colegio.test', password: '' });
+      expect(fixture.componentInstance.form.getRawValue()).toEqual({
+        username: 'ana@colegio.test',
+        password: '',
+      });
       // The restore counts as a change: what is stored again is the user name alone.
       expect(memory.data.get(StorageKeys.loginFormValue)).toEqual({ username: 'ana@colegio.test' });
     });
@@ -140,7 +162,8 @@ describe('LoginComponent', () => {
     const admitted = () => Promise.resolve({ data: true });
     const refused = () => Promise.reject(new LoginFailure('Clave incorrecta'));
     const closed = (fixture: ComponentFixture<LoginComponent>) => fixture.destroy();
-    const beingLeft = (fixture: ComponentFixture<LoginComponent>) => fixture.componentInstance.ionViewWillLeave();
+    const beingLeft = (fixture: ComponentFixture<LoginComponent>) =>
+      fixture.componentInstance.ionViewWillLeave();
     it.each([
       ['admitted after the screen was closed', admitted, closed],
       ['refused after the screen was closed', refused, closed],
@@ -148,7 +171,9 @@ describe('LoginComponent', () => {
       ['refused while the screen is being left', refused, beingLeft],
     ])('leads nowhere and shows nothing when %s', async (_case, answer, leave) => {
       let settleAnswer: () => void = () => undefined;
-      login.mockImplementation(() => new Promise((resolve) => (settleAnswer = () => resolve(undefined))).then(answer));
+      login.mockImplementation(() =>
+        new Promise((resolve) => (settleAnswer = () => resolve(undefined))).then(answer),
+      );
       const fixture = await open();
       type(fixture, 'ana', 'clave');
       const signIn = fixture.componentInstance.login();
@@ -169,7 +194,10 @@ describe('LoginComponent', () => {
       expect(navigate).toHaveBeenCalledWith('/grades');
     });
 
-    const pressEnter = (fixture: ComponentFixture<LoginComponent>, field: 'Password' | 'Usuario o correo') => {
+    const pressEnter = (
+      fixture: ComponentFixture<LoginComponent>,
+      field: 'Password' | 'Usuario o correo',
+    ) => {
       const event = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
       fixture.nativeElement.querySelector(`ion-input[label="${field}"]`).dispatchEvent(event);
       return event;
@@ -179,24 +207,35 @@ describe('LoginComponent', () => {
       ['both fields filled', 'ana', 'clave', 1],
       ['the password empty', 'ana', '', 0],
       ['the user name empty', '', 'clave', 0],
-    ])('"Ir" or Enter in the password field signs in with %s only', async (_case, username, password, calls) => {
-      login.mockResolvedValue({ data: true });
-      const fixture = await open();
-      type(fixture, username, password);
-      expect(pressEnter(fixture, 'Password').defaultPrevented).toBe(true);
-      await settle();
-      expect(login).toHaveBeenCalledTimes(calls);
-      expect(fixture.nativeElement.querySelector('ion-input[label="Password"]').getAttribute('enterkeyhint')).toBe('go');
-    });
+    ])(
+      '"Ir" or Enter in the password field signs in with %s only',
+      async (_case, username, password, calls) => {
+        login.mockResolvedValue({ data: true });
+        const fixture = await open();
+        type(fixture, username, password);
+        expect(pressEnter(fixture, 'Password').defaultPrevented).toBe(true);
+        await settle();
+        expect(login).toHaveBeenCalledTimes(calls);
+        expect(
+          fixture.nativeElement
+            .querySelector('ion-input[label="Password"]')
+            .getAttribute('enterkeyhint'),
+        ).toBe('go');
+      },
+    );
 
     it('shows that it works while the sign-in runs, sends nothing more on taps or Enters, and is back after a failure', async () => {
       let refuse: () => void = () => undefined;
-      login.mockImplementationOnce(() => new Promise((_, reject) => (refuse = () => reject(new LoginFailure('Clave incorrecta')))));
+      login.mockImplementationOnce(
+        () =>
+          new Promise((_, reject) => (refuse = () => reject(new LoginFailure('Clave incorrecta')))),
+      );
       const fixture = await open();
       type(fixture, 'ana', 'clave');
       button(fixture).click();
       fixture.detectChanges();
-      const status = () => fixture.nativeElement.querySelector('[role="status"]')?.textContent?.trim();
+      const status = () =>
+        fixture.nativeElement.querySelector('[role="status"]')?.textContent?.trim();
       expect(button(fixture).getAttribute('aria-busy')).toBe('true');
       expect(button(fixture).querySelector('.sign-in-spinner')).not.toBeNull();
       // Still enabled and focusable, with its own text.
@@ -257,7 +296,12 @@ describe('LoginComponent', () => {
   describe('failures', () => {
     type Shown = { access: boolean; custom: boolean; overlay: boolean };
     const cases: [string, string, Shown, string[]][] = [
-      ['access-denied', 'Acceso denegado', { access: true, custom: false, overlay: false }, ['access-denied']],
+      [
+        'access-denied',
+        'Acceso denegado',
+        { access: true, custom: false, overlay: false },
+        ['access-denied'],
+      ],
       [
         'imageAnnouncement::http://127.0.0.1:3000/files/aviso.png',
         '',
@@ -272,18 +316,25 @@ describe('LoginComponent', () => {
       ],
     ];
 
-    it.each(cases)('on %j shows exactly one of the three and logs the first piece', async (message, shownText, shown, logged) => {
-      login.mockRejectedValue(new LoginFailure(message));
-      const fixture = await open();
-      type(fixture, 'ana', 'clave-secreta');
-      await fixture.componentInstance.login();
-      fixture.detectChanges();
-      const c = fixture.componentInstance;
-      expect({ access: c.accessDeniedError(), custom: c.customError(), overlay: c.imageAnnouncement() }).toEqual(shown);
-      expect(text(fixture)).toContain(shownText);
-      expect(logLines).toEqual(logged);
-      expect(navigate).not.toHaveBeenCalled();
-    });
+    it.each(cases)(
+      'on %j shows exactly one of the three and logs the first piece',
+      async (message, shownText, shown, logged) => {
+        login.mockRejectedValue(new LoginFailure(message));
+        const fixture = await open();
+        type(fixture, 'ana', 'clave-secreta');
+        await fixture.componentInstance.login();
+        fixture.detectChanges();
+        const c = fixture.componentInstance;
+        expect({
+          access: c.accessDeniedError(),
+          custom: c.customError(),
+          overlay: c.imageAnnouncement(),
+        }).toEqual(shown);
+        expect(text(fixture)).toContain(shownText);
+        expect(logLines).toEqual(logged);
+        expect(navigate).not.toHaveBeenCalled();
+      },
+    );
 
     it('sets the three flags anew on each failure', async () => {
       const fixture = await open();
@@ -292,19 +343,27 @@ describe('LoginComponent', () => {
       for (const [message, , shown] of [cases[1], cases[0], cases[2], cases[0]]) {
         login.mockRejectedValueOnce(new LoginFailure(message));
         await c.login();
-        expect({ access: c.accessDeniedError(), custom: c.customError(), overlay: c.imageAnnouncement() }).toEqual(shown);
+        expect({
+          access: c.accessDeniedError(),
+          custom: c.customError(),
+          overlay: c.imageAnnouncement(),
+        }).toEqual(shown);
       }
     });
 
     it('lays the announcement picture over the whole screen', async () => {
-      login.mockRejectedValue(new LoginFailure('imageAnnouncement::http://127.0.0.1:3000/files/aviso.png'));
+      login.mockRejectedValue(
+        new LoginFailure('imageAnnouncement::http://127.0.0.1:3000/files/aviso.png'),
+      );
       const fixture = await open();
       type(fixture, 'ana', 'clave');
       await fixture.componentInstance.login();
       fixture.detectChanges();
       const overlay = fixture.nativeElement.querySelector('.announcement') as HTMLElement;
       expect(overlay.parentElement).toBe(fixture.nativeElement);
-      expect(overlay.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1:3000/files/aviso.png');
+      expect(overlay.querySelector('img')?.getAttribute('src')).toBe(
+        'http://127.0.0.1:3000/files/aviso.png',
+      );
     });
 
     it.each([
@@ -330,7 +389,9 @@ describe('LoginComponent', () => {
       type(fixture, 'ana', 'clave');
       await fixture.componentInstance.login();
       fixture.detectChanges();
-      expect((fixture.nativeElement.querySelector('.login-error') as HTMLElement).textContent?.trim()).toBe('Aviso::con detalle');
+      expect(
+        (fixture.nativeElement.querySelector('.login-error') as HTMLElement).textContent?.trim(),
+      ).toBe('Aviso::con detalle');
     });
   });
 });

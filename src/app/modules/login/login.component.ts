@@ -1,4 +1,15 @@
-import { afterRenderEffect, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import {
+  afterRenderEffect,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -49,7 +60,9 @@ export class LoginComponent implements OnInit {
     password: new FormControl<string | null>('', Validators.required),
   });
   /** The form's validity as it changes, the restore of the user name included. */
-  private readonly formStatus = toSignal(this.form.statusChanges, { initialValue: this.form.status });
+  private readonly formStatus = toSignal(this.form.statusChanges, {
+    initialValue: this.form.status,
+  });
   /** The program of the stored selection record, read at creation. */
   readonly programSelected = signal<Program | null | undefined>(undefined);
   /** Whether the selection record has been read (so that a missing program can be told apart). */
@@ -77,7 +90,9 @@ export class LoginComponent implements OnInit {
    */
   protected readonly fieldsShown = partsAfterPaint(2);
   /** The sign-in button is off while the form is not valid or no program is known. */
-  protected readonly signInDisabled = computed(() => this.formStatus() === 'INVALID' || !this.hasProgram());
+  protected readonly signInDisabled = computed(
+    () => this.formStatus() === 'INVALID' || !this.hasProgram(),
+  );
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.left = true));
@@ -147,10 +162,15 @@ export class LoginComponent implements OnInit {
   private async signIn(programId: number): Promise<void> {
     const { username, password } = this.form.getRawValue();
     try {
-      await this.loginService.login({ username: username ?? '', password: password ?? '' }, programId);
+      await this.loginService.login(
+        { username: username ?? '', password: password ?? '' },
+        programId,
+      );
     } catch (error) {
       if (!this.left) {
-        this.showFailure(error instanceof LoginFailure ? error.message : LoginService.describe(error));
+        this.showFailure(
+          error instanceof LoginFailure ? error.message : LoginService.describe(error),
+        );
       }
       return;
     }

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppSettings } from '../../app-settings';
 import { APP_LOG } from '../../core/platform/app-log';
@@ -32,7 +36,6 @@ function recordingStore(): CredentialStore & { ops: string[]; data: Map<string, 
     },
   };
 }
-
 
 describe('LoginService', () => {
   let http: HttpTestingController;
@@ -92,7 +95,11 @@ describe('LoginService', () => {
     const result = service.login(form, 7);
     answerSignIn({ data: { name: 'Ana' } });
     await settle();
-    expect([client.accessToken, client.client, client.uid]).toEqual(['tok-new', 'cli-new', 'ana@colegio.test']);
+    expect([client.accessToken, client.client, client.uid]).toEqual([
+      'tok-new',
+      'cli-new',
+      'ana@colegio.test',
+    ]);
     expect(credentials.data.get('auth_data')).toEqual(issued);
 
     const check = http.expectOne(checkUrl);
@@ -108,37 +115,55 @@ describe('LoginService', () => {
     const result = service.login(form, 7);
     answerSignIn({ errors: ['Aviso'] }, {});
     await failureOf(result);
-    expect(credentials.data.get('auth_data')).toEqual({ 'access-token': null, client: null, uid: null });
+    expect(credentials.data.get('auth_data')).toEqual({
+      'access-token': null,
+      client: null,
+      uid: null,
+    });
     expect(client.accessToken).toBeNull();
   });
 
   it.each([
-    ['an announcement', ['img::http://127.0.0.1:3000/files/aviso.png', 'otro'], 'imageAnnouncement::http://127.0.0.1:3000/files/aviso.png'],
+    [
+      'an announcement',
+      ['img::http://127.0.0.1:3000/files/aviso.png', 'otro'],
+      'imageAnnouncement::http://127.0.0.1:3000/files/aviso.png',
+    ],
     ['a bare announcement', ['img'], 'imageAnnouncement'],
-    ['a message holding "::"', ['Su cuenta vence pronto::Renueve en secretaría'], 'Su cuenta vence pronto::Renueve en secretaría'],
+    [
+      'a message holding "::"',
+      ['Su cuenta vence pronto::Renueve en secretaría'],
+      'Su cuenta vence pronto::Renueve en secretaría',
+    ],
     ['"img" not at the start', ['Ver img::x'], 'Ver img::x'],
     ['an upper-case "IMG"', ['IMG::x'], 'IMG::x'],
-  ])('fails on %s in the body, with the credentials of that answer stored and no access check', async (_c, errors, message) => {
-    const result = service.login(form, 7);
-    answerSignIn({ data: {}, errors });
-    expect(await failureOf(result)).toBe(message);
-    await settle();
-    expect(client.accessToken).toBe('tok-new');
-    expect(credentials.data.get('auth_data')).toEqual(issued);
-    http.expectNone(checkUrl);
-  });
+  ])(
+    'fails on %s in the body, with the credentials of that answer stored and no access check',
+    async (_c, errors, message) => {
+      const result = service.login(form, 7);
+      answerSignIn({ data: {}, errors });
+      expect(await failureOf(result)).toBe(message);
+      await settle();
+      expect(client.accessToken).toBe('tok-new');
+      expect(credentials.data.get('auth_data')).toEqual(issued);
+      http.expectNone(checkUrl);
+    },
+  );
 
   it.each([
     ['null', [null]],
     ['an object', [{ message: 'x' }]],
     ['a number', [42]],
     ['an empty text', ['']],
-  ])('fails in words of its own when the first error is %s, never showing the value', async (_c, errors) => {
-    const result = service.login(form, 7);
-    answerSignIn({ data: {}, errors });
-    expect(await failureOf(result)).toBe('No se pudo iniciar sesión. Inténtelo de nuevo.');
-    http.expectNone(checkUrl);
-  });
+  ])(
+    'fails in words of its own when the first error is %s, never showing the value',
+    async (_c, errors) => {
+      const result = service.login(form, 7);
+      answerSignIn({ data: {}, errors });
+      expect(await failureOf(result)).toBe('No se pudo iniciar sesión. Inténtelo de nuevo.');
+      http.expectNone(checkUrl);
+    },
+  );
 
   it('treats an empty errors list as none', async () => {
     const result = service.login(form, 7);
@@ -153,55 +178,80 @@ describe('LoginService', () => {
     ['the text "true"', { data: 'true' }],
     ['the number 1', { data: 1 }],
     ['no data at all', {}],
-  ])('on an access check answering %s clears the credentials and removes them from the store, after storing them', async (_c, answer) => {
-    const result = service.login(form, 7);
-    answerSignIn({ data: {} });
-    await settle();
-    http.expectOne(checkUrl).flush(answer);
-    expect(await failureOf(result)).toBe('access-denied');
-    await settle();
-    expect([client.accessToken, client.client, client.uid]).toEqual([null, null, null]);
-    expect(credentials.ops).toEqual(['set auth_data', 'remove auth_data']);
-    expect(credentials.data.has('auth_data')).toBe(false);
+  ])(
+    'on an access check answering %s clears the credentials and removes them from the store, after storing them',
+    async (_c, answer) => {
+      const result = service.login(form, 7);
+      answerSignIn({ data: {} });
+      await settle();
+      http.expectOne(checkUrl).flush(answer);
+      expect(await failureOf(result)).toBe('access-denied');
+      await settle();
+      expect([client.accessToken, client.client, client.uid]).toEqual([null, null, null]);
+      expect(credentials.ops).toEqual(['set auth_data', 'remove auth_data']);
+      expect(credentials.data.has('auth_data')).toBe(false);
 
-    client.get('programs').subscribe();
-    const later = http.expectOne(AppSettings.API_URL + 'programs');
-    expect(later.request.headers.keys()).toEqual([]);
-    later.flush([]);
-  });
+      client.get('programs').subscribe();
+      const later = http.expectOne(AppSettings.API_URL + 'programs');
+      expect(later.request.headers.keys()).toEqual([]);
+      later.flush([]);
+    },
+  );
 
   type Answer = (req: TestRequest) => void;
   const transportFailures: [string, Answer, string][] = [
     [
       'a refusal whose body carries errors',
-      (req) => req.flush({ errors: ['Credenciales inválidas. Inténtelo de nuevo.'] }, { status: 401, statusText: 'Unauthorized' }),
+      (req) =>
+        req.flush(
+          { errors: ['Credenciales inválidas. Inténtelo de nuevo.'] },
+          { status: 401, statusText: 'Unauthorized' },
+        ),
       'Credenciales inválidas. Inténtelo de nuevo.',
     ],
-    ['no connection', (req) => req.error(new ProgressEvent('error'), { status: 0 }), 'No hay conexión con el servidor. Revise su conexión e inténtelo de nuevo.'],
-    ['a server error', (req) => req.flush('boom', { status: 503, statusText: 'Unavailable' }), 'El servidor no pudo atender la solicitud. Inténtelo más tarde.'],
-    ['another failure status', (req) => req.flush(null, { status: 404, statusText: 'Not Found' }), 'No se pudo iniciar sesión. Inténtelo de nuevo.'],
+    [
+      'no connection',
+      (req) => req.error(new ProgressEvent('error'), { status: 0 }),
+      'No hay conexión con el servidor. Revise su conexión e inténtelo de nuevo.',
+    ],
+    [
+      'a server error',
+      (req) => req.flush('boom', { status: 503, statusText: 'Unavailable' }),
+      'El servidor no pudo atender la solicitud. Inténtelo más tarde.',
+    ],
+    [
+      'another failure status',
+      (req) => req.flush(null, { status: 404, statusText: 'Not Found' }),
+      'No se pudo iniciar sesión. Inténtelo de nuevo.',
+    ],
   ];
 
-  it.each(transportFailures)('describes a failed sign-in on %s, leaving the credentials as they were', async (_c, answer, message) => {
-    client.accessToken = 'tok-old';
-    const result = service.login(form, 7);
-    answer(http.expectOne(signInUrl));
-    const failure = await failureOf(result);
-    expect(failure).toBe(message);
-    expect(failure).not.toContain('http');
-    expect(client.accessToken).toBe('tok-old');
-    expect(credentials.ops).toEqual([]);
-  });
+  it.each(transportFailures)(
+    'describes a failed sign-in on %s, leaving the credentials as they were',
+    async (_c, answer, message) => {
+      client.accessToken = 'tok-old';
+      const result = service.login(form, 7);
+      answer(http.expectOne(signInUrl));
+      const failure = await failureOf(result);
+      expect(failure).toBe(message);
+      expect(failure).not.toContain('http');
+      expect(client.accessToken).toBe('tok-old');
+      expect(credentials.ops).toEqual([]);
+    },
+  );
 
-  it.each(transportFailures)('describes a failed access check on %s, keeping the new credentials', async (_c, answer, message) => {
-    const result = service.login(form, 7);
-    answerSignIn({ data: {} });
-    await settle();
-    answer(http.expectOne(checkUrl));
-    expect(await failureOf(result)).toBe(message);
-    expect(client.accessToken).toBe('tok-new');
-    expect(credentials.data.get('auth_data')).toEqual(issued);
-  });
+  it.each(transportFailures)(
+    'describes a failed access check on %s, keeping the new credentials',
+    async (_c, answer, message) => {
+      const result = service.login(form, 7);
+      answerSignIn({ data: {} });
+      await settle();
+      answer(http.expectOne(checkUrl));
+      expect(await failureOf(result)).toBe(message);
+      expect(client.accessToken).toBe('tok-new');
+      expect(credentials.data.get('auth_data')).toEqual(issued);
+    },
+  );
 
   it('describes an access check answered with no object as a failed request, keeping the new credentials', async () => {
     const result = service.login(form, 7);

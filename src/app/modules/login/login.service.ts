@@ -69,7 +69,9 @@ export class LoginService {
     this.client.accessToken = null;
     this.client.client = null;
     this.client.uid = null;
-    this.credentials.remove(StorageKeys.authData).catch(() => this.log.error('Stored credentials not removed'));
+    this.credentials
+      .remove(StorageKeys.authData)
+      .catch(() => this.log.error('Stored credentials not removed'));
     throw new LoginFailure(ACCESS_DENIED);
   }
 
@@ -84,7 +86,9 @@ export class LoginService {
     this.client.client = authData.client;
     this.client.uid = authData.uid;
     // Not waited for: the store applies it before the removal that a refused check may issue next.
-    this.credentials.set(StorageKeys.authData, authData).catch(() => this.log.error('Credentials not stored'));
+    this.credentials
+      .set(StorageKeys.authData, authData)
+      .catch(() => this.log.error('Credentials not stored'));
   }
 
   private async request<T>(answer: Observable<T>): Promise<T> {

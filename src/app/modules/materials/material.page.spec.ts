@@ -23,7 +23,9 @@ import { FileListComponent } from './lists/file-list.component';
 import { VideoItemsComponent } from './lists/video-items.component';
 import { MaterialPage } from './material.page';
 
-const file = (url: string | null, contentType?: string | null) => ({ attachments: [{ blob: { service_url: url, content_type: contentType } }] });
+const file = (url: string | null, contentType?: string | null) => ({
+  attachments: [{ blob: { service_url: url, content_type: contentType } }],
+});
 const activity: Activity = { id: 4011, name: 'El semáforo', background_color: '#00A86B' };
 const MAIN_RECORD: VelmarObjectsSelected = {
   programSelected: { id: 1, name: 'Crecer Juntos', navigation_type: 'TAVIR' },
@@ -70,17 +72,32 @@ describe('materials screen', () => {
       providers: [
         provideRouter([]),
         { provide: KEY_VALUE_STORE, useValue: fake.store },
-        { provide: APP_LOG, useValue: { log: (l: string) => lines.push(l), error: (l: string) => lines.push('ERROR ' + l) } },
+        {
+          provide: APP_LOG,
+          useValue: {
+            log: (l: string) => lines.push(l),
+            error: (l: string) => lines.push('ERROR ' + l),
+          },
+        },
         { provide: MEDIA_PLAYER, useValue: { playAudio, playVideo: vi.fn() } },
         { provide: SYSTEM_BROWSER, useValue: { open: browserOpen } },
-        { provide: FILE_DOWNLOADER, useValue: { dataDirectory: async () => 'file:///data/', download } },
+        {
+          provide: FILE_DOWNLOADER,
+          useValue: { dataDirectory: async () => 'file:///data/', download },
+        },
         { provide: FILE_OPENER, useValue: { open: fileOpen } },
       ],
     });
-    TestBed.overrideComponent(MaterialPage, { set: { providers: [{ provide: MaterialService, useValue: { getByActivityAndMaterialType } }] } });
+    TestBed.overrideComponent(MaterialPage, {
+      set: {
+        providers: [{ provide: MaterialService, useValue: { getByActivityAndMaterialType } }],
+      },
+    });
   });
 
-  async function open(record: VelmarObjectsSelected | null = MAIN_RECORD): Promise<ComponentFixture<MaterialPage>> {
+  async function open(
+    record: VelmarObjectsSelected | null = MAIN_RECORD,
+  ): Promise<ComponentFixture<MaterialPage>> {
     if (record) data.set(StorageKeys.velmarObjectSelecteds, record);
     const fixture = TestBed.createComponent(MaterialPage);
     fixture.detectChanges();
@@ -95,7 +112,8 @@ describe('materials screen', () => {
   }
 
   const root = (fixture: ComponentFixture<MaterialPage>) => fixture.nativeElement as HTMLElement;
-  const requested = () => getByActivityAndMaterialType.mock.calls.map(([id, type]) => `${id} ${type}`);
+  const requested = () =>
+    getByActivityAndMaterialType.mock.calls.map(([id, type]) => `${id} ${type}`);
   const tapKind = (fixture: ComponentFixture<MaterialPage>, kind: string) => {
     (root(fixture).querySelector(`.kind-button[data-kind="${kind}"]`) as HTMLElement).click();
     fixture.detectChanges();
@@ -108,17 +126,38 @@ describe('materials screen', () => {
       expect(root(fixture).querySelector('app-video-list')).not.toBeNull();
 
       tapKind(fixture, 'video');
-      for (const kind of ['audio', 'audio', 'image', 'file', 'file', 'video']) tapKind(fixture, kind);
-      expect(requested()).toEqual(['4011 videos', '4011 audios', '4011 images', '4011 documents', '4011 videos']);
-      expect(root(fixture).querySelectorAll('app-video-list, app-audio-list, app-image-list, app-file-list')).toHaveLength(1);
-      expect(root(fixture).querySelector('.kind-button[data-kind="video"]')?.getAttribute('aria-pressed')).toBe('true');
+      for (const kind of ['audio', 'audio', 'image', 'file', 'file', 'video'])
+        tapKind(fixture, kind);
+      expect(requested()).toEqual([
+        '4011 videos',
+        '4011 audios',
+        '4011 images',
+        '4011 documents',
+        '4011 videos',
+      ]);
+      expect(
+        root(fixture).querySelectorAll(
+          'app-video-list, app-audio-list, app-image-list, app-file-list',
+        ),
+      ).toHaveLength(1);
+      expect(
+        root(fixture)
+          .querySelector('.kind-button[data-kind="video"]')
+          ?.getAttribute('aria-pressed'),
+      ).toBe('true');
     });
 
     it('shows the four buttons from the start, in order, with their icons, before the record is read', () => {
       const fixture = TestBed.createComponent(MaterialPage);
       fixture.detectChanges();
       const buttons = Array.from(root(fixture).querySelectorAll('.kind-button'));
-      expect(buttons.map((b) => [b.getAttribute('data-kind'), b.querySelector('img')?.getAttribute('src'), b.getAttribute('role')])).toEqual([
+      expect(
+        buttons.map((b) => [
+          b.getAttribute('data-kind'),
+          b.querySelector('img')?.getAttribute('src'),
+          b.getAttribute('role'),
+        ]),
+      ).toEqual([
         ['video', 'assets/icons/ic_videocam.svg', 'button'],
         ['audio', 'assets/icons/ic_volume.svg', 'button'],
         ['image', 'assets/icons/ic_photo_camera.svg', 'button'],
@@ -130,15 +169,18 @@ describe('materials screen', () => {
     it.each([
       ['no record', null],
       ['a record without an activity', { ...MAIN_RECORD, activitySelected: undefined }],
-    ])('with %s shows the buttons only, which switch the kind but ask nothing', async (_case, record) => {
-      const fixture = await open(record);
-      tapKind(fixture, 'file');
-      expect(fixture.componentInstance.materialType()).toBe('file');
-      expect(root(fixture).querySelector('app-file-list')).toBeNull();
-      expect(root(fixture).querySelectorAll('.kind-button')).toHaveLength(4);
-      expect(root(fixture).querySelectorAll('app-breacrumb a')).toHaveLength(0);
-      expect(getByActivityAndMaterialType).not.toHaveBeenCalled();
-    });
+    ])(
+      'with %s shows the buttons only, which switch the kind but ask nothing',
+      async (_case, record) => {
+        const fixture = await open(record);
+        tapKind(fixture, 'file');
+        expect(fixture.componentInstance.materialType()).toBe('file');
+        expect(root(fixture).querySelector('app-file-list')).toBeNull();
+        expect(root(fixture).querySelectorAll('.kind-button')).toHaveLength(4);
+        expect(root(fixture).querySelectorAll('app-breacrumb a')).toHaveLength(0);
+        expect(getByActivityAndMaterialType).not.toHaveBeenCalled();
+      },
+    );
 
     it('asks nothing for an activity without an id, and shows its empty list', async () => {
       const fixture = await open({ ...MAIN_RECORD, activitySelected: { name: 'Sin id' } });
@@ -182,15 +224,22 @@ describe('materials screen', () => {
       ],
     ])('builds the trail of the %s', async (_case, record, trail) => {
       const fixture = await open(record);
-      expect(fixture.componentInstance.breadcrumbItems()?.map((i) => [i.title, i.route])).toEqual(trail);
+      expect(fixture.componentInstance.breadcrumbItems()?.map((i) => [i.title, i.route])).toEqual(
+        trail,
+      );
     });
 
     it('paints the frame and the title in the content colour, the trail in the default white', async () => {
       const fixture = await open();
       const frame = root(fixture).querySelector('app-main-container') as HTMLElement;
       expect(frame.style.backgroundColor).toBe('rgb(231, 76, 60)');
-      expect((root(fixture).querySelector('app-video-list h4') as HTMLElement).style.color).toBe('rgb(231, 76, 60)');
-      expect((root(fixture).querySelector('app-breacrumb .entry') as HTMLElement | null)?.style.color ?? 'rgb(255, 255, 255)').toBe('rgb(255, 255, 255)');
+      expect((root(fixture).querySelector('app-video-list h4') as HTMLElement).style.color).toBe(
+        'rgb(231, 76, 60)',
+      );
+      expect(
+        (root(fixture).querySelector('app-breacrumb .entry') as HTMLElement | null)?.style.color ??
+          'rgb(255, 255, 255)',
+      ).toBe('rgb(255, 255, 255)');
     });
   });
 
@@ -203,7 +252,11 @@ describe('materials screen', () => {
         { name: 'Vídeo 3' },
       ]);
       const rows = Array.from(root(fixture).querySelectorAll('.video'));
-      expect(rows.map((r) => r.querySelector('h5')?.textContent)).toEqual(['El semáforo', 'El semáforo', 'El semáforo']);
+      expect(rows.map((r) => r.querySelector('h5')?.textContent)).toEqual([
+        'El semáforo',
+        'El semáforo',
+        'El semáforo',
+      ]);
       const links = root(fixture).querySelectorAll('a.video-link');
       expect(links).toHaveLength(1);
       const click = new MouseEvent('click', { bubbles: true, cancelable: true });
@@ -214,18 +267,24 @@ describe('materials screen', () => {
       expect(rows[2].querySelector('.video-link')?.textContent).toBe('');
     });
 
-    it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'data:text/html,hola', 'www.youtube.com/watch?v=a', '', null, undefined])(
-      'does not open %j',
-      (url) => {
-        const fixture = TestBed.createComponent(VideoItemsComponent);
-        fixture.componentRef.setInput('title', 'Vídeos');
-        fixture.componentRef.setInput('items', [{ name: 'Vídeo', youtube: url }]);
-        fixture.detectChanges();
-        expect((fixture.nativeElement as HTMLElement).querySelector('a')).toBeNull();
-        fixture.componentInstance.gotoVideo(url);
-        expect(browserOpen).not.toHaveBeenCalled();
-      },
-    );
+    it.each([
+      'javascript:alert(1)',
+      'file:///etc/passwd',
+      'intent://x#Intent;end',
+      'data:text/html,hola',
+      'www.youtube.com/watch?v=a',
+      '',
+      null,
+      undefined,
+    ])('does not open %j', (url) => {
+      const fixture = TestBed.createComponent(VideoItemsComponent);
+      fixture.componentRef.setInput('title', 'Vídeos');
+      fixture.componentRef.setInput('items', [{ name: 'Vídeo', youtube: url }]);
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelector('a')).toBeNull();
+      fixture.componentInstance.gotoVideo(url);
+      expect(browserOpen).not.toHaveBeenCalled();
+    });
   });
 
   describe('audios', () => {
@@ -238,13 +297,18 @@ describe('materials screen', () => {
         { name: 'Sin archivo' },
       ]);
       const rows = Array.from(root(fixture).querySelectorAll('.audio-row')) as HTMLElement[];
-      expect(rows.map((r) => [r.querySelector('h5')?.textContent, r.querySelector('p')?.textContent])).toEqual([
+      expect(
+        rows.map((r) => [r.querySelector('h5')?.textContent, r.querySelector('p')?.textContent]),
+      ).toEqual([
         ['El semáforo', 'Canción'],
         ['El semáforo', 'Cuento'],
         ['El semáforo', 'Sin archivo'],
       ]);
       const play = rows[0].querySelector('app-btn-circle') as HTMLElement;
-      expect([play.getAttribute('role'), play.getAttribute('aria-label')]).toEqual(['button', 'Reproducir Canción']);
+      expect([play.getAttribute('role'), play.getAttribute('aria-label')]).toEqual([
+        'button',
+        'Reproducir Canción',
+      ]);
       // The round button by keyboard, then taps anywhere on a row: one play each.
       play.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
       (rows[1].querySelector('.audio-name') as HTMLElement).click();
@@ -256,11 +320,18 @@ describe('materials screen', () => {
         [null, 'Sin archivo'],
       ]);
       const options = playAudio.mock.calls[0][1] as MediaPlayerOptions;
-      expect(options).toMatchObject({ orientation: 'portrait', shouldAutoClose: true, controls: true });
+      expect(options).toMatchObject({
+        orientation: 'portrait',
+        shouldAutoClose: true,
+        controls: true,
+      });
       expect(playAudio.mock.calls[1][1]).toBe(options);
       options.successCallback?.();
       options.errorCallback?.(new Error('Only http and https addresses can be played'));
-      expect(lines).toEqual(['Audio played', 'ERROR Error streaming Only http and https addresses can be played']);
+      expect(lines).toEqual([
+        'Audio played',
+        'ERROR Error streaming Only http and https addresses can be played',
+      ]);
     });
   });
 
@@ -269,13 +340,32 @@ describe('materials screen', () => {
       const fixture = await open();
       tapKind(fixture, 'file');
       answer(fixture, 'documents', [
-        { name: 'Ficha.pdf', content_type: 'text/plain', attachment: file('https://f.test/ficha.pdf', 'application/pdf') },
-        { name: 'Notas.txt', content_type: 'application/pdf', attachment: file('https://f.test/notas.txt', 'text/plain') },
-        { name: 'Diapositivas.pptx', attachment: file('https://f.test/d.pptx', 'application/vnd.openxmlformats-officedocument.presentationml.presentation') },
+        {
+          name: 'Ficha.pdf',
+          content_type: 'text/plain',
+          attachment: file('https://f.test/ficha.pdf', 'application/pdf'),
+        },
+        {
+          name: 'Notas.txt',
+          content_type: 'application/pdf',
+          attachment: file('https://f.test/notas.txt', 'text/plain'),
+        },
+        {
+          name: 'Diapositivas.pptx',
+          attachment: file(
+            'https://f.test/d.pptx',
+            'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+          ),
+        },
         { name: 'Pendiente', content_type: 'application/pdf' },
       ]);
       const items = Array.from(root(fixture).querySelectorAll('app-document-item'));
-      expect(items.map((i) => [i.querySelector('h5')?.textContent, i.querySelector('img')?.getAttribute('src') ?? null])).toEqual([
+      expect(
+        items.map((i) => [
+          i.querySelector('h5')?.textContent,
+          i.querySelector('img')?.getAttribute('src') ?? null,
+        ]),
+      ).toEqual([
         ['Ficha.pdf', 'assets/icons/ic_pdf.svg'],
         ['Notas.txt', 'assets/icons/ic_txt.svg'],
         ['Diapositivas.pptx', null],
@@ -288,7 +378,11 @@ describe('materials screen', () => {
       const fixture = await open();
       tapKind(fixture, 'file');
       answer(fixture, 'documents', [
-        { name: 'Ficha de la actividad.pdf', content_type: 'text/plain', attachment: file('https://f.test/ficha.pdf', 'application/pdf') },
+        {
+          name: 'Ficha de la actividad.pdf',
+          content_type: 'text/plain',
+          attachment: file('https://f.test/ficha.pdf', 'application/pdf'),
+        },
         { name: 'Pendiente' },
       ]);
       download.mockImplementation(async (url, target) => {
@@ -304,21 +398,33 @@ describe('materials screen', () => {
         ['https://f.test/ficha.pdf', 'file:///data/Ficha de la actividad.pdf'],
         [null, 'file:///data/Pendiente'],
       ]);
-      expect(fileOpen).toHaveBeenCalledExactlyOnceWith('file:///data/Ficha de la actividad.pdf', 'application/pdf');
-      expect(lines).toEqual(['download complete: file:///data/Ficha de la actividad.pdf', 'File is opened']);
+      expect(fileOpen).toHaveBeenCalledExactlyOnceWith(
+        'file:///data/Ficha de la actividad.pdf',
+        'application/pdf',
+      );
+      expect(lines).toEqual([
+        'download complete: file:///data/Ficha de la actividad.pdf',
+        'File is opened',
+      ]);
     });
 
     it('drops the progress from the box once its download failed', async () => {
       let fail: (error: Error) => void = () => undefined;
-      download.mockImplementation((_u, _t, onProgress) =>
-        new Promise((_resolve, reject) => {
-          onProgress?.({ loaded: 50, total: 200 });
-          fail = reject;
-        }),
+      download.mockImplementation(
+        (_u, _t, onProgress) =>
+          new Promise((_resolve, reject) => {
+            onProgress?.({ loaded: 50, total: 200 });
+            fail = reject;
+          }),
       );
       const fixture = await open();
       tapKind(fixture, 'file');
-      answer(fixture, 'documents', [{ name: 'Grande.ppt', attachment: file('https://f.test/g.ppt', 'application/vnd.ms-powerpoint') }]);
+      answer(fixture, 'documents', [
+        {
+          name: 'Grande.ppt',
+          attachment: file('https://f.test/g.ppt', 'application/vnd.ms-powerpoint'),
+        },
+      ]);
       (root(fixture).querySelector('app-document-item') as HTMLElement).click();
       await vi.waitFor(() => expect(download).toHaveBeenCalled());
       fixture.detectChanges();
@@ -348,7 +454,9 @@ describe('materials screen', () => {
       expect(frames[0].querySelector('img')?.getAttribute('src')).toBe('https://f.test/1.jpg');
       expect(frames[0].querySelector('img')?.getAttribute('alt')).toBe('Lámina 1');
       expect(frames[1].querySelector('img')).toBeNull();
-      expect((root(fixture).querySelector('app-image-list h4') as HTMLElement).style.color).toBe('rgb(231, 76, 60)');
+      expect((root(fixture).querySelector('app-image-list h4') as HTMLElement).style.color).toBe(
+        'rgb(231, 76, 60)',
+      );
       // The dots need a laid-out page: the browser journey counts them.
     });
   });
@@ -361,7 +469,13 @@ describe('materials screen', () => {
   ])('shows the good %s among odd entries, and no absent value', async (type, kind, row) => {
     const fixture = await open();
     tapKind(fixture, kind);
-    const good = [{ name: 'Buena', youtube: 'https://v.test/1', attachment: file('https://f.test/1', 'application/pdf') }];
+    const good = [
+      {
+        name: 'Buena',
+        youtube: 'https://v.test/1',
+        attachment: file('https://f.test/1', 'application/pdf'),
+      },
+    ];
     answer(fixture, type, withOddEntries(good));
     expect(root(fixture).querySelectorAll(row)).toHaveLength(ODD_RECORDS.length + good.length);
     expect(leakedTexts(root(fixture))).toEqual([]);
@@ -385,7 +499,11 @@ describe('a material list', () => {
       imports: [ListHost],
       providers: [{ provide: APP_LOG, useValue: { log: vi.fn(), error: vi.fn() } }],
     });
-    TestBed.overrideComponent(ListHost, { set: { providers: [{ provide: MaterialService, useValue: { getByActivityAndMaterialType } }] } });
+    TestBed.overrideComponent(ListHost, {
+      set: {
+        providers: [{ provide: MaterialService, useValue: { getByActivityAndMaterialType } }],
+      },
+    });
     const fixture = TestBed.createComponent(ListHost);
     fixture.detectChanges();
     fixture.componentInstance.activity.set({ id: 8, name: 'Otra' });

@@ -19,7 +19,14 @@ import { lineTrail } from '../../shared/screens/walk-trail';
  */
 @Component({
   selector: 'app-material',
-  imports: [MainContainerComponent, MaterialKindButtonsComponent, AudioListComponent, FileListComponent, ImageListComponent, VideoListComponent],
+  imports: [
+    MainContainerComponent,
+    MaterialKindButtonsComponent,
+    AudioListComponent,
+    FileListComponent,
+    ImageListComponent,
+    VideoListComponent,
+  ],
   // The lists ask the screen's repository.
   providers: [MaterialService],
   templateUrl: './material.page.html',
@@ -37,7 +44,11 @@ export class MaterialPage extends VelmarPageBase {
     const record = this.selection();
     const activity = record?.activitySelected;
     return record && activity
-      ? [...lineTrail(record, record.isKolda === true), { title: activity.name, route: AppRoutes.activities }, { title: 'Materiales', route: '.' }]
+      ? [
+          ...lineTrail(record, record.isKolda === true),
+          { title: activity.name, route: AppRoutes.activities },
+          { title: 'Materiales', route: '.' },
+        ]
       : undefined;
   });
   /** The kind of list shown. */
@@ -47,7 +58,9 @@ export class MaterialPage extends VelmarPageBase {
   /** Whether the first list shown has come. */
   protected readonly firstListIn = signal(false);
   /** The kind buttons show once the record is read and, when it leads to a list, that list has come. */
-  protected readonly buttonsPlaced = computed(() => this.recordRead() && (!this.activitySelected() || this.firstListIn()));
+  protected readonly buttonsPlaced = computed(
+    () => this.recordRead() && (!this.activitySelected() || this.firstListIn()),
+  );
 
   /** The record has been read: what it holds shows through `selection`. */
   override onDoneGetStorage(): void {

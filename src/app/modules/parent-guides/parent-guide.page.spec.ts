@@ -21,13 +21,27 @@ import { ParentGuidePage } from './parent-guide.page';
 import { settle } from '../../../testing/settle';
 
 const DATA_DIR = 'file:///data/app/';
-const file = (url: string, contentType: string) => ({ attachments: [{ blob: { service_url: url, content_type: contentType } }] });
+const file = (url: string, contentType: string) => ({
+  attachments: [{ blob: { service_url: url, content_type: contentType } }],
+});
 const DOCUMENTS: ProgramAttachment[] = [
-  { name: 'Guía para las familias.pdf', content_type: 'application/pdf', attachment: file('https://f.test/guia', 'application/pdf') },
+  {
+    name: 'Guía para las familias.pdf',
+    content_type: 'application/pdf',
+    attachment: file('https://f.test/guia', 'application/pdf'),
+  },
   // The record's own type decides, whatever its file's blob says.
-  { name: 'Recomendaciones.txt', content_type: 'text/plain', attachment: file('https://f.test/rec', 'application/pdf') },
+  {
+    name: 'Recomendaciones.txt',
+    content_type: 'text/plain',
+    attachment: file('https://f.test/rec', 'application/pdf'),
+  },
   { name: 'Calendario del año.pdf', attachment: file('https://f.test/cal', 'application/pdf') },
-  { name: 'Registro.csv', content_type: 'text/csv', attachment: file('https://f.test/reg', 'text/csv') },
+  {
+    name: 'Registro.csv',
+    content_type: 'text/csv',
+    attachment: file('https://f.test/reg', 'text/csv'),
+  },
 ];
 const PROGRAM = { id: 7, name: 'Crecer Juntos' };
 
@@ -64,9 +78,18 @@ describe('ParentGuidePage', () => {
         provideRouter([]),
         provideIonicAngular(),
         { provide: KEY_VALUE_STORE, useValue: store },
-        { provide: FILE_DOWNLOADER, useValue: { dataDirectory: async () => DATA_DIR, download } satisfies FileDownloader },
+        {
+          provide: FILE_DOWNLOADER,
+          useValue: { dataDirectory: async () => DATA_DIR, download } satisfies FileDownloader,
+        },
         { provide: FILE_OPENER, useValue: { open: openFile } satisfies FileOpener },
-        { provide: APP_LOG, useValue: { log: (l: string) => lines.push(l), error: (l: string) => lines.push('ERROR ' + l) } },
+        {
+          provide: APP_LOG,
+          useValue: {
+            log: (l: string) => lines.push(l),
+            error: (l: string) => lines.push('ERROR ' + l),
+          },
+        },
       ],
     });
     // The frame asks for nothing here (no global-content button), so only the screen's repository is faked.
@@ -76,7 +99,9 @@ describe('ParentGuidePage', () => {
   });
 
   const el = (fixture: ComponentFixture<ParentGuidePage>) => fixture.nativeElement as HTMLElement;
-  const items = (fixture: ComponentFixture<ParentGuidePage>) => [...el(fixture).querySelectorAll<HTMLElement>('app-document-item')];
+  const items = (fixture: ComponentFixture<ParentGuidePage>) => [
+    ...el(fixture).querySelectorAll<HTMLElement>('app-document-item'),
+  ];
 
   async function open(list?: ProgramAttachment[] | Error) {
     const fixture = TestBed.createComponent(ParentGuidePage);
@@ -102,10 +127,17 @@ describe('ParentGuidePage', () => {
       { title: 'Club', route: '.' },
     ]);
     const title = el(fixture).querySelector<HTMLElement>('.title-box')!;
-    expect([title.textContent?.trim(), title.style.backgroundColor, title.style.color]).toEqual(['Papás Guía', 'rgb(0, 188, 157)', 'rgb(255, 255, 255)']);
+    expect([title.textContent?.trim(), title.style.backgroundColor, title.style.color]).toEqual([
+      'Papás Guía',
+      'rgb(0, 188, 157)',
+      'rgb(255, 255, 255)',
+    ]);
     expect(title.classList).toContain('elevation');
     const heading = el(fixture).querySelector<HTMLElement>('.heading')!;
-    expect([heading.textContent?.trim(), heading.style.color]).toEqual(['Documentos', 'rgb(4, 105, 176)']);
+    expect([heading.textContent?.trim(), heading.style.color]).toEqual([
+      'Documentos',
+      'rgb(4, 105, 176)',
+    ]);
   });
 
   it("classifies each document by the record's own top-level content type, not its file's", async () => {
@@ -128,8 +160,16 @@ describe('ParentGuidePage', () => {
     items(fixture)[1].querySelector<HTMLElement>('.document-item')!.click();
     await settle();
     // The third argument takes the download's progress for the item.
-    expect(download).toHaveBeenCalledExactlyOnceWith('https://f.test/rec', DATA_DIR + 'Recomendaciones.txt', expect.any(Function), 'text/plain');
-    expect(openFile).toHaveBeenCalledExactlyOnceWith(DATA_DIR + 'Recomendaciones.txt', 'text/plain');
+    expect(download).toHaveBeenCalledExactlyOnceWith(
+      'https://f.test/rec',
+      DATA_DIR + 'Recomendaciones.txt',
+      expect.any(Function),
+      'text/plain',
+    );
+    expect(openFile).toHaveBeenCalledExactlyOnceWith(
+      DATA_DIR + 'Recomendaciones.txt',
+      'text/plain',
+    );
 
     items(fixture)[3].querySelector<HTMLElement>('.document-item')!.click();
     await settle();
@@ -147,7 +187,12 @@ describe('ParentGuidePage', () => {
     const fixture = await open([{ name: 'Autorización.pdf', content_type: 'application/pdf' }]);
     items(fixture)[0].querySelector<HTMLElement>('.document-item')!.click();
     await settle();
-    expect(download).toHaveBeenCalledExactlyOnceWith(null, DATA_DIR + 'Autorización.pdf', expect.any(Function), 'application/pdf');
+    expect(download).toHaveBeenCalledExactlyOnceWith(
+      null,
+      DATA_DIR + 'Autorización.pdf',
+      expect.any(Function),
+      'application/pdf',
+    );
     expect(openFile).not.toHaveBeenCalled();
     expect(lines).toEqual([]);
   });
@@ -169,7 +214,10 @@ describe('ParentGuidePage', () => {
   it('shows the trail of a program stored without an id, but asks for nothing', async () => {
     stored = { programSelected: { name: 'Sin id' } };
     const fixture = await open();
-    expect(fixture.componentInstance.breadcrumbItems().map((i) => i.title)).toEqual(['Sin id', 'Club']);
+    expect(fixture.componentInstance.breadcrumbItems().map((i) => i.title)).toEqual([
+      'Sin id',
+      'Club',
+    ]);
     expect(getByProgram).not.toHaveBeenCalled();
   });
 
@@ -183,7 +231,9 @@ describe('ParentGuidePage', () => {
   });
 
   it('lists the good documents among odd records without leaking a raw value', async () => {
-    const checked = await firstValueFrom(getList(ProgramAttachmentSchema, () => of(withOddEntries(DOCUMENTS))));
+    const checked = await firstValueFrom(
+      getList(ProgramAttachmentSchema, () => of(withOddEntries(DOCUMENTS))),
+    );
     const fixture = await open(checked);
     const names = items(fixture).map((i) => i.querySelector('h5')?.textContent?.trim());
     expect(names.filter(Boolean)).toEqual(DOCUMENTS.map((d) => d.name));

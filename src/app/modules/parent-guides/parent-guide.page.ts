@@ -24,7 +24,14 @@ import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
  */
 @Component({
   selector: 'app-parent-guide',
-  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, FilledContainerDirective, DocumentItemComponent, LoadingSignComponent],
+  imports: [
+    FitWordsDirective,
+    AsyncPipe,
+    MainContainerComponent,
+    FilledContainerDirective,
+    DocumentItemComponent,
+    LoadingSignComponent,
+  ],
   providers: [ProgramAttachmentService, DocumentFlowService],
   templateUrl: './parent-guide.page.html',
   styleUrl: './parent-guide.page.scss',

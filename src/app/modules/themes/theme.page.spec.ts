@@ -6,7 +6,15 @@ import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
 import { getList } from '../../repositories/api-request';
-import { Activity, Area, Content, Grade, Program, Theme, ThemeSchema } from '../../repositories/models';
+import {
+  Activity,
+  Area,
+  Content,
+  Grade,
+  Program,
+  Theme,
+  ThemeSchema,
+} from '../../repositories/models';
 import { ProgramService } from '../../repositories/program.service';
 import { ThemeService } from '../../repositories/theme.service';
 import { fakeSelectionStore, leakedTexts, StoreWrite } from '../../../testing/fake-selection-store';
@@ -15,7 +23,12 @@ import { ODD_RECORDS, withOddEntries } from '../../../testing/odd-records';
 import { ThemePage } from './theme.page';
 
 const program: Program = { id: 7, name: 'Ruta Lectora', navigation_type: 'TAVIR' };
-const grade: Grade = { id: 11, name: 'Primer grado', background_color: '#E4572E', font_color: '#222222' };
+const grade: Grade = {
+  id: 11,
+  name: 'Primer grado',
+  background_color: '#E4572E',
+  font_color: '#222222',
+};
 const area: Area = { id: 21, name: 'Lenguaje' };
 const content: Content = {
   id: 31,
@@ -24,7 +37,10 @@ const content: Content = {
   description: 'Leer en voz alta.',
   logo: { attachments: [{ blob: { service_url: 'http://127.0.0.1:3000/files/sol.png' } }] },
 };
-const themes: Theme[] = [{ id: 41, name: 'Cuentos' }, { id: 42, name: 'Poemas', highlight: true }];
+const themes: Theme[] = [
+  { id: 41, name: 'Cuentos' },
+  { id: 42, name: 'Poemas', highlight: true },
+];
 const activity: Activity = { id: 51, name: 'Leer juntos' };
 
 describe('ThemePage', () => {
@@ -52,11 +68,16 @@ describe('ThemePage', () => {
         { provide: ProgramService, useValue: { show } },
       ],
     });
-    TestBed.overrideComponent(ThemePage, { set: { providers: [{ provide: ThemeService, useValue: { getByContent } }] } });
+    TestBed.overrideComponent(ThemePage, {
+      set: { providers: [{ provide: ThemeService, useValue: { getByContent } }] },
+    });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 
-  async function open(record: VelmarObjectsSelected | undefined, list?: unknown[] | Error): Promise<ComponentFixture<ThemePage>> {
+  async function open(
+    record: VelmarObjectsSelected | undefined,
+    list?: unknown[] | Error,
+  ): Promise<ComponentFixture<ThemePage>> {
     if (record) data.set(StorageKeys.velmarObjectSelecteds, record);
     const fixture = TestBed.createComponent(ThemePage);
     fixture.detectChanges();
@@ -69,11 +90,20 @@ describe('ThemePage', () => {
   }
 
   const el = (fixture: ComponentFixture<ThemePage>) => fixture.nativeElement as HTMLElement;
-  const tiles = (fixture: ComponentFixture<ThemePage>) => [...el(fixture).querySelectorAll<HTMLElement>('.theme')];
-  const frame = (fixture: ComponentFixture<ThemePage>) => el(fixture).querySelector<HTMLElement>('app-main-container')!;
-  const walk: VelmarObjectsSelected = { programSelected: program, isKolda: false, gradeSelected: grade, areaSelected: area, contentSelected: content };
+  const tiles = (fixture: ComponentFixture<ThemePage>) => [
+    ...el(fixture).querySelectorAll<HTMLElement>('.theme'),
+  ];
+  const frame = (fixture: ComponentFixture<ThemePage>) =>
+    el(fixture).querySelector<HTMLElement>('app-main-container')!;
+  const walk: VelmarObjectsSelected = {
+    programSelected: program,
+    isKolda: false,
+    gradeSelected: grade,
+    areaSelected: area,
+    contentSelected: content,
+  };
 
-  it('asks for the content\'s themes straight away, without fetching the program again, with a five-entry trail', async () => {
+  it("asks for the content's themes straight away, without fetching the program again, with a five-entry trail", async () => {
     const fixture = await open(walk);
     expect(getByContent).toHaveBeenCalledExactlyOnceWith(31);
     expect(show).not.toHaveBeenCalled();
@@ -86,21 +116,37 @@ describe('ThemePage', () => {
     ]);
   });
 
-  it('paints the frame, header, tile borders and theme names in the content\'s colour', async () => {
+  it("paints the frame, header, tile borders and theme names in the content's colour", async () => {
     const fixture = await open(walk, themes);
     const root = el(fixture);
     expect(frame(fixture).style.backgroundColor).toBe('rgb(46, 134, 193)');
     const header = root.querySelector<HTMLElement>('app-header .header-box')!;
     expect([header.textContent?.trim(), header.style.backgroundColor, header.style.color]).toEqual([
-      'Lectura', 'rgb(46, 134, 193)', 'rgb(255, 255, 255)',
+      'Lectura',
+      'rgb(46, 134, 193)',
+      'rgb(255, 255, 255)',
     ]);
     const logo = root.querySelector<HTMLElement>('.content-logo')!;
-    expect([logo.style.height, logo.getAttribute('aria-label'), logo.style.backgroundImage.includes('sol.png')]).toEqual(['100px', 'Lectura', true]);
-    expect(root.querySelector('p.content-description')?.textContent?.trim()).toBe('Leer en voz alta.');
-    expect(tiles(fixture).map((t) => {
-      const name = t.querySelector<HTMLElement>('h3.vacer')!;
-      return [name.textContent?.trim(), name.style.color, t.style.borderColor, t.style.backgroundColor, t.getAttribute('role')];
-    })).toEqual([
+    expect([
+      logo.style.height,
+      logo.getAttribute('aria-label'),
+      logo.style.backgroundImage.includes('sol.png'),
+    ]).toEqual(['100px', 'Lectura', true]);
+    expect(root.querySelector('p.content-description')?.textContent?.trim()).toBe(
+      'Leer en voz alta.',
+    );
+    expect(
+      tiles(fixture).map((t) => {
+        const name = t.querySelector<HTMLElement>('h3.vacer')!;
+        return [
+          name.textContent?.trim(),
+          name.style.color,
+          t.style.borderColor,
+          t.style.backgroundColor,
+          t.getAttribute('role'),
+        ];
+      }),
+    ).toEqual([
       ['Cuentos', 'rgb(46, 134, 193)', 'rgb(46, 134, 193)', 'rgb(255, 255, 255)', 'button'],
       ['Poemas', 'rgb(46, 134, 193)', 'rgb(46, 134, 193)', 'rgb(255, 255, 255)', 'button'],
     ]);
@@ -116,14 +162,20 @@ describe('ThemePage', () => {
   });
 
   it('shows an empty paragraph for a content without description', async () => {
-    const fixture = await open({ ...walk, contentSelected: { ...content, description: undefined } }, themes);
+    const fixture = await open(
+      { ...walk, contentSelected: { ...content, description: undefined } },
+      themes,
+    );
     const paragraph = el(fixture).querySelector('p.content-description');
     expect(paragraph?.textContent?.trim()).toBe('');
   });
 
   it.each([
     ['no record', undefined],
-    ['a record without a content', { programSelected: program, gradeSelected: grade, areaSelected: area }],
+    [
+      'a record without a content',
+      { programSelected: program, gradeSelected: grade, areaSelected: area },
+    ],
   ])('with %s shows only the uncoloured frame and requests nothing', async (_c, record) => {
     const fixture = await open(record);
     expect(getByContent).not.toHaveBeenCalled();
@@ -134,7 +186,11 @@ describe('ThemePage', () => {
   it('shows the good themes among odd records, leaking no absent value', async () => {
     const fixture = await open(walk, withOddEntries(themes));
     expect(tiles(fixture)).toHaveLength(ODD_RECORDS.length + themes.length);
-    expect(tiles(fixture).map((t) => t.textContent?.trim()).filter(Boolean)).toEqual(['Cuentos', 'Poemas']);
+    expect(
+      tiles(fixture)
+        .map((t) => t.textContent?.trim())
+        .filter(Boolean),
+    ).toEqual(['Cuentos', 'Poemas']);
     expect(leakedTexts(el(fixture))).toEqual([]);
   });
 
@@ -142,7 +198,15 @@ describe('ThemePage', () => {
     const fixture = await open({ ...walk, activitySelected: activity, sessionSelected: 1 }, themes);
     tiles(fixture)[0].click();
     expect(writes).toEqual([
-      { key: 'velmar_object_selecteds', value: { ...walk, activitySelected: activity, sessionSelected: 1, themeSelected: themes[0] } },
+      {
+        key: 'velmar_object_selecteds',
+        value: {
+          ...walk,
+          activitySelected: activity,
+          sessionSelected: 1,
+          themeSelected: themes[0],
+        },
+      },
     ]);
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/activities');
   });

@@ -27,7 +27,16 @@ import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
  */
 @Component({
   selector: 'app-theme',
-  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, HeaderComponent, OutlinedContainerDirective, ButtonContainerDirective, LogoContainerDirective, LoadingSignComponent],
+  imports: [
+    FitWordsDirective,
+    AsyncPipe,
+    MainContainerComponent,
+    HeaderComponent,
+    OutlinedContainerDirective,
+    ButtonContainerDirective,
+    LogoContainerDirective,
+    LoadingSignComponent,
+  ],
   providers: [ThemeService],
   templateUrl: './theme.page.html',
   styleUrl: './theme.page.scss',
@@ -55,7 +64,11 @@ export class ThemePage extends VelmarPageBase {
     return content
       ? [
           ...mainLineTrail(
-            { programSelected: this.programSelected(), gradeSelected: this.gradeSelected(), areaSelected: this.areaSelected() },
+            {
+              programSelected: this.programSelected(),
+              gradeSelected: this.gradeSelected(),
+              areaSelected: this.areaSelected(),
+            },
             'contents',
           ),
           { title: content.name, route: '.' },
@@ -71,10 +84,12 @@ export class ThemePage extends VelmarPageBase {
       return;
     }
     this.$list.set(
-      listOf(content.id, (id) => this.themeService.getByContent(id), this.log, 'The themes could not be loaded').pipe(
-        this.listLoading.track(),
-        requestedNow(this.destroyRef),
-      ),
+      listOf(
+        content.id,
+        (id) => this.themeService.getByContent(id),
+        this.log,
+        'The themes could not be loaded',
+      ).pipe(this.listLoading.track(), requestedNow(this.destroyRef)),
     );
   }
 

@@ -16,10 +16,19 @@ defineIonSelectOption();
   selector: 'app-area-picker',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <ion-select class="area-selector" aria-label="Área" interface="popover" [interfaceOptions]="listOptions" [value]="value()" (ionChange)="onChange($event.detail.value)">
+    <ion-select
+      class="area-selector"
+      aria-label="Área"
+      interface="popover"
+      [interfaceOptions]="listOptions"
+      [value]="value()"
+      (ionChange)="onChange($event.detail.value)"
+    >
       <ion-select-option value="" disabled>Seleccione el área</ion-select-option>
       @for (area of areas(); track $index) {
-        <ion-select-option [value]="valueOf(area)" [disabled]="valueOf(area) === ''">{{ area.name }}</ion-select-option>
+        <ion-select-option [value]="valueOf(area)" [disabled]="valueOf(area) === ''">{{
+          area.name
+        }}</ion-select-option>
       }
     </ion-select>
   `,

@@ -50,13 +50,15 @@ describe('transversal materials screen', () => {
     answers = new Map();
     lines = [];
     areas$ = new Subject();
-    const ask = (scope: string) => (id: number, type: string): Observable<Material[]> => {
-      const key = `${scope} ${id} ${type}`;
-      asked.push(key);
-      const answer = new Subject<unknown>();
-      answers.set(key, [...(answers.get(key) ?? []), answer]);
-      return getList(MaterialSchema, () => answer);
-    };
+    const ask =
+      (scope: string) =>
+      (id: number, type: string): Observable<Material[]> => {
+        const key = `${scope} ${id} ${type}`;
+        asked.push(key);
+        const answer = new Subject<unknown>();
+        answers.set(key, [...(answers.get(key) ?? []), answer]);
+        return getList(MaterialSchema, () => answer);
+      };
     getByGrade = vi.fn(() => getList(AreaSchema, () => areas$));
     TestBed.configureTestingModule({
       imports: [TransversalMaterialPage],
@@ -64,7 +66,13 @@ describe('transversal materials screen', () => {
         provideRouter([]),
         provideIonicAngular(),
         { provide: KEY_VALUE_STORE, useValue: fake.store },
-        { provide: APP_LOG, useValue: { log: (l: string) => lines.push(l), error: (l: string) => lines.push('ERROR ' + l) } },
+        {
+          provide: APP_LOG,
+          useValue: {
+            log: (l: string) => lines.push(l),
+            error: (l: string) => lines.push('ERROR ' + l),
+          },
+        },
         { provide: MEDIA_PLAYER, useValue: { playAudio: vi.fn(), playVideo: vi.fn() } },
       ],
     });
@@ -73,7 +81,11 @@ describe('transversal materials screen', () => {
         providers: [
           {
             provide: TransversalMaterialService,
-            useValue: { getByGradeAndMaterialType: ask('grade'), getByAreaAndMaterialType: ask('area'), getByProgramAndMaterialType: ask('program') },
+            useValue: {
+              getByGradeAndMaterialType: ask('grade'),
+              getByAreaAndMaterialType: ask('area'),
+              getByProgramAndMaterialType: ask('program'),
+            },
           },
           { provide: AreaService, useValue: { getByGrade } },
         ],
@@ -81,7 +93,9 @@ describe('transversal materials screen', () => {
     });
   });
 
-  async function open(record: VelmarObjectsSelected | null): Promise<ComponentFixture<TransversalMaterialPage>> {
+  async function open(
+    record: VelmarObjectsSelected | null,
+  ): Promise<ComponentFixture<TransversalMaterialPage>> {
     if (record) data.set(StorageKeys.velmarObjectSelecteds, record);
     const fixture = TestBed.createComponent(TransversalMaterialPage);
     fixture.detectChanges();
@@ -90,22 +104,33 @@ describe('transversal materials screen', () => {
     return fixture;
   }
 
-  function answer(fixture: ComponentFixture<TransversalMaterialPage>, key: string, list: unknown, which = 0) {
+  function answer(
+    fixture: ComponentFixture<TransversalMaterialPage>,
+    key: string,
+    list: unknown,
+    which = 0,
+  ) {
     answers.get(key)![which].next(list);
     fixture.detectChanges();
   }
 
-  const root = (fixture: ComponentFixture<TransversalMaterialPage>) => fixture.nativeElement as HTMLElement;
+  const root = (fixture: ComponentFixture<TransversalMaterialPage>) =>
+    fixture.nativeElement as HTMLElement;
   const kindsShown = (fixture: ComponentFixture<TransversalMaterialPage>) =>
-    Array.from(root(fixture).querySelectorAll('.kind-button')).map((b) => b.getAttribute('data-kind'));
-  const countsBy = (scope: string, id: number) => ['documents', 'videos', 'images', 'audios'].map((t) => `${scope} ${id} ${t}`);
+    Array.from(root(fixture).querySelectorAll('.kind-button')).map((b) =>
+      b.getAttribute('data-kind'),
+    );
+  const countsBy = (scope: string, id: number) =>
+    ['documents', 'videos', 'images', 'audios'].map((t) => `${scope} ${id} ${t}`);
 
   describe('main line', () => {
     it('counts the four types by grade, in order, then shows the documents by grade', async () => {
       const fixture = await open(MAIN);
       expect(asked).toEqual([...countsBy('grade', 102), 'grade 102 documents']);
       expect(lines).toEqual(['Go for materials']);
-      expect(root(fixture).querySelector('app-transversal-file-list h4')?.textContent).toBe('Materiales transversales');
+      expect(root(fixture).querySelector('app-transversal-file-list h4')?.textContent).toBe(
+        'Materiales transversales',
+      );
       expect(kindsShown(fixture)).toEqual(['video', 'audio', 'image', 'file']);
       expect(getByGrade).not.toHaveBeenCalled();
       expect(root(fixture).querySelector('ion-select')).toBeNull();
@@ -121,28 +146,82 @@ describe('transversal materials screen', () => {
       answers.get('grade 102 images')![0].error(new Error('500'));
       fixture.detectChanges();
       expect(kindsShown(fixture)).toEqual(['video', 'image']);
-      expect([fixture.componentInstance.showVideos(), fixture.componentInstance.showAudios(), fixture.componentInstance.showImages(), fixture.componentInstance.showFiles()]).toEqual([true, false, true, false]);
-      expect(lines).toEqual(['Go for materials', 'setVisibility audios 0', 'setVisibility videos 1', 'setVisibility documents 0']);
+      expect([
+        fixture.componentInstance.showVideos(),
+        fixture.componentInstance.showAudios(),
+        fixture.componentInstance.showImages(),
+        fixture.componentInstance.showFiles(),
+      ]).toEqual([true, false, true, false]);
+      expect(lines).toEqual([
+        'Go for materials',
+        'setVisibility audios 0',
+        'setVisibility videos 1',
+        'setVisibility documents 0',
+      ]);
       // The documents list shown at the start stays, with its title only.
       expect(root(fixture).querySelector('app-transversal-file-list h4')).not.toBeNull();
     });
 
     it.each([
-      ['a content', { ...MAIN, contentSelected: { id: 308, name: 'Autoestima', background_color: '#C0392B' } }, 'rgb(192, 57, 43)', 'rgb(255, 255, 255)', 'rgb(192, 57, 43)',
-        [['Crecer Juntos', '/grades'], ['Segundo', '/grades'], ['Formación', '/areas'], ['Habilidades', '/contents'], ['Autoestima', '/themes']]],
-      ['no content', MAIN, 'rgb(193, 235, 244)', 'rgb(42, 61, 139)', 'rgb(42, 61, 139)',
-        [['Crecer Juntos', '/grades'], ['Segundo', '/grades'], ['Formación', '/areas'], ['Habilidades', '/contents']]],
-      ['the guided line', GUIDED, 'rgb(193, 235, 244)', 'rgb(42, 61, 139)', 'rgb(42, 61, 139)',
-        [['Pasos de Luz', '/grades'], ['Prekínder', '/grades'], ['Habilidades', '/objetives']]],
-    ])('with %s: frame, trail and list colours and the trail', async (_case, record, frame, trail, title, entries) => {
-      const fixture = await open(record);
-      fixture.componentInstance.changeMaterialType('video');
-      fixture.detectChanges();
-      expect((root(fixture).querySelector('app-main-container') as HTMLElement).style.backgroundColor).toBe(frame);
-      expect(fixture.componentInstance.breadcrumbColor()).toBe(trail === 'rgb(255, 255, 255)' ? '#FFFFFF' : '#2A3D8B');
-      expect((root(fixture).querySelector('app-transversal-video-list h4') as HTMLElement).style.color).toBe(title);
-      expect(fixture.componentInstance.breadcrumbItems()?.map((i) => [i.title, i.route])).toEqual(entries);
-    });
+      [
+        'a content',
+        { ...MAIN, contentSelected: { id: 308, name: 'Autoestima', background_color: '#C0392B' } },
+        'rgb(192, 57, 43)',
+        'rgb(255, 255, 255)',
+        'rgb(192, 57, 43)',
+        [
+          ['Crecer Juntos', '/grades'],
+          ['Segundo', '/grades'],
+          ['Formación', '/areas'],
+          ['Habilidades', '/contents'],
+          ['Autoestima', '/themes'],
+        ],
+      ],
+      [
+        'no content',
+        MAIN,
+        'rgb(193, 235, 244)',
+        'rgb(42, 61, 139)',
+        'rgb(42, 61, 139)',
+        [
+          ['Crecer Juntos', '/grades'],
+          ['Segundo', '/grades'],
+          ['Formación', '/areas'],
+          ['Habilidades', '/contents'],
+        ],
+      ],
+      [
+        'the guided line',
+        GUIDED,
+        'rgb(193, 235, 244)',
+        'rgb(42, 61, 139)',
+        'rgb(42, 61, 139)',
+        [
+          ['Pasos de Luz', '/grades'],
+          ['Prekínder', '/grades'],
+          ['Habilidades', '/objetives'],
+        ],
+      ],
+    ])(
+      'with %s: frame, trail and list colours and the trail',
+      async (_case, record, frame, trail, title, entries) => {
+        const fixture = await open(record);
+        fixture.componentInstance.changeMaterialType('video');
+        fixture.detectChanges();
+        expect(
+          (root(fixture).querySelector('app-main-container') as HTMLElement).style.backgroundColor,
+        ).toBe(frame);
+        expect(fixture.componentInstance.breadcrumbColor()).toBe(
+          trail === 'rgb(255, 255, 255)' ? '#FFFFFF' : '#2A3D8B',
+        );
+        expect(
+          (root(fixture).querySelector('app-transversal-video-list h4') as HTMLElement).style.color,
+        ).toBe(title);
+        expect(fixture.componentInstance.breadcrumbItems()?.map((i) => [i.title, i.route])).toEqual(
+          entries,
+        );
+      },
+    );
 
     it('asks nothing and builds no trail without a record, and shows no list', async () => {
       const fixture = await open(null);
@@ -154,11 +233,23 @@ describe('transversal materials screen', () => {
 
     it('shows the good documents among odd entries, classified by their file, and no absent value', async () => {
       const fixture = await open(MAIN);
-      const good = [{ name: 'Guía.pdf', content_type: 'text/plain', attachment: { attachments: [{ blob: { service_url: 'https://f.test/g', content_type: 'application/pdf' } }] } }];
+      const good = [
+        {
+          name: 'Guía.pdf',
+          content_type: 'text/plain',
+          attachment: {
+            attachments: [
+              { blob: { service_url: 'https://f.test/g', content_type: 'application/pdf' } },
+            ],
+          },
+        },
+      ];
       answer(fixture, 'grade 102 documents', withOddEntries(good), 1);
       const items = root(fixture).querySelectorAll('app-document-item');
       expect(items).toHaveLength(ODD_RECORDS.length + 1);
-      expect(root(fixture).querySelector('app-document-item img')?.getAttribute('src')).toBe('assets/icons/ic_pdf.svg');
+      expect(root(fixture).querySelector('app-document-item img')?.getAttribute('src')).toBe(
+        'assets/icons/ic_pdf.svg',
+      );
       expect(leakedTexts(root(fixture))).toEqual([]);
     });
 
@@ -166,20 +257,31 @@ describe('transversal materials screen', () => {
       ['videos', 'video', '.video'],
       ['audios', 'audio', '.audio-row'],
       ['images', 'image', '.swiper-slide'],
-    ])('shows the good %s among odd entries, each picture announced by a text, and no absent value', async (type, kind, row) => {
-      const fixture = await open(MAIN);
-      fixture.componentInstance.changeMaterialType(kind as 'video' | 'audio' | 'image');
-      fixture.detectChanges();
-      const good = [{ name: 'Buena', youtube: 'https://v.test/1', attachment: { attachments: [{ blob: { service_url: 'https://f.test/1.png' } }] } }];
-      answer(fixture, `grade 102 ${type}`, withOddEntries(good), 1);
-      await settle();
-      fixture.detectChanges();
-      expect(root(fixture).querySelectorAll(row)).toHaveLength(ODD_RECORDS.length + 1);
-      // A picture box without a name is still announced as a picture, never by an empty text.
-      const labels = Array.from(root(fixture).querySelectorAll('[role="img"]')).map((el) => el.getAttribute('aria-label'));
-      expect(labels.filter((label) => !label)).toEqual([]);
-      expect(leakedTexts(root(fixture))).toEqual([]);
-    });
+    ])(
+      'shows the good %s among odd entries, each picture announced by a text, and no absent value',
+      async (type, kind, row) => {
+        const fixture = await open(MAIN);
+        fixture.componentInstance.changeMaterialType(kind as 'video' | 'audio' | 'image');
+        fixture.detectChanges();
+        const good = [
+          {
+            name: 'Buena',
+            youtube: 'https://v.test/1',
+            attachment: { attachments: [{ blob: { service_url: 'https://f.test/1.png' } }] },
+          },
+        ];
+        answer(fixture, `grade 102 ${type}`, withOddEntries(good), 1);
+        await settle();
+        fixture.detectChanges();
+        expect(root(fixture).querySelectorAll(row)).toHaveLength(ODD_RECORDS.length + 1);
+        // A picture box without a name is still announced as a picture, never by an empty text.
+        const labels = Array.from(root(fixture).querySelectorAll('[role="img"]')).map((el) =>
+          el.getAttribute('aria-label'),
+        );
+        expect(labels.filter((label) => !label)).toEqual([]);
+        expect(leakedTexts(root(fixture))).toEqual([]);
+      },
+    );
   });
 
   describe('guided line', () => {
@@ -189,7 +291,9 @@ describe('transversal materials screen', () => {
       expect(getByGrade).toHaveBeenCalledExactlyOnceWith(111);
       areas$.next([...AREAS, { name: 'Sin id' }]);
       fixture.detectChanges();
-      const options = Array.from(root(fixture).querySelectorAll('ion-select-option')) as (HTMLElement & { value: unknown; disabled: boolean })[];
+      const options = Array.from(
+        root(fixture).querySelectorAll('ion-select-option'),
+      ) as (HTMLElement & { value: unknown; disabled: boolean })[];
       expect(options.map((o) => [o.textContent?.trim(), o.value, o.disabled])).toEqual([
         ['Seleccione el área', '', true],
         ['Lenguaje verbal', '211', false],
@@ -197,7 +301,9 @@ describe('transversal materials screen', () => {
         ['Sin id', '', true],
       ]);
       expect(asked).toEqual([]);
-      expect(root(fixture).querySelector('app-transversal-file-list, app-transversal-video-list')).toBeNull();
+      expect(
+        root(fixture).querySelector('app-transversal-file-list, app-transversal-video-list'),
+      ).toBeNull();
       expect(kindsShown(fixture)).toEqual(['video', 'audio', 'image', 'file']);
     });
 
@@ -222,7 +328,13 @@ describe('transversal materials screen', () => {
       page.changeArea();
       fixture.detectChanges();
       expect(page.materialType()).toBe('file');
-      expect(page.areaSelected()).toEqual({ id: 212, description: '', background_color: '', font_color: '', name: '' });
+      expect(page.areaSelected()).toEqual({
+        id: 212,
+        description: '',
+        background_color: '',
+        font_color: '',
+        name: '',
+      });
       expect(asked).toEqual([...countsBy('area', 212), 'area 212 documents']);
       expect(lines).toEqual(['Go for materials']);
 
@@ -247,16 +359,37 @@ describe('transversal materials screen', () => {
     };
     beforeEach(() => Object.values(service).forEach((f) => f.mockClear()));
     const called = () =>
-      Object.entries(service).flatMap(([name, f]) => f.mock.calls.map((c: unknown[]) => `${name.replace('getBy', '').replace('AndMaterialType', '')} ${c.join(' ')}`));
+      Object.entries(service).flatMap(([name, f]) =>
+        f.mock.calls.map(
+          (c: unknown[]) =>
+            `${name.replace('getBy', '').replace('AndMaterialType', '')} ${c.join(' ')}`,
+        ),
+      );
 
     it.each([
-      ['a grade wins over an area and a program', { gradeSelected: { id: 1 }, areaSelected: { id: 2 }, programSelected: { id: 3 } }, ['Grade 1 images']],
-      ['an area wins over a program', { areaSelected: { id: 2 }, programSelected: { id: 3 } }, ['Area 2 images']],
+      [
+        'a grade wins over an area and a program',
+        { gradeSelected: { id: 1 }, areaSelected: { id: 2 }, programSelected: { id: 3 } },
+        ['Grade 1 images'],
+      ],
+      [
+        'an area wins over a program',
+        { areaSelected: { id: 2 }, programSelected: { id: 3 } },
+        ['Area 2 images'],
+      ],
       ['the program alone', { programSelected: { id: 3 } }, ['Program 3 images']],
-      ['a held grade without id asks nothing, not the area', { gradeSelected: { name: 'x' }, areaSelected: { id: 2 } }, []],
+      [
+        'a held grade without id asks nothing, not the area',
+        { gradeSelected: { name: 'x' }, areaSelected: { id: 2 } },
+        [],
+      ],
       ['nothing held asks nothing', {}, []],
     ])('%s', (_case, scope, expected) => {
-      const request = transversalMaterialsOf(service as unknown as TransversalMaterialService, scope, 'images');
+      const request = transversalMaterialsOf(
+        service as unknown as TransversalMaterialService,
+        scope,
+        'images',
+      );
       expect(called()).toEqual(expected);
       expect(request === undefined).toBe(expected.length === 0);
     });

@@ -63,7 +63,9 @@ export class TransversalMaterialPage extends VelmarPageBase {
    * The record's area, replaced by the one picked on the guided line. Each pick is a new area, which
    * makes the list shown anew for it.
    */
-  readonly areaSelected = computed(() => (this.areaPicked() ? this.pickedArea() : this.selection()?.areaSelected));
+  readonly areaSelected = computed(() =>
+    this.areaPicked() ? this.pickedArea() : this.selection()?.areaSelected,
+  );
   readonly contentSelected = this.fromSelection('contentSelected');
   /** The trail. */
   readonly breadcrumbItems = computed(() => this.trailOf(this.selection()));
@@ -87,7 +89,9 @@ export class TransversalMaterialPage extends VelmarPageBase {
   });
 
   /** Trail colour. */
-  readonly breadcrumbColor = computed(() => (this.contentSelected() ? '#FFFFFF' : PLAIN_TEXT_COLOR));
+  readonly breadcrumbColor = computed(() =>
+    this.contentSelected() ? '#FFFFFF' : PLAIN_TEXT_COLOR,
+  );
 
   /** Colour of the list's title. */
   protected readonly listColor = computed(() => {
@@ -96,7 +100,9 @@ export class TransversalMaterialPage extends VelmarPageBase {
   });
 
   /** The grade the counts and lists go by: none once an area has been picked. */
-  protected readonly scopeGrade = computed(() => (this.areaPicked() ? undefined : this.gradeSelected()));
+  protected readonly scopeGrade = computed(() =>
+    this.areaPicked() ? undefined : this.gradeSelected(),
+  );
 
   /** Which kind buttons show. */
   protected readonly shownKinds = computed(() => ({
@@ -128,7 +134,11 @@ export class TransversalMaterialPage extends VelmarPageBase {
   /** Counts the materials of each type, all four asked together; each answer shows or hides its button. */
   goForMaterials(): void {
     this.log.log('Go for materials');
-    const scope = { programSelected: this.programSelected(), gradeSelected: this.scopeGrade(), areaSelected: this.areaSelected() };
+    const scope = {
+      programSelected: this.programSelected(),
+      gradeSelected: this.scopeGrade(),
+      areaSelected: this.areaSelected(),
+    };
     for (const type of COUNTED_TYPES) {
       transversalMaterialsOf(this.transversalMaterials, scope, type)
         ?.pipe(takeUntilDestroyed(this.lifetime))

@@ -20,10 +20,16 @@ export function transversalMaterialsOf(
   materialType: string,
 ): Observable<Material[]> | undefined {
   if (gradeSelected) {
-    return gradeSelected.id === undefined ? undefined : service.getByGradeAndMaterialType(gradeSelected.id, materialType);
+    return gradeSelected.id === undefined
+      ? undefined
+      : service.getByGradeAndMaterialType(gradeSelected.id, materialType);
   }
   if (areaSelected) {
-    return areaSelected.id === undefined ? undefined : service.getByAreaAndMaterialType(areaSelected.id, materialType);
+    return areaSelected.id === undefined
+      ? undefined
+      : service.getByAreaAndMaterialType(areaSelected.id, materialType);
   }
-  return programSelected?.id === undefined ? undefined : service.getByProgramAndMaterialType(programSelected.id, materialType);
+  return programSelected?.id === undefined
+    ? undefined
+    : service.getByProgramAndMaterialType(programSelected.id, materialType);
 }

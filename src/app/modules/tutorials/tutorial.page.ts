@@ -24,7 +24,13 @@ import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
  */
 @Component({
   selector: 'app-tutorial',
-  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, LazyVideoDirective, LoadingSignComponent],
+  imports: [
+    FitWordsDirective,
+    AsyncPipe,
+    MainContainerComponent,
+    LazyVideoDirective,
+    LoadingSignComponent,
+  ],
   providers: [TutorialService],
   templateUrl: './tutorial.page.html',
   styleUrl: './tutorial.page.scss',

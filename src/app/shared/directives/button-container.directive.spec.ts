@@ -81,7 +81,9 @@ describe('ButtonContainerDirective', () => {
     });
 
     it('ignores a timer that runs out after the box is gone', () => {
-      const directive = fixture.debugElement.query((d) => d.nativeElement?.id === 'box').injector.get(ButtonContainerDirective);
+      const directive = fixture.debugElement
+        .query((d) => d.nativeElement?.id === 'box')
+        .injector.get(ButtonContainerDirective);
       el('box').click();
       fixture.componentInstance.shown.set(false);
       fixture.detectChanges();
@@ -100,7 +102,9 @@ describe('ButtonContainerDirective', () => {
     it.each(['Enter', ' '])('turns the key %j into one tap', (key) => {
       const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
       el('box').dispatchEvent(event);
-      el('box').dispatchEvent(new KeyboardEvent('keydown', { key, repeat: true, bubbles: true, cancelable: true }));
+      el('box').dispatchEvent(
+        new KeyboardEvent('keydown', { key, repeat: true, bubbles: true, cancelable: true }),
+      );
       expect(event.defaultPrevented).toBe(true);
       expect(fixture.componentInstance.taps).toBe(1);
     });

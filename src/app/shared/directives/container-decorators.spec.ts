@@ -6,7 +6,12 @@ import { LogoContainerDirective } from './logo-container.directive';
 import { OutlinedContainerDirective } from './outlined-container.directive';
 
 @Component({
-  imports: [AreaButtonContainerDirective, OutlinedContainerDirective, FilledContainerDirective, LogoContainerDirective],
+  imports: [
+    AreaButtonContainerDirective,
+    OutlinedContainerDirective,
+    FilledContainerDirective,
+    LogoContainerDirective,
+  ],
   template: `
     <div id="area" areaButtonContainer [color]="color()"></div>
     <div id="outlined" outlinedContainer [color]="color()"></div>
@@ -44,7 +49,11 @@ describe('container decorators', () => {
     it('is a solid rounded block of its colour with a 5 px border', () => {
       const style = box('area').style;
       expect([style.backgroundColor, style.color, style.borderColor]).toEqual([RED, RED, RED]);
-      expect([style.borderWidth, style.borderStyle, style.borderRadius]).toEqual(['5px', 'solid', '20px']);
+      expect([style.borderWidth, style.borderStyle, style.borderRadius]).toEqual([
+        '5px',
+        'solid',
+        '20px',
+      ]);
     });
 
     it('keeps the fill and text colour of its first colour and moves only the border', () => {
@@ -58,7 +67,11 @@ describe('container decorators', () => {
     it('is white inside with border and text in its colour', () => {
       const style = box('outlined').style;
       expect([style.backgroundColor, style.color, style.borderColor]).toEqual([WHITE, RED, RED]);
-      expect([style.borderWidth, style.borderStyle, style.borderRadius]).toEqual(['5px', 'solid', '20px']);
+      expect([style.borderWidth, style.borderStyle, style.borderRadius]).toEqual([
+        '5px',
+        'solid',
+        '20px',
+      ]);
     });
 
     it('keeps its first text colour while the border follows the colour', () => {
@@ -79,12 +92,18 @@ describe('container decorators', () => {
 
   describe('filled box', () => {
     it('follows both colours for the life of the box', () => {
-      expect([box('filled').style.backgroundColor, box('filled').style.color]).toEqual([RED, 'rgb(0, 0, 0)']);
+      expect([box('filled').style.backgroundColor, box('filled').style.color]).toEqual([
+        RED,
+        'rgb(0, 0, 0)',
+      ]);
       fixture.componentInstance.color.set('#0000ff');
       fixture.componentInstance.fontColor.set('#ff0000');
       fixture.detectChanges();
       expect([box('filled').style.backgroundColor, box('filled').style.color]).toEqual([BLUE, RED]);
-      expect([box('filled').style.borderRadius, box('filled').style.padding]).toEqual(['20px', '5px']);
+      expect([box('filled').style.borderRadius, box('filled').style.padding]).toEqual([
+        '20px',
+        '5px',
+      ]);
     });
 
     it('without a colour has no background of its own and white text', () => {
@@ -102,12 +121,12 @@ describe('container decorators', () => {
       fixture.detectChanges();
       const style = box('logo').style;
       expect(style.backgroundImage).toBe('url("https://files.test/logo.png")');
-      expect([style.backgroundRepeat, style.backgroundPosition, style.backgroundSize, style.height]).toEqual([
-        'no-repeat',
-        'center center',
-        '80px',
-        '80px',
-      ]);
+      expect([
+        style.backgroundRepeat,
+        style.backgroundPosition,
+        style.backgroundSize,
+        style.height,
+      ]).toEqual(['no-repeat', 'center center', '80px', '80px']);
     });
 
     it('is an empty box of the given height for a record without a logo', () => {

@@ -88,12 +88,16 @@ function fit(element: HTMLElement, width: number, root: number): void {
   ruler.font = `${style.fontStyle} ${style.fontWeight} ${rulePx}px ${style.fontFamily}`;
   const upper = style.textTransform === 'uppercase';
   const spacing = parseFloat(style.letterSpacing) || 0;
-  const widest = Math.max(...words.map((w) => ruler!.measureText(upper ? w.toUpperCase() : w).width + spacing * w.length));
+  const widest = Math.max(
+    ...words.map((w) => ruler!.measureText(upper ? w.toUpperCase() : w).width + spacing * w.length),
+  );
   if (widest <= width) {
     write(element, null);
     return;
   }
-  const current = parseFloat((pending.has(element) ? pending.get(element) : element.style.fontSize) ?? '');
+  const current = parseFloat(
+    (pending.has(element) ? pending.get(element) : element.style.fontSize) ?? '',
+  );
   // A box that shrinks with its text (a centred title) is as wide as the word once the word fits: the
   // size already written then holds.
   if (current && (widest * current) / rulePx <= width + 0.5) {

@@ -2,7 +2,14 @@ import { Directive, effect, ElementRef, inject, input, untracked } from '@angula
 import { FormControl } from '@angular/forms';
 
 /** The state classes the input's own styles read. */
-const STATE_CLASSES = ['ion-valid', 'ion-invalid', 'ion-touched', 'ion-untouched', 'ion-dirty', 'ion-pristine'];
+const STATE_CLASSES = [
+  'ion-valid',
+  'ion-invalid',
+  'ion-touched',
+  'ion-untouched',
+  'ion-dirty',
+  'ion-pristine',
+];
 
 type InputElement = HTMLElement & { value?: string | null; disabled: boolean };
 
@@ -89,7 +96,11 @@ export class IonInputControlDirective {
       const control = this.inputControl();
       const validity = control.valid ? ['ion-valid'] : control.invalid ? ['ion-invalid'] : [];
       this.element.classList.remove(...STATE_CLASSES);
-      this.element.classList.add(...validity, control.touched ? 'ion-touched' : 'ion-untouched', control.dirty ? 'ion-dirty' : 'ion-pristine');
+      this.element.classList.add(
+        ...validity,
+        control.touched ? 'ion-touched' : 'ion-untouched',
+        control.dirty ? 'ion-dirty' : 'ion-pristine',
+      );
     });
   }
 }

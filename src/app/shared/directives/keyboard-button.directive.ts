@@ -1,7 +1,14 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 
 // Elements that are focusable and activated by the keyboard on their own.
-const NATIVELY_INTERACTIVE = new Set(['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY', 'ION-BUTTON']);
+const NATIVELY_INTERACTIVE = new Set([
+  'BUTTON',
+  'INPUT',
+  'SELECT',
+  'TEXTAREA',
+  'SUMMARY',
+  'ION-BUTTON',
+]);
 
 /**
  * Makes a tappable box that is not a native control a button to assistive technology and to the
@@ -37,5 +44,8 @@ export class KeyboardButtonDirective {
 }
 
 function isNativelyInteractive(element: HTMLElement): boolean {
-  return NATIVELY_INTERACTIVE.has(element.tagName) || (element.tagName === 'A' && element.hasAttribute('href'));
+  return (
+    NATIVELY_INTERACTIVE.has(element.tagName) ||
+    (element.tagName === 'A' && element.hasAttribute('href'))
+  );
 }

@@ -36,7 +36,9 @@ class Geometry {
         readonly disconnect = vi.fn();
       },
     );
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
       const { view, scrollTop } = layout();
       if (this === scroller()) return new DOMRect(0, 0, 390, view);
       const row = rows().indexOf(this);
@@ -86,7 +88,8 @@ describe('LazyVideoDirective', () => {
   let loads: ReturnType<typeof vi.spyOn>;
   const element = () => fixture.nativeElement as HTMLElement;
   const tiles = () => [...element().querySelectorAll('.tile')];
-  const sources = () => tiles().map((tile) => tile.querySelector('video')?.getAttribute('src') ?? null);
+  const sources = () =>
+    tiles().map((tile) => tile.querySelector('video')?.getAttribute('src') ?? null);
   const render = (addresses: (string | null)[]) => {
     fixture.componentInstance.addresses.set(addresses);
     fixture.detectChanges();
@@ -117,7 +120,8 @@ describe('LazyVideoDirective', () => {
     const video = tiles()[0].querySelector('video')!;
     expect(video.preload).toBe('metadata');
     expect(video.muted).toBe(true);
-    for (const name of ['muted', 'playsinline', 'disablepictureinpicture']) expect(video.hasAttribute(name), name).toBe(true);
+    for (const name of ['muted', 'playsinline', 'disablepictureinpicture'])
+      expect(video.hasAttribute(name), name).toBe(true);
     expect(video.getAttribute('aria-hidden')).toBe('true');
     expect(video.tabIndex).toBe(-1);
 
@@ -126,7 +130,20 @@ describe('LazyVideoDirective', () => {
     // on screen (rows 6 and 7) first.
     geometry.scroll(6 * ROW, element().querySelector('.scroller')!);
     expect(loads).toHaveBeenCalledTimes(4);
-    expect(sources()).toEqual([null, null, null, null, null, null, addresses[6], null, null, null, null, null]);
+    expect(sources()).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      addresses[6],
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     geometry.frame();
     expect(sources().filter(Boolean)).toEqual(addresses.slice(6, 8));
     geometry.settle();
@@ -166,16 +183,18 @@ describe('watchNearScreen', () => {
     const geometry = new Geometry();
     const scroller = document.createElement('div');
     scroller.style.overflowY = 'scroll';
-    const boxes = Array.from({ length: 40 }, () => scroller.appendChild(document.createElement('span')));
+    const boxes = Array.from({ length: 40 }, () =>
+      scroller.appendChild(document.createElement('span')),
+    );
     document.body.append(scroller);
     geometry.install(
       () => scroller,
       () => boxes,
     );
     const near = new Set<number>();
-    const stops = [...boxes.keys()].reverse().map((i) =>
-      watchNearScreen(boxes[i], (isNear) => (isNear ? near.add(i) : near.delete(i))),
-    );
+    const stops = [...boxes.keys()]
+      .reverse()
+      .map((i) => watchNearScreen(boxes[i], (isNear) => (isNear ? near.add(i) : near.delete(i))));
     geometry.settle();
     expect([...near].sort((a, b) => a - b)).toEqual([0, 1, 2, 3]);
     geometry.scroll(30 * ROW, scroller);

@@ -51,7 +51,8 @@ export class LazyVideoDirective {
       video.preload = 'metadata';
       video.muted = true;
       video.playsInline = true;
-      for (const name of ['muted', 'playsinline', 'disablepictureinpicture']) video.setAttribute(name, '');
+      for (const name of ['muted', 'playsinline', 'disablepictureinpicture'])
+        video.setAttribute(name, '');
       video.setAttribute('aria-hidden', 'true');
       video.tabIndex = -1;
       this.box.prepend(video);

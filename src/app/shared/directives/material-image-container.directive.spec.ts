@@ -7,7 +7,14 @@ const file = (url: unknown) => ({ attachments: [{ blob: { service_url: url } }] 
 
 @Component({
   imports: [MaterialImageContainerDirective, OutlinedContainerDirective],
-  template: `<div id="box" outlinedContainer color="#ff0000" materialImageContainer [element]="record()" [size]="size()"></div>`,
+  template: `<div
+    id="box"
+    outlinedContainer
+    color="#ff0000"
+    materialImageContainer
+    [element]="record()"
+    [size]="size()"
+  ></div>`,
 })
 class MaterialBoxHost {
   readonly record = signal<unknown>(null);
@@ -29,12 +36,18 @@ describe('MaterialImageContainerDirective', () => {
   });
 
   it('shows the attached picture, not the logo, sized like the logo box', () => {
-    show({ attachment: file('http://files.example/lamina.png'), logo: file('http://files.example/logo.png') });
+    show({
+      attachment: file('http://files.example/lamina.png'),
+      logo: file('http://files.example/logo.png'),
+    });
     const style = box().style;
     expect(style.backgroundImage).toBe('url("http://files.example/lamina.png")');
-    expect([style.height, style.backgroundSize, style.backgroundRepeat, style.backgroundPosition]).toEqual([
-      '150px', '150px', 'no-repeat', 'center center',
-    ]);
+    expect([
+      style.height,
+      style.backgroundSize,
+      style.backgroundRepeat,
+      style.backgroundPosition,
+    ]).toEqual(['150px', '150px', 'no-repeat', 'center center']);
     // It sits on an outlined box without taking its border from it.
     expect(style.borderColor).toBe('rgb(255, 0, 0)');
   });

@@ -142,8 +142,10 @@ class NearScreen {
   private boxes(group: Group): Element[] {
     if (!group.ordered) {
       const boxes = [...group.members];
-      const before = (a: Element, b: Element) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-      if (!boxes.every((box, i) => i === 0 || before(boxes[i - 1], box))) boxes.sort((a, b) => (before(a, b) ? -1 : 1));
+      const before = (a: Element, b: Element) =>
+        (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      if (!boxes.every((box, i) => i === 0 || before(boxes[i - 1], box)))
+        boxes.sort((a, b) => (before(a, b) ? -1 : 1));
       group.ordered = boxes;
     }
     return group.ordered;
@@ -169,7 +171,8 @@ class NearScreen {
       for (let i = low; i < boxes.length; i++) {
         const rect = boxes[i].getBoundingClientRect();
         if (rect.top >= to) break;
-        if (rect.height > 0 || rect.width > 0) now.set(boxes[i], Math.max(view.top - rect.bottom, rect.top - bottom));
+        if (rect.height > 0 || rect.width > 0)
+          now.set(boxes[i], Math.max(view.top - rect.bottom, rect.top - bottom));
       }
     }
     for (const box of group.near) {
@@ -187,7 +190,6 @@ class NearScreen {
     }
     if (coming.length > NEAR_PER_FRAME) this.schedule();
   }
-
 }
 
 let nearScreen: NearScreen | undefined;

@@ -33,7 +33,9 @@ describe('RemakeOnDirective', () => {
     fixture.componentInstance.key.set(2);
     await fixture.whenStable();
     expect(shown()).toBe('2b');
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('app-made-once')).toHaveLength(1);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('app-made-once')).toHaveLength(
+      1,
+    );
 
     fixture.componentInstance.key.set(2);
     await fixture.whenStable();

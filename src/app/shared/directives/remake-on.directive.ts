@@ -1,4 +1,12 @@
-import { Directive, effect, inject, input, TemplateRef, untracked, ViewContainerRef } from '@angular/core';
+import {
+  Directive,
+  effect,
+  inject,
+  input,
+  TemplateRef,
+  untracked,
+  ViewContainerRef,
+} from '@angular/core';
 
 /**
  * Makes its content anew each time the key it is given changes (`*appRemakeOn="key"`), and keeps it

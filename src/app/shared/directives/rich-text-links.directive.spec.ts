@@ -21,7 +21,9 @@ const LINKS = [
 class RichTextHost {}
 
 // Written straight into the element: the directive acts on whatever markup the element holds.
-const MARKUP = LINKS.map((l, i) => `<a id="l${i}" href="${l.href}"><b>enlace ${i}</b></a>`).join(' ') + '<p id="plain">texto</p>';
+const MARKUP =
+  LINKS.map((l, i) => `<a id="l${i}" href="${l.href}"><b>enlace ${i}</b></a>`).join(' ') +
+  '<p id="plain">texto</p>';
 
 describe('RichTextLinksDirective', () => {
   it('follows no link in place and hands only absolute web addresses to the system browser', () => {

@@ -1,8 +1,18 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import {
+  Event as RouterEvent,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { Subject } from 'rxjs';
-import { AFTER_TRANSITION_MS, DOUBLE_TAP_WINDOW_MS, ScreenChangeHoldDirective } from './screen-change-hold.directive';
+import {
+  AFTER_TRANSITION_MS,
+  DOUBLE_TAP_WINDOW_MS,
+  ScreenChangeHoldDirective,
+} from './screen-change-hold.directive';
 
 @Component({
   imports: [ScreenChangeHoldDirective],
@@ -20,7 +30,8 @@ describe('ScreenChangeHoldDirective', () => {
     return outlet().classList.contains('screen-changing');
   };
   const after = (ms: number) => vi.advanceTimersByTime(ms);
-  const transition = (name: 'ionNavWillChange' | 'ionNavDidChange') => outlet().dispatchEvent(new CustomEvent(name));
+  const transition = (name: 'ionNavWillChange' | 'ionNavDidChange') =>
+    outlet().dispatchEvent(new CustomEvent(name));
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });

@@ -1,6 +1,13 @@
 import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, NavigationStart, Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 
 /**
  * How long after the tap that starts a change of screen the screens ignore taps at least: the second
@@ -38,7 +45,11 @@ export class ScreenChangeHoldDirective {
       .subscribe((event) => {
         if (event instanceof NavigationStart) {
           this.hold();
-        } else if (event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped) {
+        } else if (
+          event instanceof NavigationCancel ||
+          event instanceof NavigationError ||
+          event instanceof NavigationSkipped
+        ) {
           if (!this.transitioning) this.release(0);
         } else if (event instanceof NavigationEnd && !this.transitioning) {
           // The outlet starts its transition shortly after the navigation ends; without one, the change is over.

@@ -3,7 +3,9 @@ import { DocumentClassifier } from './document-classifier';
 
 type Item = DocumentFields & { name: string; attachment?: unknown };
 
-const fileOfType = (contentType: string | null) => ({ attachments: [{ blob: { service_url: 'https://f.test/x', content_type: contentType } }] });
+const fileOfType = (contentType: string | null) => ({
+  attachments: [{ blob: { service_url: 'https://f.test/x', content_type: contentType } }],
+});
 
 describe('DocumentClassifier.mappingResponse', () => {
   it.each([
@@ -19,12 +21,19 @@ describe('DocumentClassifier.mappingResponse', () => {
     ['application/pdf; charset=binary', undefined, undefined],
     ['text/plain;charset=UTF-8', undefined, undefined],
     [' application/pdf', undefined, undefined],
-    ['application/vnd.openxmlformats-officedocument.presentationml.presentation', undefined, undefined],
+    [
+      'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+      undefined,
+      undefined,
+    ],
     ['application/vnd.ms-word.document.macroenabled.12', undefined, undefined],
     ['image/png', undefined, undefined],
     [null, undefined, undefined],
   ])('gives %j the kind %j and colour %j', (contentType, kind, color) => {
-    const [item] = DocumentClassifier.mappingResponse<Item>([{ name: 'a', content_type: contentType }], 'record');
+    const [item] = DocumentClassifier.mappingResponse<Item>(
+      [{ name: 'a', content_type: contentType }],
+      'record',
+    );
     expect(item.document_type).toBe(kind);
     expect(item.color).toBe(color);
     expect(item.content_type).toBe(contentType);
@@ -33,7 +42,10 @@ describe('DocumentClassifier.mappingResponse', () => {
   it('keeps every item, unrecognised ones included, in the server order', () => {
     const items: Item[] = [
       { name: 'plan', content_type: 'application/pdf' },
-      { name: 'slides', content_type: 'application/vnd.openxmlformats-officedocument.presentationml.presentation' },
+      {
+        name: 'slides',
+        content_type: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+      },
       { name: 'notes', content_type: 'text/plain' },
     ];
     const result = DocumentClassifier.mappingResponse(items, 'record');
@@ -60,7 +72,13 @@ describe('DocumentClassifier.mappingResponse', () => {
 
   it('uses the record type and ignores the file type for records that carry their own', () => {
     const [item] = DocumentClassifier.mappingResponse<Item>(
-      [{ name: 'guide', content_type: 'application/msword', attachment: fileOfType('application/pdf') }],
+      [
+        {
+          name: 'guide',
+          content_type: 'application/msword',
+          attachment: fileOfType('application/pdf'),
+        },
+      ],
       'record',
     );
     expect([item.content_type, item.document_type]).toEqual(['application/msword', 'WORD']);

@@ -17,7 +17,10 @@ export class DocumentClassifier {
    * Writes each item's `document_type` and `color` from its content type, in place; items of an
    * unrecognised type get neither (both absent) and stay in the list, which keeps the server's order.
    */
-  static mappingResponse<T extends DocumentFields>(items: T[] | null | undefined, source: ContentTypeSource): T[] {
+  static mappingResponse<T extends DocumentFields>(
+    items: T[] | null | undefined,
+    source: ContentTypeSource,
+  ): T[] {
     const list = items ?? [];
     for (const item of list) {
       if (source === 'attachment') {

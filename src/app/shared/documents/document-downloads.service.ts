@@ -39,7 +39,9 @@ export class DocumentDownloadsService {
       update: (progress) => {
         if (!ended) {
           const download = { fraction: fractionOf(progress) };
-          this.change(owner, (list) => list.map((e) => (e.id === entry.id ? { ...e, download } : e)));
+          this.change(owner, (list) =>
+            list.map((e) => (e.id === entry.id ? { ...e, download } : e)),
+          );
         }
       },
       end: () => {
@@ -51,7 +53,10 @@ export class DocumentDownloadsService {
     };
   }
 
-  private change(owner: object, edit: (list: readonly RunningDownload[]) => readonly RunningDownload[]): void {
+  private change(
+    owner: object,
+    edit: (list: readonly RunningDownload[]) => readonly RunningDownload[],
+  ): void {
     this.running.update((map) => {
       const next = new Map(map);
       const list = edit(map.get(owner) ?? []);

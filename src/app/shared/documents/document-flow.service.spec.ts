@@ -11,7 +11,10 @@ import { DocumentFlowService } from './document-flow.service';
 const DATA_DIR = 'file:///data/app/';
 
 describe('DocumentFlowService', () => {
-  let downloader: { dataDirectory: Mock<FileDownloader['dataDirectory']>; download: Mock<FileDownloader['download']> };
+  let downloader: {
+    dataDirectory: Mock<FileDownloader['dataDirectory']>;
+    download: Mock<FileDownloader['download']>;
+  };
   let opener: { open: Mock<FileOpener['open']> };
   let lines: string[];
   let flow: DocumentFlowService;
@@ -23,7 +26,10 @@ describe('DocumentFlowService', () => {
       download: vi.fn(async (_url, target) => target),
     };
     opener = { open: vi.fn(async () => undefined) };
-    const log: AppLog = { log: (line) => lines.push(line), error: (line) => lines.push('ERROR ' + line) };
+    const log: AppLog = {
+      log: (line) => lines.push(line),
+      error: (line) => lines.push('ERROR ' + line),
+    };
     TestBed.configureTestingModule({
       providers: [
         DocumentFlowService,
@@ -37,7 +43,12 @@ describe('DocumentFlowService', () => {
 
   it('downloads into the data directory under the name, logs, then opens with the content type', async () => {
     await flow.open('https://files.test/plan.pdf', 'Plan de clase', 'application/pdf');
-    expect(downloader.download).toHaveBeenCalledWith('https://files.test/plan.pdf', DATA_DIR + 'Plan de clase', undefined, 'application/pdf');
+    expect(downloader.download).toHaveBeenCalledWith(
+      'https://files.test/plan.pdf',
+      DATA_DIR + 'Plan de clase',
+      undefined,
+      'application/pdf',
+    );
     expect(opener.open).toHaveBeenCalledWith(DATA_DIR + 'Plan de clase', 'application/pdf');
     expect(lines).toEqual([`download complete: ${DATA_DIR}Plan de clase`, 'File is opened']);
   });
@@ -46,9 +57,18 @@ describe('DocumentFlowService', () => {
     await flow.openRecord({
       name: 'guia.docx',
       content_type: 'text/plain',
-      attachment: { attachments: [{ blob: { service_url: 'https://files.test/g', content_type: 'application/pdf' } }] },
+      attachment: {
+        attachments: [
+          { blob: { service_url: 'https://files.test/g', content_type: 'application/pdf' } },
+        ],
+      },
     });
-    expect(downloader.download).toHaveBeenCalledWith('https://files.test/g', DATA_DIR + 'guia.docx', expect.any(Function), 'text/plain');
+    expect(downloader.download).toHaveBeenCalledWith(
+      'https://files.test/g',
+      DATA_DIR + 'guia.docx',
+      expect.any(Function),
+      'text/plain',
+    );
     expect(opener.open).toHaveBeenCalledWith(DATA_DIR + 'guia.docx', 'text/plain');
   });
 
@@ -64,8 +84,15 @@ describe('DocumentFlowService', () => {
 
   it('stays silent when the download fails, a missing address included', async () => {
     downloader.download.mockRejectedValue(new Error('No web address to download'));
-    await expect(flow.openRecord({ name: 'sin archivo.pdf', content_type: 'application/pdf' })).resolves.toBeUndefined();
-    expect(downloader.download).toHaveBeenCalledWith(null, DATA_DIR + 'sin archivo.pdf', expect.any(Function), 'application/pdf');
+    await expect(
+      flow.openRecord({ name: 'sin archivo.pdf', content_type: 'application/pdf' }),
+    ).resolves.toBeUndefined();
+    expect(downloader.download).toHaveBeenCalledWith(
+      null,
+      DATA_DIR + 'sin archivo.pdf',
+      expect.any(Function),
+      'application/pdf',
+    );
     expect(opener.open).not.toHaveBeenCalled();
     expect(lines).toEqual([]);
   });
@@ -73,20 +100,36 @@ describe('DocumentFlowService', () => {
   it('logs the opener failure with its error', async () => {
     opener.open.mockRejectedValue(new Error('No app for this type'));
     await flow.open('https://files.test/a.xyz', 'a.xyz', 'application/x-unknown');
-    expect(lines).toEqual([`download complete: ${DATA_DIR}a.xyz`, 'ERROR Error opening file No app for this type']);
+    expect(lines).toEqual([
+      `download complete: ${DATA_DIR}a.xyz`,
+      'ERROR Error opening file No app for this type',
+    ]);
   });
 
   it('runs the whole flow again on every tap, over the same file', async () => {
-    await Promise.all([flow.open('https://files.test/1', 'same.pdf', null), flow.open('https://files.test/2', 'same.pdf', null)]);
-    expect(downloader.download.mock.calls.map((c) => c[1])).toEqual([DATA_DIR + 'same.pdf', DATA_DIR + 'same.pdf']);
+    await Promise.all([
+      flow.open('https://files.test/1', 'same.pdf', null),
+      flow.open('https://files.test/2', 'same.pdf', null),
+    ]);
+    expect(downloader.download.mock.calls.map((c) => c[1])).toEqual([
+      DATA_DIR + 'same.pdf',
+      DATA_DIR + 'same.pdf',
+    ]);
     expect(opener.open).toHaveBeenCalledTimes(2);
   });
 
   describe('download progress', () => {
-    type Pending = { report: (loaded: number, total?: number) => void; finish: (fail?: boolean) => void };
+    type Pending = {
+      report: (loaded: number, total?: number) => void;
+      finish: (fail?: boolean) => void;
+    };
     let pending: Pending[];
     let downloads: DocumentDownloadsService;
-    const record = { name: 'Presentación.ppt', content_type: 'application/vnd.ms-powerpoint', attachment: { attachments: [{ blob: { service_url: 'https://files.test/p' } }] } };
+    const record = {
+      name: 'Presentación.ppt',
+      content_type: 'application/vnd.ms-powerpoint',
+      attachment: { attachments: [{ blob: { service_url: 'https://files.test/p' } }] },
+    };
 
     beforeEach(() => {
       pending = [];
@@ -94,7 +137,10 @@ describe('DocumentFlowService', () => {
       downloader.download.mockImplementation(
         (_url, target, onProgress) =>
           new Promise<string>((resolve, reject) =>
-            pending.push({ report: (loaded, total) => onProgress?.({ loaded, total }), finish: (fail) => (fail ? reject(new Error('lost')) : resolve(target)) }),
+            pending.push({
+              report: (loaded, total) => onProgress?.({ loaded, total }),
+              finish: (fail) => (fail ? reject(new Error('lost')) : resolve(target)),
+            }),
           ),
       );
     });
@@ -104,26 +150,33 @@ describe('DocumentFlowService', () => {
     }
 
     it.each([
-      ['completes', false, ['download complete: file:///data/app/Presentación.ppt', 'File is opened']],
+      [
+        'completes',
+        false,
+        ['download complete: file:///data/app/Presentación.ppt', 'File is opened'],
+      ],
       ['fails', true, []],
-    ])('is published under the record from the tap until the download %s, then gone', async (_case, fail, logged) => {
-      const tap = flow.openRecord(record);
-      expect(downloads.progressOf(record)).toEqual({ fraction: null });
-      await started(1);
-      pending[0].report(0, 4000);
-      expect(downloads.progressOf(record)).toEqual({ fraction: 0 });
-      pending[0].report(1000, 4000);
-      expect(downloads.progressOf(record)).toEqual({ fraction: 0.25 });
-      pending[0].report(1500);
-      expect(downloads.progressOf(record)).toEqual({ fraction: null });
-      pending[0].finish(fail);
-      await tap;
-      expect(downloads.progressOf(record)).toBeUndefined();
-      // A late event of the finished download brings nothing back.
-      pending[0].report(4000, 4000);
-      expect(downloads.progressOf(record)).toBeUndefined();
-      expect(lines).toEqual(logged);
-    });
+    ])(
+      'is published under the record from the tap until the download %s, then gone',
+      async (_case, fail, logged) => {
+        const tap = flow.openRecord(record);
+        expect(downloads.progressOf(record)).toEqual({ fraction: null });
+        await started(1);
+        pending[0].report(0, 4000);
+        expect(downloads.progressOf(record)).toEqual({ fraction: 0 });
+        pending[0].report(1000, 4000);
+        expect(downloads.progressOf(record)).toEqual({ fraction: 0.25 });
+        pending[0].report(1500);
+        expect(downloads.progressOf(record)).toEqual({ fraction: null });
+        pending[0].finish(fail);
+        await tap;
+        expect(downloads.progressOf(record)).toBeUndefined();
+        // A late event of the finished download brings nothing back.
+        pending[0].report(4000, 4000);
+        expect(downloads.progressOf(record)).toBeUndefined();
+        expect(lines).toEqual(logged);
+      },
+    );
 
     it('follows the later of two taps on one item while both run, and neither blocks the other', async () => {
       const first = flow.openRecord(record);

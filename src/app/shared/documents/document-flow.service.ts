@@ -53,7 +53,12 @@ export class DocumentFlowService {
     let localAddress: string;
     try {
       const directory = await this.downloader.dataDirectory();
-      localAddress = await this.downloader.download(url, directory + name, progress?.update, contentType);
+      localAddress = await this.downloader.download(
+        url,
+        directory + name,
+        progress?.update,
+        contentType,
+      );
     } catch {
       return;
     } finally {

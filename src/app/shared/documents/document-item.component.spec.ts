@@ -8,7 +8,11 @@ import { DocumentItemComponent, DocumentListItem } from './document-item.compone
   template: `<app-document-item [item]="item()" (click)="opened = opened + 1" />`,
 })
 class DocumentItemHost {
-  readonly item = signal<DocumentListItem>({ name: 'Plan', document_type: 'PDF', color: '#FF0000' });
+  readonly item = signal<DocumentListItem>({
+    name: 'Plan',
+    document_type: 'PDF',
+    color: '#FF0000',
+  });
   opened = 0;
 }
 
@@ -18,12 +22,25 @@ describe('DocumentItemComponent', () => {
     fixture.componentInstance.item.set(item);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    return { fixture, box: root.querySelector('.document-item') as HTMLElement, img: root.querySelector('img'), name: root.querySelector('h5') };
+    return {
+      fixture,
+      box: root.querySelector('.document-item') as HTMLElement,
+      img: root.querySelector('img'),
+      name: root.querySelector('h5'),
+    };
   }
 
   it('draws a classified item outlined in its colour with its kind icon and name', () => {
-    const { box, img, name } = render({ name: 'Plan de clase', document_type: 'PDF', color: '#FF0000' });
-    expect([box.style.backgroundColor, box.style.borderColor, box.style.color]).toEqual(['rgb(255, 255, 255)', 'rgb(255, 0, 0)', 'rgb(255, 0, 0)']);
+    const { box, img, name } = render({
+      name: 'Plan de clase',
+      document_type: 'PDF',
+      color: '#FF0000',
+    });
+    expect([box.style.backgroundColor, box.style.borderColor, box.style.color]).toEqual([
+      'rgb(255, 255, 255)',
+      'rgb(255, 0, 0)',
+      'rgb(255, 0, 0)',
+    ]);
     expect(img?.getAttribute('src')).toBe('assets/icons/ic_pdf.svg');
     expect(name?.textContent?.trim()).toBe('Plan de clase');
     expect(box.getAttribute('role')).toBe('button');
@@ -34,7 +51,9 @@ describe('DocumentItemComponent', () => {
     ['PPT', 'assets/icons/ic_ppt.svg'],
     ['TXT', 'assets/icons/ic_txt.svg'],
   ])('shows the icon of %s', (kind, icon) => {
-    expect(render({ name: 'x', document_type: kind, color: '#000' }).img?.getAttribute('src')).toBe(icon);
+    expect(render({ name: 'x', document_type: kind, color: '#000' }).img?.getAttribute('src')).toBe(
+      icon,
+    );
   });
 
   it('shows an item without a kind with no icon and in the ordinary text colour', () => {
@@ -67,7 +86,8 @@ describe('DocumentItemComponent', () => {
     const { fixture } = render(item);
     const root = fixture.nativeElement as HTMLElement;
     const downloads = TestBed.inject(DocumentDownloadsService);
-    const bar = () => root.querySelector('app-download-progress progress') as HTMLProgressElement | null;
+    const bar = () =>
+      root.querySelector('app-download-progress progress') as HTMLProgressElement | null;
 
     const running = downloads.start(item);
     const elsewhere = downloads.start({ ...item });
@@ -80,7 +100,11 @@ describe('DocumentItemComponent', () => {
     fixture.detectChanges();
     expect(bar()?.value).toBe(42);
     expect(root.querySelector('app-download-progress')?.textContent).toContain('42 %');
-    expect((root.querySelector('app-download-progress') as HTMLElement).style.getPropertyValue('--download-color')).toBe('#FF0000');
+    expect(
+      (root.querySelector('app-download-progress') as HTMLElement).style.getPropertyValue(
+        '--download-color',
+      ),
+    ).toBe('#FF0000');
 
     running.end();
     fixture.detectChanges();

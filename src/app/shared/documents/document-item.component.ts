@@ -18,10 +18,21 @@ export type DocumentListItem = DocumentFields & { name?: string | null };
  */
 @Component({
   selector: 'app-document-item',
-  imports: [FitWordsDirective, OutlinedContainerDirective, ButtonContainerDirective, DownloadProgressComponent],
+  imports: [
+    FitWordsDirective,
+    OutlinedContainerDirective,
+    ButtonContainerDirective,
+    DownloadProgressComponent,
+  ],
   template: `
     <!-- A document without a name is still announced, as a document, and shows no empty heading. -->
-    <div class="document-item" outlinedContainer buttonContainer [color]="item().color" [attr.aria-label]="item().name ? null : 'Documento'">
+    <div
+      class="document-item"
+      outlinedContainer
+      buttonContainer
+      [color]="item().color"
+      [attr.aria-label]="item().name ? null : 'Documento'"
+    >
       @if (icon(); as icon) {
         <img class="document-icon" [src]="icon" [alt]="item().document_type" />
       }
@@ -30,7 +41,11 @@ export type DocumentListItem = DocumentFields & { name?: string | null };
           <h5 class="document-name">{{ item().name }}</h5>
         }
         @if (download(); as download) {
-          <app-download-progress class="document-progress" [download]="download" [style.--download-color]="item().color" />
+          <app-download-progress
+            class="document-progress"
+            [download]="download"
+            [style.--download-color]="item().color"
+          />
         }
       </div>
     </div>

@@ -12,7 +12,12 @@ import { DocumentDownload } from './document-downloads.service';
   },
   template: `
     @if (percent(); as shown) {
-      <progress class="download-bar" max="100" [value]="shown.value" [attr.aria-label]="label()"></progress>
+      <progress
+        class="download-bar"
+        max="100"
+        [value]="shown.value"
+        [attr.aria-label]="label()"
+      ></progress>
       <span class="download-percent" aria-hidden="true">{{ shown.value }} %</span>
     } @else {
       <progress class="download-bar indeterminate" [attr.aria-label]="label()"></progress>
@@ -50,7 +55,13 @@ import { DocumentDownload } from './document-downloads.service';
       background: var(--download-color, #3880ff);
     }
     .download-bar.indeterminate {
-      background: linear-gradient(90deg, transparent 0 35%, var(--download-color, #3880ff) 35% 65%, transparent 65%) #e0e0e0;
+      background: linear-gradient(
+          90deg,
+          transparent 0 35%,
+          var(--download-color, #3880ff) 35% 65%,
+          transparent 65%
+        )
+        #e0e0e0;
       background-size: 200% 100%;
       animation: download-running 1.2s linear infinite;
     }

@@ -12,11 +12,20 @@ import { DownloadProgressComponent } from './download-progress.component';
  * such button, does not wait for the document code. Never rejects: a failed request, a record
  * without a file and a failed download end quietly.
  */
-export async function openGlobalContent(parent: Injector, programId: number, progressOwner: object): Promise<void> {
-  const injector = Injector.create({ providers: [ProgramAttachmentService, DocumentFlowService], parent });
+export async function openGlobalContent(
+  parent: Injector,
+  programId: number,
+  progressOwner: object,
+): Promise<void> {
+  const injector = Injector.create({
+    providers: [ProgramAttachmentService, DocumentFlowService],
+    parent,
+  });
   let record;
   try {
-    record = await firstValueFrom(injector.get(ProgramAttachmentService).getByGlobalContentAttachment(programId));
+    record = await firstValueFrom(
+      injector.get(ProgramAttachmentService).getByGlobalContentAttachment(programId),
+    );
   } catch {
     return;
   }
@@ -24,7 +33,9 @@ export async function openGlobalContent(parent: Injector, programId: number, pro
   if (!address) {
     return;
   }
-  await injector.get(DocumentFlowService).open(address, record?.name, record?.content_type, progressOwner);
+  await injector
+    .get(DocumentFlowService)
+    .open(address, record?.name, record?.content_type, progressOwner);
 }
 
 /**
@@ -36,7 +47,12 @@ export async function openGlobalContent(parent: Injector, programId: number, pro
   imports: [DownloadProgressComponent],
   template: `
     @if (download(); as running) {
-      <app-download-progress class="global-content-progress" [download]="running" name="Contenido global" [stacked]="true" />
+      <app-download-progress
+        class="global-content-progress"
+        [download]="running"
+        name="Contenido global"
+        [stacked]="true"
+      />
     }
   `,
   styles: `

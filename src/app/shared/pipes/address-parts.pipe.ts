@@ -8,6 +8,8 @@ import { Pipe, PipeTransform } from '@angular/core';
 @Pipe({ name: 'addressParts' })
 export class AddressPartsPipe implements PipeTransform {
   transform(address: string | null | undefined): string[] {
-    return address ? (address.match(/[^./?=&_-]*[./?=&_-]*/g) ?? []).filter((part) => part !== '') : [];
+    return address
+      ? (address.match(/[^./?=&_-]*[./?=&_-]*/g) ?? []).filter((part) => part !== '')
+      : [];
   }
 }

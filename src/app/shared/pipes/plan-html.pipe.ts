@@ -8,7 +8,19 @@ import { FileOrigins } from '../../core/utils/file-origins';
  * over the page (the kit's page classes, ids, roles, focus order, hidden parts, shortcuts) and those
  * that load or play from anywhere (pictures' candidate lists, posters, backgrounds, autoplay).
  */
-const DROPPED_ATTRIBUTES = new Set(['class', 'id', 'role', 'tabindex', 'hidden', 'accesskey', 'autoplay', 'srcset', 'sizes', 'poster', 'background']);
+const DROPPED_ATTRIBUTES = new Set([
+  'class',
+  'id',
+  'role',
+  'tabindex',
+  'hidden',
+  'accesskey',
+  'autoplay',
+  'srcset',
+  'sizes',
+  'poster',
+  'background',
+]);
 
 /** Elements that only name sources for a picture or a player. */
 const SOURCE_ELEMENTS = 'source, track';
@@ -34,14 +46,18 @@ export class PlanHtmlPipe implements PipeTransform {
     template.innerHTML = sanitized;
     const content = template.content;
     content.querySelectorAll(SOURCE_ELEMENTS).forEach((element) => element.remove());
-    content.querySelectorAll(MEDIA_ELEMENTS).forEach((element) => element.replaceWith(...element.childNodes));
+    content
+      .querySelectorAll(MEDIA_ELEMENTS)
+      .forEach((element) => element.replaceWith(...element.childNodes));
     for (const element of content.querySelectorAll('*')) {
       for (const name of element.getAttributeNames()) {
         const lower = name.toLowerCase();
-        if (DROPPED_ATTRIBUTES.has(lower) || lower.startsWith('aria-')) element.removeAttribute(name);
+        if (DROPPED_ATTRIBUTES.has(lower) || lower.startsWith('aria-'))
+          element.removeAttribute(name);
       }
       const src = element.getAttribute('src');
-      if (src !== null && !(element.localName === 'img' && admits(src.trim()))) element.removeAttribute('src');
+      if (src !== null && !(element.localName === 'img' && admits(src.trim())))
+        element.removeAttribute('src');
     }
     return template.innerHTML;
   }

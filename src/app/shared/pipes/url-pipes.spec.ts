@@ -4,11 +4,23 @@ import { LogoUrlPipe } from './logo-url.pipe';
 const slot = (serviceUrl: unknown) => ({ attachments: [{ blob: { service_url: serviceUrl } }] });
 
 describe.each([
-  ['AttachmentUrlPipe', 'attachment', (r: unknown) => new AttachmentUrlPipe().transform(r), AttachmentUrlPipe.resolve],
+  [
+    'AttachmentUrlPipe',
+    'attachment',
+    (r: unknown) => new AttachmentUrlPipe().transform(r),
+    AttachmentUrlPipe.resolve,
+  ],
   ['LogoUrlPipe', 'logo', (r: unknown) => new LogoUrlPipe().transform(r), LogoUrlPipe.resolve],
 ])('%s', (_name, key, transform, resolve) => {
   it('yields the first file address of the record', () => {
-    const record = { [key]: { attachments: [{ blob: { service_url: 'http://f/1.png' } }, { blob: { service_url: 'http://f/2.png' } }] } };
+    const record = {
+      [key]: {
+        attachments: [
+          { blob: { service_url: 'http://f/1.png' } },
+          { blob: { service_url: 'http://f/2.png' } },
+        ],
+      },
+    };
     expect(transform(record)).toBe('http://f/1.png');
     expect(resolve(record)).toBe('http://f/1.png');
   });

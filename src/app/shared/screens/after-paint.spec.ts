@@ -1,4 +1,9 @@
-import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
+import {
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { useFakeFrames } from '../../../testing/fake-frames';
 import { afterPaint, partsAfterPaint } from './after-paint';
@@ -6,7 +11,9 @@ import { afterPaint, partsAfterPaint } from './after-paint';
 describe('afterPaint', () => {
   const { drawFrame } = useFakeFrames();
 
-  const follow = (source: () => string) => ({ shown: TestBed.runInInjectionContext(() => afterPaint(source)) });
+  const follow = (source: () => string) => ({
+    shown: TestBed.runInInjectionContext(() => afterPaint(source)),
+  });
 
   it('takes each change of its source only once the next frame has been drawn, in a task of its own', () => {
     const source = signal('Mi caja de la calma');

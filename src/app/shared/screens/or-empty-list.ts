@@ -13,6 +13,11 @@ export function orEmptyList<T>(log: AppLog, line: string): OperatorFunction<T[],
 }
 
 /** The list `request` gives for `id`, failing as `orEmptyList` does; a record without an id has none to ask for. */
-export function listOf<T>(id: number | undefined, request: (id: number) => Observable<T[]>, log: AppLog, line: string): Observable<T[]> {
+export function listOf<T>(
+  id: number | undefined,
+  request: (id: number) => Observable<T[]>,
+  log: AppLog,
+  line: string,
+): Observable<T[]> {
   return id === undefined ? of([]) : request(id).pipe(orEmptyList(log, line));
 }

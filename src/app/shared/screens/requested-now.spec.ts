@@ -44,7 +44,10 @@ describe('requestedNow', () => {
 
   it.each([
     ['its place drops it', (list: Observable<string[]>) => list.subscribe().unsubscribe()],
-    ['the screen closes before its place has subscribed', (_list: Observable<string[]>, close: () => void) => close()],
+    [
+      'the screen closes before its place has subscribed',
+      (_list: Observable<string[]>, close: () => void) => close(),
+    ],
   ])('drops the request when %s', (_case, drop) => {
     const { answer, log, request } = fakeRequest();
     const screen = screenLifetime();

@@ -3,12 +3,20 @@ import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { BreadcrumbItem } from '../components/breadcrumb/breadcrumb-item';
 
 /** The choices of a walk that its trail names. */
-export type Walk = Pick<VelmarObjectsSelected, 'programSelected' | 'gradeSelected' | 'areaSelected' | 'contentSelected'>;
+export type Walk = Pick<
+  VelmarObjectsSelected,
+  'programSelected' | 'gradeSelected' | 'areaSelected' | 'contentSelected'
+>;
 
 /** How far down the main line a trail leads: to the grade, the area, the contents ("Habilidades") or the content. */
 export type MainLineStep = 'grade' | 'area' | 'contents' | 'content';
 
-const MAIN_LINE_LENGTH: Record<MainLineStep, number> = { grade: 2, area: 3, contents: 4, content: 5 };
+const MAIN_LINE_LENGTH: Record<MainLineStep, number> = {
+  grade: 2,
+  area: 3,
+  contents: 4,
+  content: 5,
+};
 
 /**
  * The main line's trail back up from below `through`: program and grade lead to the grades, then the

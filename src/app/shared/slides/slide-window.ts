@@ -19,10 +19,25 @@ export function dotWindow(current: number, total: number): string {
   const firstMain = Math.max(0, Math.min(current - Math.floor(MAIN_DOTS / 2), total - MAIN_DOTS));
   const lastMain = Math.min(total - 1, firstMain + MAIN_DOTS - 1);
   const dots: string[] = [];
-  for (let i = Math.max(0, firstMain - SIDE_DOTS); i <= Math.min(total - 1, lastMain + SIDE_DOTS); i++) {
-    const size = i < firstMain ? (firstMain - i === 1 ? 'prev' : 'prev-prev') : i > lastMain ? (i - lastMain === 1 ? 'next' : 'next-next') : 'main';
+  for (
+    let i = Math.max(0, firstMain - SIDE_DOTS);
+    i <= Math.min(total - 1, lastMain + SIDE_DOTS);
+    i++
+  ) {
+    const size =
+      i < firstMain
+        ? firstMain - i === 1
+          ? 'prev'
+          : 'prev-prev'
+        : i > lastMain
+          ? i - lastMain === 1
+            ? 'next'
+            : 'next-next'
+          : 'main';
     const active = i === current ? ' swiper-pagination-bullet-active' : '';
-    dots.push(`<span class="swiper-pagination-bullet${active} swiper-pagination-bullet-active-${size}"></span>`);
+    dots.push(
+      `<span class="swiper-pagination-bullet${active} swiper-pagination-bullet-active-${size}"></span>`,
+    );
   }
   return dots.join('');
 }
@@ -33,4 +48,3 @@ export interface SlideWindow {
   readonly to: number;
   readonly offset: number;
 }
-

@@ -26,12 +26,26 @@ let nextRowId = 0;
       <app-activity-logo [activity]="activity()" aria-hidden="true" />
     </div>
     <div class="half details">
-      <h6 class="name" [id]="nameId" [style.color]="activity()?.background_color">{{ activity()?.name }}</h6>
+      <h6 class="name" [id]="nameId" [style.color]="activity()?.background_color">{{
+        activity()?.name
+      }}</h6>
       <div class="lines" [id]="linesId">
-        <p class="line"><span class="label" [style.color]="activity()?.background_color">Tema: </span>{{ theme()?.name }}</p>
-        <p class="line"><span class="label" [style.color]="activity()?.background_color">Actividad: </span>{{ activity()?.activity_type }}</p>
-        <p class="line"><span class="label" [style.color]="activity()?.background_color">Duración: </span>{{ activity()?.introduction }}</p>
-        <p class="line"><span class="label" [style.color]="activity()?.background_color">Descripción: </span>{{ activity()?.description }}</p>
+        <p class="line"
+          ><span class="label" [style.color]="activity()?.background_color">Tema: </span
+          >{{ theme()?.name }}</p
+        >
+        <p class="line"
+          ><span class="label" [style.color]="activity()?.background_color">Actividad: </span
+          >{{ activity()?.activity_type }}</p
+        >
+        <p class="line"
+          ><span class="label" [style.color]="activity()?.background_color">Duración: </span
+          >{{ activity()?.introduction }}</p
+        >
+        <p class="line"
+          ><span class="label" [style.color]="activity()?.background_color">Descripción: </span
+          >{{ activity()?.description }}</p
+        >
       </div>
     </div>
   `,

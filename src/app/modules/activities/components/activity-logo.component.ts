@@ -9,9 +9,21 @@ import { IndividualIconComponent } from './individual-icon.component';
 /** An activity's picture in a box of its colour, with the badge that tells individual from group work. */
 @Component({
   selector: 'app-activity-logo',
-  imports: [OutlinedContainerDirective, LogoContainerDirective, IndividualIconComponent, GroupIconComponent],
+  imports: [
+    OutlinedContainerDirective,
+    LogoContainerDirective,
+    IndividualIconComponent,
+    GroupIconComponent,
+  ],
   template: `
-    <div class="activity-box elevation" outlinedContainer [color]="activity()?.background_color" logoContainer [element]="activity()" [size]="150"></div>
+    <div
+      class="activity-box elevation"
+      outlinedContainer
+      [color]="activity()?.background_color"
+      logoContainer
+      [element]="activity()"
+      [size]="150"
+    ></div>
     <div class="badge">
       @if (isIndividual) {
         <app-individual-icon [color]="activity()?.background_color" />

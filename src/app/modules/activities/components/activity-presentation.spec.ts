@@ -40,7 +40,7 @@ describe('activity presentation', () => {
   };
 
   describe('the row', () => {
-    it('shows the name and four labelled lines, the labels and name in the activity\'s colour', () => {
+    it("shows the name and four labelled lines, the labels and name in the activity's colour", () => {
       show(semaforo);
       expect(root().querySelector('h6.name')?.textContent?.trim()).toBe('El semáforo');
       expect((root().querySelector('h6.name') as HTMLElement).style.color).toBe(PURPLE);
@@ -52,24 +52,42 @@ describe('activity presentation', () => {
         'Duración: 45 minutos',
         'Descripción: Detenerse, pensar y actuar.',
       ]);
-      expect(lines.map((l) => (l.querySelector('.label') as HTMLElement).style.color)).toEqual([PURPLE, PURPLE, PURPLE, PURPLE]);
+      expect(lines.map((l) => (l.querySelector('.label') as HTMLElement).style.color)).toEqual([
+        PURPLE,
+        PURPLE,
+        PURPLE,
+        PURPLE,
+      ]);
     });
 
     it('keeps the labels alone for absent values, and leaves everything uncoloured without a colour', () => {
       show({ id: 2 });
       fixture.componentInstance.theme.set(undefined);
       fixture.detectChanges();
-      expect([...root().querySelectorAll('.line')].map((l) => l.textContent?.trim())).toEqual(['Tema:', 'Actividad:', 'Duración:', 'Descripción:']);
+      expect([...root().querySelectorAll('.line')].map((l) => l.textContent?.trim())).toEqual([
+        'Tema:',
+        'Actividad:',
+        'Duración:',
+        'Descripción:',
+      ]);
       const box = root().querySelector<HTMLElement>('.activity-box')!;
-      expect([box.style.borderColor, root().querySelector('.badge-square')?.hasAttribute('fill')]).toEqual(['', false]);
+      expect([
+        box.style.borderColor,
+        root().querySelector('.badge-square')?.hasAttribute('fill'),
+      ]).toEqual(['', false]);
       expect(box.style.backgroundImage).toBe('');
       expect(box.style.height).toBe('150px');
     });
 
-    it('draws the picture 150 px in an outlined, raised box whose border and badge share the activity\'s colour', () => {
+    it("draws the picture 150 px in an outlined, raised box whose border and badge share the activity's colour", () => {
       show(semaforo);
       const box = root().querySelector<HTMLElement>('.activity-box')!;
-      expect([box.style.height, box.style.borderColor, box.style.borderWidth, box.classList.contains('elevation')]).toEqual(['150px', PURPLE, '5px', true]);
+      expect([
+        box.style.height,
+        box.style.borderColor,
+        box.style.borderWidth,
+        box.classList.contains('elevation'),
+      ]).toEqual(['150px', PURPLE, '5px', true]);
       expect(box.style.backgroundImage).toContain('semaforo.png');
       expect(root().querySelector('.badge-square')?.getAttribute('fill')).toBe('#8E44AD');
       // The picture is not read out a second time inside the row.
@@ -100,16 +118,32 @@ describe('activity presentation', () => {
     it.each([
       ['app-individual-icon', 'Individual', '0.5'],
       ['app-group-icon', 'Grupal', '0.3'],
-    ])('%s is a 22.021-unit square with 8.63 corners and a white pictogram', (tag, type, strokeWidth) => {
-      show({ ...semaforo, activity_type: type });
-      const svg = root().querySelector(`${tag} svg`)!;
-      expect([svg.getAttribute('viewBox'), svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['0 0 22.021 22.021', '22.021', '22.021']);
-      const square = svg.querySelector('rect')!;
-      expect([square.getAttribute('width'), square.getAttribute('rx')]).toEqual(['22.021', '8.63']);
-      const pictogram = svg.querySelector('.pictogram')!;
-      expect([pictogram.getAttribute('fill'), pictogram.getAttribute('stroke'), pictogram.getAttribute('stroke-width')]).toEqual(['#FFFFFF', '#FFFFFF', strokeWidth]);
-      expect(svg.getAttribute('aria-label')).toBe(type === 'Individual' ? 'Actividad individual' : 'Actividad grupal');
-    });
+    ])(
+      '%s is a 22.021-unit square with 8.63 corners and a white pictogram',
+      (tag, type, strokeWidth) => {
+        show({ ...semaforo, activity_type: type });
+        const svg = root().querySelector(`${tag} svg`)!;
+        expect([
+          svg.getAttribute('viewBox'),
+          svg.getAttribute('width'),
+          svg.getAttribute('height'),
+        ]).toEqual(['0 0 22.021 22.021', '22.021', '22.021']);
+        const square = svg.querySelector('rect')!;
+        expect([square.getAttribute('width'), square.getAttribute('rx')]).toEqual([
+          '22.021',
+          '8.63',
+        ]);
+        const pictogram = svg.querySelector('.pictogram')!;
+        expect([
+          pictogram.getAttribute('fill'),
+          pictogram.getAttribute('stroke'),
+          pictogram.getAttribute('stroke-width'),
+        ]).toEqual(['#FFFFFF', '#FFFFFF', strokeWidth]);
+        expect(svg.getAttribute('aria-label')).toBe(
+          type === 'Individual' ? 'Actividad individual' : 'Actividad grupal',
+        );
+      },
+    );
   });
 
   it('the icon marker writes its fill, follows it, and writes none without it', () => {

@@ -6,8 +6,24 @@ import { ActivityIconDirective } from './activity-icon.directive';
   selector: 'app-group-icon',
   imports: [ActivityIconDirective],
   template: `
-    <svg viewBox="0 0 22.021 22.021" width="22.021" height="22.021" role="img" aria-label="Actividad grupal">
-      <rect class="badge-square" x="0" y="0" width="22.021" height="22.021" rx="8.63" ry="8.63" activityIcon [fill]="color()" />
+    <svg
+      viewBox="0 0 22.021 22.021"
+      width="22.021"
+      height="22.021"
+      role="img"
+      aria-label="Actividad grupal"
+    >
+      <rect
+        class="badge-square"
+        x="0"
+        y="0"
+        width="22.021"
+        height="22.021"
+        rx="8.63"
+        ry="8.63"
+        activityIcon
+        [fill]="color()"
+      />
       <g class="pictogram" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="0.3">
         <circle cx="6.1" cy="8.4" r="2.1" />
         <path d="M2.5 15.8c0-2.5 1.6-4.3 3.6-4.3s3.6 1.8 3.6 4.3z" />

@@ -6,8 +6,24 @@ import { ActivityIconDirective } from './activity-icon.directive';
   selector: 'app-individual-icon',
   imports: [ActivityIconDirective],
   template: `
-    <svg viewBox="0 0 22.021 22.021" width="22.021" height="22.021" role="img" aria-label="Actividad individual">
-      <rect class="badge-square" x="0" y="0" width="22.021" height="22.021" rx="8.63" ry="8.63" activityIcon [fill]="color()" />
+    <svg
+      viewBox="0 0 22.021 22.021"
+      width="22.021"
+      height="22.021"
+      role="img"
+      aria-label="Actividad individual"
+    >
+      <rect
+        class="badge-square"
+        x="0"
+        y="0"
+        width="22.021"
+        height="22.021"
+        rx="8.63"
+        ry="8.63"
+        activityIcon
+        [fill]="color()"
+      />
       <g class="pictogram" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="0.5">
         <circle cx="11.011" cy="7.6" r="3.1" />
         <path d="M5.6 17.2c0-3.3 2.4-5.7 5.411-5.7s5.411 2.4 5.411 5.7z" />

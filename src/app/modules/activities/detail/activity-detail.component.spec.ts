@@ -23,15 +23,22 @@ const FULL: Activity = {
 };
 
 const TITLES = [
-  'Propósito', 'Mensaje clave', 'Virtudes relacionadas', 'Habilidad a desarrollar',
-  'Previo a la sesión', 'Duración', '¿Qué preparar?', 'Desarrollo de sesión',
+  'Propósito',
+  'Mensaje clave',
+  'Virtudes relacionadas',
+  'Habilidad a desarrollar',
+  'Previo a la sesión',
+  'Duración',
+  '¿Qué preparar?',
+  'Desarrollo de sesión',
 ];
 
 describe('ActivityDetailComponent', () => {
   let fixture: ComponentFixture<PlanHost>;
   const root = () => fixture.nativeElement as HTMLElement;
   const sections = () => [...root().querySelectorAll<HTMLElement>('.plan-section')];
-  const section = (field: string) => root().querySelector<HTMLElement>(`.plan-section[data-field="${field}"]`);
+  const section = (field: string) =>
+    root().querySelector<HTMLElement>(`.plan-section[data-field="${field}"]`);
 
   function show(activity: Activity | undefined): void {
     fixture = TestBed.createComponent(PlanHost);
@@ -44,24 +51,29 @@ describe('ActivityDetailComponent', () => {
     expect(sections().map((s) => s.querySelector('.title')?.textContent?.trim())).toEqual(TITLES);
     expect(section('introduction')?.querySelector('.title')?.textContent).toBe('Duración');
     expect(section('introduction')?.querySelector('.text')?.textContent).toBe('45 minutos');
-    expect(getComputedStyle(section('purpose')!.querySelector('.title')!).color).toBe('rgb(4, 105, 177)');
+    expect(getComputedStyle(section('purpose')!.querySelector('.title')!).color).toBe(
+      'rgb(4, 105, 177)',
+    );
     // The first four are centred; their text is drawn as a small heading too.
     expect(root().querySelectorAll('.centred .plan-section .small-heading')).toHaveLength(4);
   });
 
-  it.each(Object.keys(FULL))('leaves the %s section out only for the empty text, and keeps its title when the field is absent', (field) => {
-    show({ ...FULL, [field]: '' });
-    expect(section(field)).toBeNull();
-    expect(sections()).toHaveLength(7);
+  it.each(Object.keys(FULL))(
+    'leaves the %s section out only for the empty text, and keeps its title when the field is absent',
+    (field) => {
+      show({ ...FULL, [field]: '' });
+      expect(section(field)).toBeNull();
+      expect(sections()).toHaveLength(7);
 
-    for (const absent of [undefined, null]) {
-      show({ ...FULL, [field]: absent });
-      expect(section(field)).not.toBeNull();
-      expect(section(field)?.querySelector('.title')?.textContent?.trim()).toBeTruthy();
-      expect(section(field)?.querySelector('.text')?.textContent).toBe('');
-      expect(root().textContent).not.toMatch(/undefined|null/);
-    }
-  });
+      for (const absent of [undefined, null]) {
+        show({ ...FULL, [field]: absent });
+        expect(section(field)).not.toBeNull();
+        expect(section(field)?.querySelector('.title')?.textContent?.trim()).toBeTruthy();
+        expect(section(field)?.querySelector('.text')?.textContent).toBe('');
+        expect(root().textContent).not.toMatch(/undefined|null/);
+      }
+    },
+  );
 
   it('keeps the line breaks and runs of blanks of "¿Qué preparar?"', () => {
     show(FULL);
@@ -90,7 +102,9 @@ describe('ActivityDetailComponent', () => {
     });
     const body = section('development')!.querySelector<HTMLElement>('.text')!;
     expect(body.querySelector('script, iframe, svg')).toBeNull();
-    const withHandlers = [...body.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => a.name.startsWith('on')));
+    const withHandlers = [...body.querySelectorAll('*')].filter((el) =>
+      [...el.attributes].some((a) => a.name.startsWith('on')),
+    );
     expect(withHandlers).toEqual([]);
     const links = [...body.querySelectorAll('a')].map((a) => a.getAttribute('href'));
     expect(links.some((href) => href?.trim().toLowerCase().startsWith('javascript:'))).toBe(false);

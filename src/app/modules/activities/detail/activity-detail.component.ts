@@ -4,7 +4,15 @@ import { RichTextLinksDirective } from '../../../shared/directives/rich-text-lin
 import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 import { PlanHtmlPipe } from '../../../shared/pipes/plan-html.pipe';
 
-type PlanField = 'purpose' | 'key_message' | 'virtue' | 'skill' | 'previous' | 'introduction' | 'closing' | 'development';
+type PlanField =
+  | 'purpose'
+  | 'key_message'
+  | 'virtue'
+  | 'skill'
+  | 'previous'
+  | 'introduction'
+  | 'closing'
+  | 'development';
 
 interface PlanSection {
   title: string;
@@ -59,7 +67,11 @@ const CENTRED: readonly PlanSection[] = [
             <h6 class="title">Desarrollo de sesión</h6>
             <!-- Sanitized, then without page classes, roles, focus order, autoplay or sources from other hosts
                  (planHtml); no link is followed in place; the box contains whatever it holds. -->
-            <div class="text development" richTextLinks [innerHTML]="activity.development | planHtml"></div>
+            <div
+              class="text development"
+              richTextLinks
+              [innerHTML]="activity.development | planHtml"
+            ></div>
           </section>
         }
       </div>
@@ -108,7 +120,9 @@ export class ActivityDetailComponent {
   /** The activity whose plan is shown. */
   readonly activity = input<Activity | undefined>();
 
-  protected readonly centred = computed(() => CENTRED.filter((section) => this.shows(section.field)));
+  protected readonly centred = computed(() =>
+    CENTRED.filter((section) => this.shows(section.field)),
+  );
 
   protected shows(field: PlanField): boolean {
     return this.activity()?.[field] !== '';

@@ -1,5 +1,17 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { afterNextRender, afterRenderEffect, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, Injector, signal, untracked, viewChild } from '@angular/core';
+import {
+  afterNextRender,
+  afterRenderEffect,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
@@ -22,7 +34,14 @@ import { ActivityLogoComponent } from '../components/activity-logo.component';
 import { ActivityDetailComponent } from './activity-detail.component';
 import { CloseUpComponent } from './close-up.component';
 import { SlideWindow, VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-window';
-import { ACTIVITY_SLIDER, DetailSlide, detailSlidesIn, detailSliderOptions, SlideOptions, SliderElement } from './activity-slider';
+import {
+  ACTIVITY_SLIDER,
+  DetailSlide,
+  detailSlidesIn,
+  detailSliderOptions,
+  SlideOptions,
+  SliderElement,
+} from './activity-slider';
 import { AppRoutes } from '../../../core/enums/app-routes.enum';
 import { orEmptyList } from '../../../shared/screens/or-empty-list';
 import { requestedNow } from '../../../shared/screens/requested-now';
@@ -36,7 +55,8 @@ import { FitWordsDirective } from '../../../shared/directives/fit-words.directiv
  */
 @Component({
   selector: 'app-activity-detail-page',
-  imports: [FitWordsDirective, 
+  imports: [
+    FitWordsDirective,
     AsyncPipe,
     NgTemplateOutlet,
     MainContainerComponent,
@@ -93,9 +113,13 @@ export class ActivityDetailPage extends VelmarPageBase {
   /** The text alternative of the picture in the close-up. */
   protected readonly closeupImageName = signal<string | undefined>(undefined);
   /** Whether the head is the session box: a session of a guided walk; a main-line walk shows its content. */
-  protected readonly showsSession = computed(() => this.guidedLine() && this.sessionSelected() != null);
+  protected readonly showsSession = computed(
+    () => this.guidedLine() && this.sessionSelected() != null,
+  );
   /** The activity picture's address, for its close-up. */
-  protected readonly activityPictureUrl = computed(() => LogoUrlPipe.resolve(this.currentActivity()));
+  protected readonly activityPictureUrl = computed(() =>
+    LogoUrlPipe.resolve(this.currentActivity()),
+  );
   readonly slideOpts: SlideOptions = { initialSlide: 0, speed: 400 };
   /** Above this many image materials the slider keeps only the slides around the shown one in the page. */
   protected readonly virtualAbove = VIRTUAL_SLIDES_ABOVE;
@@ -118,7 +142,12 @@ export class ActivityDetailPage extends VelmarPageBase {
         this.slideWindow.set(undefined);
         // Only a new slider element starts a slider; what it starts with is read as it is now.
         const activity = untracked(this.activitySelected);
-        const options = detailSliderOptions(this.slideOpts, activity, untracked(this.images), (window) => this.slideWindow.set(window));
+        const options = detailSliderOptions(
+          this.slideOpts,
+          activity,
+          untracked(this.images),
+          (window) => this.slideWindow.set(window),
+        );
         this.sliders.start(element, options);
       }
     });
@@ -138,7 +167,10 @@ export class ActivityDetailPage extends VelmarPageBase {
     this.activitySelected.set(activity);
     this.currentActivity.set(activity);
     this.guidedLine.set(record.isKolda === true);
-    this.breadcrumbItems.set([...lineTrail(record, this.guidedLine()), { title: activity?.name, route: '.' }]);
+    this.breadcrumbItems.set([
+      ...lineTrail(record, this.guidedLine()),
+      { title: activity?.name, route: '.' },
+    ]);
     const activityId = activity?.id;
     if (activityId !== undefined) {
       // The list is shown as the server sends it.

@@ -93,12 +93,15 @@ function startSlider(element: SliderElement, options: SwiperOptions): void {
     ...options,
     // The virtual slides' module only where the slides are virtual: each module costs the slider's start.
     modules: virtual ? [Pagination, A11y, Virtual] : [Pagination, A11y],
-    pagination:
-      virtual
-        ? // A dot per slide would be thousands of dots restyled on each move: only the shown window of dots is drawn.
-          { type: 'custom', renderCustom: (_swiper: Swiper, current: number, total: number) => dotWindow(current - 1, total) }
-        : // A window of dots that moves along: any number of pictures keeps the indicator one line long.
-          { dynamicBullets: true, dynamicMainBullets: 5 },
+    pagination: virtual
+      ? // A dot per slide would be thousands of dots restyled on each move: only the shown window of dots is drawn.
+        {
+          type: 'custom',
+          renderCustom: (_swiper: Swiper, current: number, total: number) =>
+            dotWindow(current - 1, total),
+        }
+      : // A window of dots that moves along: any number of pictures keeps the indicator one line long.
+        { dynamicBullets: true, dynamicMainBullets: 5 },
     a11y: {
       prevSlideMessage: 'Imagen anterior',
       nextSlideMessage: 'Imagen siguiente',
@@ -133,14 +136,18 @@ export function detailSliderOptions(
       enabled: true,
       slides: [activity, ...images],
       // The slides are drawn by the screen: the slider reports its window, and takes the drawn slides in.
-      renderExternal: (window) => onWindow({ from: window.from, to: window.to, offset: window.offset }),
+      renderExternal: (window) =>
+        onWindow({ from: window.from, to: window.to, offset: window.offset }),
       renderExternalUpdate: false,
     },
   };
 }
 
 /** The detail's slides within `window` (none before the slider has reported one). */
-export function detailSlidesIn(window: SlideWindow | undefined, images: readonly Material[]): DetailSlide[] {
+export function detailSlidesIn(
+  window: SlideWindow | undefined,
+  images: readonly Material[],
+): DetailSlide[] {
   if (!window) {
     return [];
   }

@@ -1,4 +1,12 @@
-import { afterNextRender, Component, ElementRef, input, linkedSignal, output, viewChild } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  ElementRef,
+  input,
+  linkedSignal,
+  output,
+  viewChild,
+} from '@angular/core';
 
 /**
  * The close-up of the activity detail: a picture enlarged over the whole screen, frame included, with
@@ -12,10 +20,22 @@ import { afterNextRender, Component, ElementRef, input, linkedSignal, output, vi
     '(document:keydown.escape)': 'closeByKey($event)',
   },
   template: `
-    <div class="close-up" role="dialog" aria-modal="true" [attr.aria-label]="name() || 'Imagen ampliada'">
-      <button #closeButton type="button" class="close-up-close" (click)="closed.emit()">Cerrar [X]</button>
+    <div
+      class="close-up"
+      role="dialog"
+      aria-modal="true"
+      [attr.aria-label]="name() || 'Imagen ampliada'"
+    >
+      <button #closeButton type="button" class="close-up-close" (click)="closed.emit()"
+        >Cerrar [X]</button
+      >
       @if (!failed()) {
-        <img class="close-up-picture" [src]="url()" [alt]="name() ?? ''" (error)="failed.set(true)" />
+        <img
+          class="close-up-picture"
+          [src]="url()"
+          [alt]="name() ?? ''"
+          (error)="failed.set(true)"
+        />
       }
     </div>
   `,

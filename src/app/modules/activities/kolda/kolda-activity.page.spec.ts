@@ -6,7 +6,12 @@ import { APP_LOG } from '../../../core/platform/app-log';
 import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
 import { VelmarHttpService } from '../../../core/services/velmar-http.service';
 import { Activity, Content, Grade, Program, Theme } from '../../../repositories/models';
-import { FakeApi, fakeSelectionStore, leakedTexts, StoreWrite } from '../../../../testing/fake-selection-store';
+import {
+  FakeApi,
+  fakeSelectionStore,
+  leakedTexts,
+  StoreWrite,
+} from '../../../../testing/fake-selection-store';
 import { settle } from '../../../../testing/settle';
 import { ODD_RECORDS, withOddEntries } from '../../../../testing/odd-records';
 import { KoldaActivityPage } from './kolda-activity.page';
@@ -19,8 +24,18 @@ const theme: Theme = {
   name: 'Me cuido y me quieren',
   logo: { attachments: [{ blob: { service_url: 'http://127.0.0.1:3000/files/tema.png' } }] },
 };
-const activities: Activity[] = [{ id: 551, name: 'El abrazo de oso' }, { id: 552, name: 'Mi rincón seguro' }];
-const walk: VelmarObjectsSelected = { programSelected: program, isKolda: true, gradeSelected: grade, contentSelected: content, themeSelected: theme, sessionSelected: 1 };
+const activities: Activity[] = [
+  { id: 551, name: 'El abrazo de oso' },
+  { id: 552, name: 'Mi rincón seguro' },
+];
+const walk: VelmarObjectsSelected = {
+  programSelected: program,
+  isKolda: true,
+  gradeSelected: grade,
+  contentSelected: content,
+  themeSelected: theme,
+  sessionSelected: 1,
+};
 
 describe('KoldaActivityPage', () => {
   let data: Map<string, unknown>;
@@ -45,7 +60,10 @@ describe('KoldaActivityPage', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 
-  async function open(record: VelmarObjectsSelected | undefined, list?: unknown): Promise<ComponentFixture<KoldaActivityPage>> {
+  async function open(
+    record: VelmarObjectsSelected | undefined,
+    list?: unknown,
+  ): Promise<ComponentFixture<KoldaActivityPage>> {
     if (record) data.set(StorageKeys.velmarObjectSelecteds, record);
     const fixture = TestBed.createComponent(KoldaActivityPage);
     fixture.detectChanges();
@@ -59,7 +77,9 @@ describe('KoldaActivityPage', () => {
   }
 
   const el = (fixture: ComponentFixture<KoldaActivityPage>) => fixture.nativeElement as HTMLElement;
-  const rows = (fixture: ComponentFixture<KoldaActivityPage>) => [...el(fixture).querySelectorAll<HTMLElement>('app-activity-item')];
+  const rows = (fixture: ComponentFixture<KoldaActivityPage>) => [
+    ...el(fixture).querySelectorAll<HTMLElement>('app-activity-item'),
+  ];
 
   it.each([
     [1, 'activities/451/get_by_theme?session=1', 'Sesión 1'],
@@ -81,26 +101,45 @@ describe('KoldaActivityPage', () => {
     ]);
   });
 
-  it('heads the screen with the theme, its logo and the session in the content\'s colour, then one row per activity', async () => {
+  it("heads the screen with the theme, its logo and the session in the content's colour, then one row per activity", async () => {
     const fixture = await open(walk, activities);
     const root = el(fixture);
     const blue = 'rgb(46, 134, 193)';
-    expect((root.querySelector('app-main-container') as HTMLElement).style.backgroundColor).toBe(blue);
+    expect((root.querySelector('app-main-container') as HTMLElement).style.backgroundColor).toBe(
+      blue,
+    );
     expect(root.querySelector('.global-content')).toBeNull();
     const head = root.querySelector<HTMLElement>('.head')!;
     expect(head.style.color).toBe(blue);
-    expect(head.querySelector('.theme-name.vacer')?.textContent?.trim()).toBe('Me cuido y me quieren');
+    expect(head.querySelector('.theme-name.vacer')?.textContent?.trim()).toBe(
+      'Me cuido y me quieren',
+    );
     const logo = head.querySelector<HTMLElement>('.theme-logo')!;
-    expect([logo.style.height, logo.style.backgroundImage.includes('tema.png'), logo.getAttribute('aria-label')]).toEqual([
-      '100px', true, 'Me cuido y me quieren',
-    ]);
-    expect(rows(fixture).map((r) => [r.querySelector('.name')?.textContent?.trim(), r.querySelector('.line')?.textContent])).toEqual([
+    expect([
+      logo.style.height,
+      logo.style.backgroundImage.includes('tema.png'),
+      logo.getAttribute('aria-label'),
+    ]).toEqual(['100px', true, 'Me cuido y me quieren']);
+    expect(
+      rows(fixture).map((r) => [
+        r.querySelector('.name')?.textContent?.trim(),
+        r.querySelector('.line')?.textContent,
+      ]),
+    ).toEqual([
       ['El abrazo de oso', 'Tema: Me cuido y me quieren'],
       ['Mi rincón seguro', 'Tema: Me cuido y me quieren'],
     ]);
-    const names = rows(fixture).map((r) => root.querySelector(`#${r.getAttribute('aria-labelledby')}`)?.textContent?.trim());
+    const names = rows(fixture).map((r) =>
+      root.querySelector(`#${r.getAttribute('aria-labelledby')}`)?.textContent?.trim(),
+    );
     expect(names).toEqual(['El abrazo de oso', 'Mi rincón seguro']);
-    expect(rows(fixture).every((r) => root.querySelector(`#${r.getAttribute('aria-describedby')}`)?.textContent?.includes('Tema:'))).toBe(true);
+    expect(
+      rows(fixture).every((r) =>
+        root
+          .querySelector(`#${r.getAttribute('aria-describedby')}`)
+          ?.textContent?.includes('Tema:'),
+      ),
+    ).toBe(true);
   });
 
   it.each([
@@ -132,7 +171,9 @@ describe('KoldaActivityPage', () => {
   it('a tap on a row stores the activity keeping the session, and opens the detail', async () => {
     const fixture = await open(walk, activities);
     rows(fixture)[0].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
-    expect(writes).toEqual([{ key: 'velmar_object_selecteds', value: { ...walk, activitySelected: activities[0] } }]);
+    expect(writes).toEqual([
+      { key: 'velmar_object_selecteds', value: { ...walk, activitySelected: activities[0] } },
+    ]);
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/activities/detail');
   });
 });

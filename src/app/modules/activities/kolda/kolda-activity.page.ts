@@ -22,7 +22,14 @@ import { FitWordsDirective } from '../../../shared/directives/fit-words.directiv
 /** The activities of one session of a guided theme; a row opens the activity's detail. */
 @Component({
   selector: 'app-kolda-activity',
-  imports: [FitWordsDirective, AsyncPipe, MainContainerComponent, LogoContainerDirective, ActivityItemComponent, LoadingSignComponent],
+  imports: [
+    FitWordsDirective,
+    AsyncPipe,
+    MainContainerComponent,
+    LogoContainerDirective,
+    ActivityItemComponent,
+    LoadingSignComponent,
+  ],
   providers: [ActivityService],
   templateUrl: './kolda-activity.page.html',
   styleUrls: ['../activity-list.scss', './kolda-activity.page.scss'],
@@ -57,10 +64,17 @@ export class KoldaActivityPage extends VelmarPageBase {
       this.$list.set(
         this.activityService
           .getByThemes(themeId, record.sessionSelected)
-          .pipe(orEmptyList(this.log, 'The activities could not be loaded'), this.listLoading.track(), requestedNow(this.destroyRef)),
+          .pipe(
+            orEmptyList(this.log, 'The activities could not be loaded'),
+            this.listLoading.track(),
+            requestedNow(this.destroyRef),
+          ),
       );
     }
-    this.breadcrumbItems.set([...guidedLineTrail(record, 'contents'), { title: 'Actividades', route: '.' }]);
+    this.breadcrumbItems.set([
+      ...guidedLineTrail(record, 'contents'),
+      { title: 'Actividades', route: '.' },
+    ]);
   }
 
   /** Records the tapped activity and opens its detail; the session stays in the record for its head. */

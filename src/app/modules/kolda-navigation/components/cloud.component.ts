@@ -18,11 +18,26 @@ let nextId = 0;
   imports: [CloudDirective, CloudTextDirective],
   template: `
     <!-- The drawn text is the button's name. -->
-    <button type="button" class="cloud" [attr.aria-pressed]="active()" [attr.aria-labelledby]="textId">
+    <button
+      type="button"
+      class="cloud"
+      [attr.aria-pressed]="active()"
+      [attr.aria-labelledby]="textId"
+    >
       <svg role="none" width="151" height="31" viewBox="0 0 151 31">
         <path cloudShape [stroke]="color()" [active]="active()" />
-        <text cloudText [id]="textId" [fill]="colorText" [active]="active()" x="75.5" y="15.5" text-anchor="middle"
-          dominant-baseline="central"><ng-content /></text>
+        <text
+          cloudText
+          [id]="textId"
+          [fill]="colorText"
+          [active]="active()"
+          x="75.5"
+          y="15.5"
+          text-anchor="middle"
+          dominant-baseline="central"
+        >
+          <ng-content />
+        </text>
       </svg>
     </button>
   `,

@@ -32,7 +32,13 @@ class CountIconHost {
   template: `<app-kolda-theme-item [item]="theme()" />`,
 })
 class ThemeHost {
-  readonly theme = signal<Theme>({ id: 1, name: 'Rimas y canciones', number: 3, highlight: false, content: { id: 9, background_color: '#F39C12' } });
+  readonly theme = signal<Theme>({
+    id: 1,
+    name: 'Rimas y canciones',
+    number: 3,
+    highlight: false,
+    content: { id: 9, background_color: '#F39C12' },
+  });
 }
 
 function render<T>(host: new () => T): ComponentFixture<T> {
@@ -46,7 +52,11 @@ const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTML
 describe('CloudComponent', () => {
   function look(cloud: Element) {
     const path = cloud.querySelector('path')!;
-    return { fill: path.getAttribute('fill'), stroke: path.getAttribute('stroke'), text: cloud.querySelector('text')!.getAttribute('fill') };
+    return {
+      fill: path.getAttribute('fill'),
+      stroke: path.getAttribute('stroke'),
+      text: cloud.querySelector('text')!.getAttribute('fill'),
+    };
   }
 
   it.each([
@@ -88,16 +98,24 @@ describe('CloudComponent', () => {
     fixture.detectChanges();
     const cloud = el(fixture).querySelector('app-cloud')!;
     const svg = cloud.querySelector('svg')!;
-    expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.getAttribute('viewBox')]).toEqual(['151', '31', '0 0 151 31']);
+    expect([
+      svg.getAttribute('width'),
+      svg.getAttribute('height'),
+      svg.getAttribute('viewBox'),
+    ]).toEqual(['151', '31', '0 0 151 31']);
     expect(getComputedStyle(svg).overflow).toBe('hidden');
     const text = cloud.querySelector('text')!;
-    expect(['x', 'y', 'text-anchor', 'dominant-baseline'].map((a) => text.getAttribute(a))).toEqual(['75.5', '15.5', 'middle', 'central']);
+    expect(['x', 'y', 'text-anchor', 'dominant-baseline'].map((a) => text.getAttribute(a))).toEqual(
+      ['75.5', '15.5', 'middle', 'central'],
+    );
     expect(text.querySelectorAll('tspan')).toHaveLength(0);
     const button = cloud.querySelector('button')!;
     expect(document.getElementById(button.getAttribute('aria-labelledby')!)).toBe(text);
     expect(text.textContent?.trim()).toBe('Un nombre de contenido mucho más ancho que la nube');
     // Each cloud names itself by its own text.
-    const ids = [...el(fixture).querySelectorAll('app-cloud button')].map((b) => b.getAttribute('aria-labelledby'));
+    const ids = [...el(fixture).querySelectorAll('app-cloud button')].map((b) =>
+      b.getAttribute('aria-labelledby'),
+    );
     expect(new Set(ids).size).toBe(2);
   });
 
@@ -123,11 +141,24 @@ describe('CountIconComponent', () => {
   it('paints the ten shapes in order and fits the drawing evenly into a 50 × 40 box', () => {
     const fixture = render(CountIconHost);
     const svg = el(fixture).querySelector('app-count-icon svg')!;
-    expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.getAttribute('viewBox')]).toEqual(['50', '40', '0 0 40.082 39.5']);
+    expect([
+      svg.getAttribute('width'),
+      svg.getAttribute('height'),
+      svg.getAttribute('viewBox'),
+    ]).toEqual(['50', '40', '0 0 40.082 39.5']);
     // Even scaling, centred: the default aspect rule.
     expect(svg.getAttribute('preserveAspectRatio')).toBeNull();
     expect([...svg.querySelectorAll('path')].map((p) => p.getAttribute('fill'))).toEqual([
-      '#fff', '#f3bae5', '#f93d73', '#70d7fc', '#fdd748', '#9c51c6', '#f3bae5', '#63dbc8', '#f93d73', '#9c51c6',
+      '#fff',
+      '#f3bae5',
+      '#f93d73',
+      '#70d7fc',
+      '#fdd748',
+      '#9c51c6',
+      '#f3bae5',
+      '#63dbc8',
+      '#f93d73',
+      '#9c51c6',
     ]);
     // The number is drawn last, on top of the shapes.
     expect(svg.lastElementChild?.tagName.toLowerCase()).toBe('text');
@@ -136,9 +167,12 @@ describe('CountIconComponent', () => {
   it('writes the number from 16.313 on the baseline 25.32, always in its colour', () => {
     const fixture = render(CountIconHost);
     const text = el(fixture).querySelector('app-count-icon text')!;
-    expect([text.getAttribute('x'), text.getAttribute('y'), text.getAttribute('fill'), text.textContent?.trim()]).toEqual([
-      '16.313', '25.32', '#C0392B', '7',
-    ]);
+    expect([
+      text.getAttribute('x'),
+      text.getAttribute('y'),
+      text.getAttribute('fill'),
+      text.textContent?.trim(),
+    ]).toEqual(['16.313', '25.32', '#C0392B', '7']);
     expect(text.getAttribute('text-anchor')).toBeNull();
     fixture.componentInstance.value.set(12);
     fixture.componentInstance.color.set('#2980B9');
@@ -148,17 +182,23 @@ describe('CountIconComponent', () => {
 });
 
 describe('KoldaThemeItemComponent', () => {
-  const tile = (fixture: ComponentFixture<ThemeHost>) => el(fixture).querySelector('app-kolda-theme-item')!;
+  const tile = (fixture: ComponentFixture<ThemeHost>) =>
+    el(fixture).querySelector('app-kolda-theme-item')!;
 
   it('colours badge, name box and number alike from the embedded content, and shows the name and number', () => {
     const fixture = render(ThemeHost);
     const badge = tile(fixture).querySelector<HTMLElement>('.badge')!;
     const name = tile(fixture).querySelector<HTMLElement>('.name')!;
-    expect([badge.style.backgroundColor, name.style.backgroundColor]).toEqual(['rgb(243, 156, 18)', 'rgb(243, 156, 18)']);
+    expect([badge.style.backgroundColor, name.style.backgroundColor]).toEqual([
+      'rgb(243, 156, 18)',
+      'rgb(243, 156, 18)',
+    ]);
     expect(badge.querySelector('text')!.getAttribute('fill')).toBe('#F39C12');
     expect(badge.querySelector('text')!.textContent?.trim()).toBe('3');
     expect(name.textContent?.trim()).toBe('Rimas y canciones');
-    expect(badge.classList.contains('elevation') && name.classList.contains('elevation')).toBe(true);
+    expect(badge.classList.contains('elevation') && name.classList.contains('elevation')).toBe(
+      true,
+    );
     expect(tile(fixture).querySelector('button')).not.toBeNull();
   });
 
@@ -173,7 +213,11 @@ describe('KoldaThemeItemComponent', () => {
     const star = tile(fixture).querySelectorAll<HTMLImageElement>('.badge img.star');
     expect(star).toHaveLength(stars);
     if (stars) {
-      expect([star[0].getAttribute('src'), star[0].alt, star[0].getAttribute('width')]).toEqual(['assets/images/estrella.png', 'Destacado', '40']);
+      expect([star[0].getAttribute('src'), star[0].alt, star[0].getAttribute('width')]).toEqual([
+        'assets/images/estrella.png',
+        'Destacado',
+        '40',
+      ]);
     }
   });
 

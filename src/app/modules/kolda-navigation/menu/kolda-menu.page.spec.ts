@@ -12,7 +12,6 @@ import { settle } from '../../../../testing/settle';
 const program = { id: 2, name: 'Pasos de Luz', navigation_type: 'KOLDA' };
 const grade = { id: 111, name: 'Prekínder' };
 
-
 describe('KoldaMenuPage', () => {
   let stored: VelmarObjectsSelected | undefined;
   // What every read waits for before it answers.
@@ -46,7 +45,9 @@ describe('KoldaMenuPage', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 
-  async function open(record: VelmarObjectsSelected | undefined): Promise<ComponentFixture<KoldaMenuPage>> {
+  async function open(
+    record: VelmarObjectsSelected | undefined,
+  ): Promise<ComponentFixture<KoldaMenuPage>> {
     stored = record;
     const fixture = TestBed.createComponent(KoldaMenuPage);
     fixture.detectChanges();
@@ -54,8 +55,11 @@ describe('KoldaMenuPage', () => {
   }
 
   const el = (fixture: ComponentFixture<KoldaMenuPage>) => fixture.nativeElement as HTMLElement;
-  const entries = (fixture: ComponentFixture<KoldaMenuPage>) => [...el(fixture).querySelectorAll<HTMLElement>('button.entry')];
-  const heading = (fixture: ComponentFixture<KoldaMenuPage>) => el(fixture).querySelector('h1.grade-name');
+  const entries = (fixture: ComponentFixture<KoldaMenuPage>) => [
+    ...el(fixture).querySelectorAll<HTMLElement>('button.entry'),
+  ];
+  const heading = (fixture: ComponentFixture<KoldaMenuPage>) =>
+    el(fixture).querySelector('h1.grade-name');
 
   it('shows the four fixed entries from the start, with their colours, and the press effect only on the first', async () => {
     gate = new Promise(() => undefined);
@@ -82,7 +86,11 @@ describe('KoldaMenuPage', () => {
   });
 
   it('reads the record once, then shows the grade and the three-entry trail; it writes nothing and asks the server nothing', async () => {
-    const fixture = await open({ programSelected: program, gradeSelected: grade, sessionSelected: 1 });
+    const fixture = await open({
+      programSelected: program,
+      gradeSelected: grade,
+      sessionSelected: 1,
+    });
     await settle();
     fixture.detectChanges();
     expect(heading(fixture)?.textContent?.trim()).toBe('Prekínder');
@@ -101,13 +109,21 @@ describe('KoldaMenuPage', () => {
     ['no record', undefined, false],
     ['a record without a program', { gradeSelected: grade }, true],
     ['a record without a grade', { programSelected: program }, false],
-  ])('with %s the trail stays empty and the entries still lead on', async (_case, record, showsHeading) => {
-    const fixture = await open(record);
-    await settle();
-    fixture.detectChanges();
-    expect(fixture.componentInstance.breadcrumbItems()).toEqual([]);
-    expect(heading(fixture) !== null).toBe(showsHeading);
-    entries(fixture).forEach((e) => e.click());
-    expect(navigate.mock.calls.map((c: unknown[]) => c[0])).toEqual(['/objetives', '/transversal-materials', '/transversal-materials', '/transversal-materials']);
-  });
+  ])(
+    'with %s the trail stays empty and the entries still lead on',
+    async (_case, record, showsHeading) => {
+      const fixture = await open(record);
+      await settle();
+      fixture.detectChanges();
+      expect(fixture.componentInstance.breadcrumbItems()).toEqual([]);
+      expect(heading(fixture) !== null).toBe(showsHeading);
+      entries(fixture).forEach((e) => e.click());
+      expect(navigate.mock.calls.map((c: unknown[]) => c[0])).toEqual([
+        '/objetives',
+        '/transversal-materials',
+        '/transversal-materials',
+        '/transversal-materials',
+      ]);
+    },
+  );
 });

@@ -15,7 +15,12 @@ import { FitWordsDirective } from '../../../shared/directives/fit-words.directiv
  */
 @Component({
   selector: 'app-kolda-menu',
-  imports: [FitWordsDirective, MainContainerComponent, FilledContainerDirective, ButtonContainerDirective],
+  imports: [
+    FitWordsDirective,
+    MainContainerComponent,
+    FilledContainerDirective,
+    ButtonContainerDirective,
+  ],
   templateUrl: './kolda-menu.page.html',
   styleUrl: './kolda-menu.page.scss',
 })

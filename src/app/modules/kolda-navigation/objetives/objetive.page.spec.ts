@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AppSettings } from '../../../app-settings';
@@ -19,17 +23,53 @@ const freshProgram = { ...storedProgram, logo };
 const grade = { id: 111, name: 'Prekínder', background_color: '#7B4FBF' };
 const area = { id: 211, name: 'Lenguaje verbal' };
 
-const fonologica: Content = { id: 321, name: 'Conciencia fonológica', background_color: '#F39C12', description: 'Sonidos' };
-const oral: Content = { id: 322, name: 'Comunicación oral', background_color: '#E74C3C', description: 'Contar' };
-const cantidades: Content = { id: 323, name: 'Cantidades', background_color: '#27AE60', description: 'Contar objetos' };
+const fonologica: Content = {
+  id: 321,
+  name: 'Conciencia fonológica',
+  background_color: '#F39C12',
+  description: 'Sonidos',
+};
+const oral: Content = {
+  id: 322,
+  name: 'Comunicación oral',
+  background_color: '#E74C3C',
+  description: 'Contar',
+};
+const cantidades: Content = {
+  id: 323,
+  name: 'Cantidades',
+  background_color: '#27AE60',
+  description: 'Contar objetos',
+};
 const CONTENTS = [fonologica, oral, cantidades];
 // Themes embed a shorter copy of their content, as the server sends it.
-const embedded = ({ id, name, background_color }: Content): Content => ({ id, name, background_color });
-const rimas: Theme = { id: 441, name: 'Rimas y canciones', number: 1, highlight: true, content: embedded(fonologica) };
-const sonidos: Theme = { id: 442, name: 'Sonidos iniciales', number: 2, highlight: false, content: embedded(fonologica) };
-const presento: Theme = { id: 443, name: 'Me presento', number: 3, highlight: false, content: embedded(oral) };
+const embedded = ({ id, name, background_color }: Content): Content => ({
+  id,
+  name,
+  background_color,
+});
+const rimas: Theme = {
+  id: 441,
+  name: 'Rimas y canciones',
+  number: 1,
+  highlight: true,
+  content: embedded(fonologica),
+};
+const sonidos: Theme = {
+  id: 442,
+  name: 'Sonidos iniciales',
+  number: 2,
+  highlight: false,
+  content: embedded(fonologica),
+};
+const presento: Theme = {
+  id: 443,
+  name: 'Me presento',
+  number: 3,
+  highlight: false,
+  content: embedded(oral),
+};
 const GRADE_THEMES = [rimas, sonidos, presento];
-
 
 describe('ObjetivePage', () => {
   let stored: VelmarObjectsSelected | undefined;
@@ -58,7 +98,10 @@ describe('ObjetivePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: KEY_VALUE_STORE, useValue: store },
-        { provide: APP_LOG, useValue: { log: (line: string) => logLines.push(line), error: () => undefined } },
+        {
+          provide: APP_LOG,
+          useValue: { log: (line: string) => logLines.push(line), error: () => undefined },
+        },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -67,7 +110,9 @@ describe('ObjetivePage', () => {
 
   afterEach(() => http.verify());
 
-  async function open(record: VelmarObjectsSelected | undefined): Promise<ComponentFixture<ObjetivePage>> {
+  async function open(
+    record: VelmarObjectsSelected | undefined,
+  ): Promise<ComponentFixture<ObjetivePage>> {
     stored = record;
     const fixture = TestBed.createComponent(ObjetivePage);
     fixture.detectChanges();
@@ -76,10 +121,13 @@ describe('ObjetivePage', () => {
     return fixture;
   }
 
-  const expectGet = (path: string) => http.expectOne((r) => r.method === 'GET' && r.url === API + path);
+  const expectGet = (path: string) =>
+    http.expectOne((r) => r.method === 'GET' && r.url === API + path);
 
   /** Opens the board of the grade and answers its three requests. */
-  async function openBoard(record: VelmarObjectsSelected = { programSelected: storedProgram, gradeSelected: grade }) {
+  async function openBoard(
+    record: VelmarObjectsSelected = { programSelected: storedProgram, gradeSelected: grade },
+  ) {
     const fixture = await open(record);
     expectGet('programs/2').flush(freshProgram);
     expectGet('contents/111/get_by_grade').flush(CONTENTS);
@@ -88,33 +136,60 @@ describe('ObjetivePage', () => {
     return fixture;
   }
 
-  function answer(fixture: ComponentFixture<ObjetivePage>, request: TestRequest, body: object): void {
+  function answer(
+    fixture: ComponentFixture<ObjetivePage>,
+    request: TestRequest,
+    body: object,
+  ): void {
     request.flush(body);
     fixture.detectChanges();
   }
 
   const el = (fixture: ComponentFixture<ObjetivePage>) => fixture.nativeElement as HTMLElement;
-  const clouds = (fixture: ComponentFixture<ObjetivePage>) => [...el(fixture).querySelectorAll<HTMLElement>('app-cloud')];
-  const cloudNames = (fixture: ComponentFixture<ObjetivePage>) => clouds(fixture).map((c) => c.textContent?.trim());
+  const clouds = (fixture: ComponentFixture<ObjetivePage>) => [
+    ...el(fixture).querySelectorAll<HTMLElement>('app-cloud'),
+  ];
+  const cloudNames = (fixture: ComponentFixture<ObjetivePage>) =>
+    clouds(fixture).map((c) => c.textContent?.trim());
   const activeClouds = (fixture: ComponentFixture<ObjetivePage>) =>
-    clouds(fixture).filter((c) => c.querySelector('button')?.getAttribute('aria-pressed') === 'true').map((c) => c.textContent?.trim());
+    clouds(fixture)
+      .filter((c) => c.querySelector('button')?.getAttribute('aria-pressed') === 'true')
+      .map((c) => c.textContent?.trim());
   const tiles = (fixture: ComponentFixture<ObjetivePage>) =>
-    [...el(fixture).querySelectorAll<HTMLElement>('app-kolda-theme-item')].map((t) => t.querySelector('.name')?.textContent?.trim());
+    [...el(fixture).querySelectorAll<HTMLElement>('app-kolda-theme-item')].map((t) =>
+      t.querySelector('.name')?.textContent?.trim(),
+    );
   const tile = (fixture: ComponentFixture<ObjetivePage>, name: string) =>
-    [...el(fixture).querySelectorAll<HTMLElement>('app-kolda-theme-item')].find((t) => t.textContent?.includes(name))!;
-  const cloud = (fixture: ComponentFixture<ObjetivePage>, name: string) => clouds(fixture).find((c) => c.textContent?.trim() === name)!;
+    [...el(fixture).querySelectorAll<HTMLElement>('app-kolda-theme-item')].find((t) =>
+      t.textContent?.includes(name),
+    )!;
+  const cloud = (fixture: ComponentFixture<ObjetivePage>, name: string) =>
+    clouds(fixture).find((c) => c.textContent?.trim() === name)!;
   const tap = (fixture: ComponentFixture<ObjetivePage>, target: HTMLElement) => {
     target.querySelector('button')!.click();
     fixture.detectChanges();
   };
   const sessions = (fixture: ComponentFixture<ObjetivePage>) =>
-    [...el(fixture).querySelectorAll<HTMLElement>('button.session')].map((b) => [b.textContent?.trim(), b.style.backgroundColor, b.style.color]);
+    [...el(fixture).querySelectorAll<HTMLElement>('button.session')].map((b) => [
+      b.textContent?.trim(),
+      b.style.backgroundColor,
+      b.style.color,
+    ]);
 
   describe('loading', () => {
     it('fetches the program and logs it as JSON text, then shows the grade clouds and tiles under the trail', async () => {
-      const fixture = await open({ programSelected: storedProgram, gradeSelected: grade, isKolda: true });
+      const fixture = await open({
+        programSelected: storedProgram,
+        gradeSelected: grade,
+        isKolda: true,
+      });
       // The server's answer carries more than a program; only the program's own fields reach the log.
-      expectGet('programs/2').flush({ ...freshProgram, 'access-token': 'tok-123', uid: 'profesora.demo', password: 'clave' });
+      expectGet('programs/2').flush({
+        ...freshProgram,
+        'access-token': 'tok-123',
+        uid: 'profesora.demo',
+        password: 'clave',
+      });
       expectGet('contents/111/get_by_grade').flush(CONTENTS);
       expectGet('themes/111/get_by_grade').flush(GRADE_THEMES);
       fixture.detectChanges();
@@ -127,12 +202,26 @@ describe('ObjetivePage', () => {
         { title: 'Prekínder', route: '/grades' },
         { title: 'Habilidades', route: '.' },
       ]);
-      expect(el(fixture).querySelector<HTMLElement>('.program-logo')?.style.backgroundImage).toContain('pasos.png');
+      expect(
+        el(fixture).querySelector<HTMLElement>('.program-logo')?.style.backgroundImage,
+      ).toContain('pasos.png');
       const label = el(fixture).querySelector<HTMLElement>('.label')!;
-      expect([label.textContent?.trim(), label.style.backgroundColor, label.style.color]).toEqual(['Aprendizajes', 'rgb(0, 174, 239)', 'rgb(255, 236, 53)']);
+      expect([label.textContent?.trim(), label.style.backgroundColor, label.style.color]).toEqual([
+        'Aprendizajes',
+        'rgb(0, 174, 239)',
+        'rgb(255, 236, 53)',
+      ]);
       expect(label.querySelector('.janda')).not.toBeNull();
-      expect(cloudNames(fixture)).toEqual(['Conciencia fonológica', 'Comunicación oral', 'Cantidades']);
-      expect(clouds(fixture).map((c) => c.querySelector('path')!.getAttribute('stroke'))).toEqual(['#F39C12', '#E74C3C', '#27AE60']);
+      expect(cloudNames(fixture)).toEqual([
+        'Conciencia fonológica',
+        'Comunicación oral',
+        'Cantidades',
+      ]);
+      expect(clouds(fixture).map((c) => c.querySelector('path')!.getAttribute('stroke'))).toEqual([
+        '#F39C12',
+        '#E74C3C',
+        '#27AE60',
+      ]);
       expect(activeClouds(fixture)).toEqual([]);
       expect(tiles(fixture)).toEqual(['Rimas y canciones', 'Sonidos iniciales', 'Me presento']);
       expect(sessions(fixture)).toEqual([]);
@@ -178,7 +267,10 @@ describe('ObjetivePage', () => {
       expect(tiles(fixture)).toEqual(['Rimas y canciones', 'Sonidos iniciales']);
       // The active cloud: filled with its colour, written in white.
       const active = cloud(fixture, 'Conciencia fonológica');
-      expect([active.querySelector('path')!.getAttribute('fill'), active.querySelector('text')!.getAttribute('fill')]).toEqual(['#F39C12', '#FFFFFF']);
+      expect([
+        active.querySelector('path')!.getAttribute('fill'),
+        active.querySelector('text')!.getAttribute('fill'),
+      ]).toEqual(['#F39C12', '#FFFFFF']);
 
       tap(fixture, cloud(fixture, 'Conciencia fonológica'));
       expect(activeClouds(fixture)).toEqual([]);
@@ -227,7 +319,11 @@ describe('ObjetivePage', () => {
         ['Sesión 1', 'rgb(0, 168, 162)', 'rgb(255, 255, 255)'],
         ['Sesión 2', 'rgb(248, 65, 94)', 'rgb(255, 255, 255)'],
       ]);
-      expect([...el(fixture).querySelectorAll('button.session')].every((b) => b.classList.contains('pressable') && b.classList.contains('elevation'))).toBe(true);
+      expect(
+        [...el(fixture).querySelectorAll('button.session')].every(
+          (b) => b.classList.contains('pressable') && b.classList.contains('elevation'),
+        ),
+      ).toBe(true);
 
       // The chosen tile again: all tiles back, no buttons.
       tap(fixture, tile(fixture, 'Sonidos iniciales'));
@@ -249,34 +345,42 @@ describe('ObjetivePage', () => {
     });
 
     it.each([
-      ['no cloud is active: the theme\'s own content', null, 1, embedded(fonologica)],
-      ['a cloud is active: that cloud\'s record', 'Conciencia fonológica', 2, fonologica],
-    ])('a session tap with %s stores the whole record and leads on at once', async (_case, cloudName, session, content) => {
-      const fixture = await openBoard({ programSelected: storedProgram, isKolda: true, gradeSelected: grade, areaSelected: area });
-      if (cloudName) {
-        tap(fixture, cloud(fixture, cloudName));
-        answer(fixture, expectGet('themes/321/get_by_content'), [rimas]);
-      }
-      tap(fixture, tile(fixture, 'Rimas y canciones'));
-      writes = [];
-      el(fixture).querySelectorAll<HTMLElement>('button.session')[session - 1].click();
-      expect(writes).toEqual([
-        {
-          key: 'velmar_object_selecteds',
-          value: {
-            programSelected: freshProgram,
-            isKolda: true,
-            gradeSelected: grade,
-            areaSelected: area,
-            contentSelected: content,
-            themeSelected: rimas,
-            sessionSelected: session,
+      ["no cloud is active: the theme's own content", null, 1, embedded(fonologica)],
+      ["a cloud is active: that cloud's record", 'Conciencia fonológica', 2, fonologica],
+    ])(
+      'a session tap with %s stores the whole record and leads on at once',
+      async (_case, cloudName, session, content) => {
+        const fixture = await openBoard({
+          programSelected: storedProgram,
+          isKolda: true,
+          gradeSelected: grade,
+          areaSelected: area,
+        });
+        if (cloudName) {
+          tap(fixture, cloud(fixture, cloudName));
+          answer(fixture, expectGet('themes/321/get_by_content'), [rimas]);
+        }
+        tap(fixture, tile(fixture, 'Rimas y canciones'));
+        writes = [];
+        el(fixture).querySelectorAll<HTMLElement>('button.session')[session - 1].click();
+        expect(writes).toEqual([
+          {
+            key: 'velmar_object_selecteds',
+            value: {
+              programSelected: freshProgram,
+              isKolda: true,
+              gradeSelected: grade,
+              areaSelected: area,
+              contentSelected: content,
+              themeSelected: rimas,
+              sessionSelected: session,
+            },
           },
-        },
-      ]);
-      // The write never settles in this test, and the navigation was asked for all the same.
-      expect(navigate).toHaveBeenCalledExactlyOnceWith('/activities/kolda');
-    });
+        ]);
+        // The write never settles in this test, and the navigation was asked for all the same.
+        expect(navigate).toHaveBeenCalledExactlyOnceWith('/activities/kolda');
+      },
+    );
   });
 
   describe('odd server records', () => {
@@ -286,13 +390,24 @@ describe('ObjetivePage', () => {
       expectGet('contents/111/get_by_grade').flush(withOddEntries(CONTENTS));
       expectGet('themes/111/get_by_grade').flush(withOddEntries(GRADE_THEMES));
       fixture.detectChanges();
-      expect(cloudNames(fixture).filter(Boolean)).toEqual(['Conciencia fonológica', 'Comunicación oral', 'Cantidades']);
-      expect(tiles(fixture).filter(Boolean)).toEqual(['Rimas y canciones', 'Sonidos iniciales', 'Me presento']);
+      expect(cloudNames(fixture).filter(Boolean)).toEqual([
+        'Conciencia fonológica',
+        'Comunicación oral',
+        'Cantidades',
+      ]);
+      expect(tiles(fixture).filter(Boolean)).toEqual([
+        'Rimas y canciones',
+        'Sonidos iniciales',
+        'Me presento',
+      ]);
       const text = el(fixture).textContent ?? '';
       for (const leaked of LEAKED_VALUE_TEXTS) expect(text).not.toContain(leaked);
 
       // A cloud without an id turns active but has no themes to ask for.
-      tap(fixture, clouds(fixture).find((c) => !c.textContent?.trim())!);
+      tap(
+        fixture,
+        clouds(fixture).find((c) => !c.textContent?.trim())!,
+      );
       expect(tiles(fixture)).toEqual([]);
       http.expectNone(() => true);
     });

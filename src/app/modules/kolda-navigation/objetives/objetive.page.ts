@@ -35,7 +35,8 @@ export type Session = 1 | 2;
  */
 @Component({
   selector: 'app-objetive',
-  imports: [FitWordsDirective, 
+  imports: [
+    FitWordsDirective,
     AsyncPipe,
     MainContainerComponent,
     FilledContainerDirective,
@@ -94,10 +95,12 @@ export class ObjetivePage extends VelmarPageBase {
       return;
     }
     this.$contents.set(
-      listOf(grade.id, (id) => this.contentService.getByGrade(id), this.log, 'The contents could not be loaded').pipe(
-        this.contentsLoading.track(),
-        requestedNow(this.destroyRef),
-      ),
+      listOf(
+        grade.id,
+        (id) => this.contentService.getByGrade(id),
+        this.log,
+        'The contents could not be loaded',
+      ).pipe(this.contentsLoading.track(), requestedNow(this.destroyRef)),
     );
     this.$themes.set(this.gradeThemes());
     this.breadcrumbItems.set([
@@ -114,7 +117,12 @@ export class ObjetivePage extends VelmarPageBase {
     } else {
       this.contentSelected.set(content);
       this.$themes.set(
-        listOf(content.id, (id) => this.themeService.getByContent(id), this.log, 'The themes could not be loaded').pipe(this.themesLoading.track()),
+        listOf(
+          content.id,
+          (id) => this.themeService.getByContent(id),
+          this.log,
+          'The themes could not be loaded',
+        ).pipe(this.themesLoading.track()),
       );
     }
     // The chosen theme may not be in the new list: the session buttons go with it.
@@ -132,7 +140,11 @@ export class ObjetivePage extends VelmarPageBase {
   protected goToActivities(session: Session): void {
     // The cloud's own record when a cloud is active, else the copy embedded in the chosen theme.
     const theme = this.themeSelected();
-    this.storeSelection({ contentSelected: this.contentSelected() ?? theme?.content, themeSelected: theme, sessionSelected: session });
+    this.storeSelection({
+      contentSelected: this.contentSelected() ?? theme?.content,
+      themeSelected: theme,
+      sessionSelected: session,
+    });
     void this.router.navigateByUrl(AppRoutes.koldaActivities);
   }
 
@@ -144,13 +156,17 @@ export class ObjetivePage extends VelmarPageBase {
 
   private gradeThemes(): Observable<Theme[]> {
     const gradeId = this.gradeSelected()?.id;
-    return listOf(gradeId, (id) => this.themeService.getByGrade(id), this.log, 'The themes could not be loaded').pipe(
-      this.themesLoading.track(),
-      requestedNow(this.destroyRef),
-    );
+    return listOf(
+      gradeId,
+      (id) => this.themeService.getByGrade(id),
+      this.log,
+      'The themes could not be loaded',
+    ).pipe(this.themesLoading.track(), requestedNow(this.destroyRef));
   }
 
   private remember(key: StorageKeys, value: Content | Theme | undefined): void {
-    this.store.set(key, value ?? null).catch(() => this.log.error('The selection could not be stored'));
+    this.store
+      .set(key, value ?? null)
+      .catch(() => this.log.error('The selection could not be stored'));
   }
 }

@@ -21,7 +21,12 @@ import { FitWordsDirective } from '../../../shared/directives/fit-words.directiv
       <!-- The whole row takes the tap; the round button is its keyboard and screen-reader control. -->
       <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events -->
       <div class="audio-row" (click)="playAudio(item)">
-        <app-btn-circle class="play" [size]="60" color="#2DABE2" [attr.aria-label]="playLabel(item)">
+        <app-btn-circle
+          class="play"
+          [size]="60"
+          color="#2DABE2"
+          [attr.aria-label]="playLabel(item)"
+        >
           <img src="assets/icons/ic_play.svg" alt="" width="20" height="20" />
         </app-btn-circle>
         <div class="audio-text">

@@ -9,7 +9,13 @@ import { LoadingSignComponent } from '../../../shared/components/loading-sign/lo
   selector: 'app-audio-list',
   imports: [AsyncPipe, AudioItemsComponent, LoadingSignComponent],
   template: `
-    <app-audio-items title="Audios" [color]="color()" [items]="($list | async) ?? []" [showActivityName]="true" [activityName]="activitySelected()?.name" />
+    <app-audio-items
+      title="Audios"
+      [color]="color()"
+      [items]="($list | async) ?? []"
+      [showActivityName]="true"
+      [activityName]="activitySelected()?.name"
+    />
     <app-loading-sign [shown]="listLoading.shown()" />
   `,
 })

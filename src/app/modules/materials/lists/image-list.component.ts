@@ -9,7 +9,13 @@ import { LoadingSignComponent } from '../../../shared/components/loading-sign/lo
   selector: 'app-image-list',
   imports: [AsyncPipe, ImageSlidesComponent, LoadingSignComponent],
   template: `
-    <app-image-slides title="Imágenes" [color]="color()" [borderColor]="activitySelected()?.background_color" frame="picture" [items]="($list | async) ?? []" />
+    <app-image-slides
+      title="Imágenes"
+      [color]="color()"
+      [borderColor]="activitySelected()?.background_color"
+      frame="picture"
+      [items]="($list | async) ?? []"
+    />
     <app-loading-sign [shown]="listLoading.shown()" />
   `,
 })

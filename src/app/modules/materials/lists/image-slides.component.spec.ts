@@ -14,7 +14,8 @@ class SlidesHost {
   readonly items = signal<readonly Material[]>([]);
 }
 
-const pictures = (count: number): Material[] => longList(count, (i) => ({ id: i + 1, name: `Lámina ${i + 1}` }));
+const pictures = (count: number): Material[] =>
+  longList(count, (i) => ({ id: i + 1, name: `Lámina ${i + 1}` }));
 
 describe('the image slider', () => {
   async function open(items: readonly Material[]): Promise<ComponentFixture<SlidesHost>> {
@@ -25,7 +26,8 @@ describe('the image slider', () => {
     return fixture;
   }
   const root = (fixture: ComponentFixture<SlidesHost>) => fixture.nativeElement as HTMLElement;
-  const swiperOf = (fixture: ComponentFixture<SlidesHost>) => (root(fixture).querySelector('.image-slider') as unknown as { swiper: Swiper }).swiper;
+  const swiperOf = (fixture: ComponentFixture<SlidesHost>) =>
+    (root(fixture).querySelector('.image-slider') as unknown as { swiper: Swiper }).swiper;
   const shown = (fixture: ComponentFixture<SlidesHost>) =>
     [...root(fixture).querySelectorAll<HTMLElement>('.image-slide')].map((slide) => ({
       name: slide.querySelector('[role="img"]')?.getAttribute('aria-label'),
@@ -36,7 +38,10 @@ describe('the image slider', () => {
     const fixture = await open(pictures(VIRTUAL_SLIDES_ABOVE));
     const slides = shown(fixture);
     expect(slides).toHaveLength(VIRTUAL_SLIDES_ABOVE);
-    expect(slides[VIRTUAL_SLIDES_ABOVE - 1]).toEqual({ name: `Lámina ${VIRTUAL_SLIDES_ABOVE}`, index: null });
+    expect(slides[VIRTUAL_SLIDES_ABOVE - 1]).toEqual({
+      name: `Lámina ${VIRTUAL_SLIDES_ABOVE}`,
+      index: null,
+    });
     expect(root(fixture).querySelector('.swiper-virtual')).toBeNull();
   });
 
@@ -59,7 +64,9 @@ describe('the image slider', () => {
     await fixture.whenStable();
     expect(shown(fixture)).toEqual([1, 2, 3].map((n) => ({ name: `Lámina ${n}`, index: null })));
 
-    fixture.componentInstance.items.set(pictures(40).map((p) => ({ ...p, name: `Otra ${p.name}` })));
+    fixture.componentInstance.items.set(
+      pictures(40).map((p) => ({ ...p, name: `Otra ${p.name}` })),
+    );
     await fixture.whenStable();
     expect(shown(fixture)[0]).toEqual({ name: 'Otra Lámina 1', index: '0' });
     expect(swiperOf(fixture).virtual.slides).toHaveLength(40);
@@ -81,7 +88,9 @@ describe('the image slider', () => {
           ? '0.66'
           : '0.33';
     expect(
-      [...holder.children].map((dot) => size(dot) + (dot.classList.contains('swiper-pagination-bullet-active') ? '*' : '')),
+      [...holder.children].map(
+        (dot) => size(dot) + (dot.classList.contains('swiper-pagination-bullet-active') ? '*' : ''),
+      ),
     ).toEqual(expected);
   });
 });

@@ -1,4 +1,15 @@
-import { Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, input, signal, viewChild, ViewEncapsulation } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+  ViewEncapsulation,
+} from '@angular/core';
 import Swiper from 'swiper';
 import { Pagination, Virtual } from 'swiper/modules';
 import { Material } from '../../../repositories/models';
@@ -26,7 +37,12 @@ interface ShownSlide {
  */
 @Component({
   selector: 'app-image-slides',
-  imports: [FitWordsDirective, OutlinedContainerDirective, MaterialImageContainerDirective, AttachmentUrlPipe],
+  imports: [
+    FitWordsDirective,
+    OutlinedContainerDirective,
+    MaterialImageContainerDirective,
+    AttachmentUrlPipe,
+  ],
   // The slider builds its own elements (the page indicator): its styles and ours reach them unscoped.
   encapsulation: ViewEncapsulation.None,
   template: `
@@ -104,7 +120,12 @@ export class ImageSlidesComponent {
       if (!element) {
         return;
       }
-      if (this.swiper?.el === element && !this.swiper.destroyed && this.swiper.params.virtual && (this.swiper.params.virtual.enabled ?? false) === virtual) {
+      if (
+        this.swiper?.el === element &&
+        !this.swiper.destroyed &&
+        this.swiper.params.virtual &&
+        (this.swiper.params.virtual.enabled ?? false) === virtual
+      ) {
         if (virtual) {
           // A new list: the slider asks for its window again, drawn on the next pass.
           this.swiper.virtual.slides = [...items];
@@ -128,14 +149,19 @@ export class ImageSlidesComponent {
           clickable: false,
           ...(virtual
             ? // A dot per picture would be thousands of dots restyled on each move: only the shown window of dots is drawn.
-              { type: 'custom' as const, renderCustom: (_swiper: Swiper, current: number, total: number) => dotWindow(current - 1, total) }
+              {
+                type: 'custom' as const,
+                renderCustom: (_swiper: Swiper, current: number, total: number) =>
+                  dotWindow(current - 1, total),
+              }
             : { dynamicBullets: true, dynamicMainBullets: 5 }),
         },
         virtual: {
           enabled: virtual,
           slides: virtual ? [...items] : [],
           // The slides are drawn here: the slider reports its window, and takes the drawn slides in below.
-          renderExternal: (window) => this.slideWindow.set({ from: window.from, to: window.to, offset: window.offset }),
+          renderExternal: (window) =>
+            this.slideWindow.set({ from: window.from, to: window.to, offset: window.offset }),
           renderExternalUpdate: false,
         },
       });

@@ -15,6 +15,8 @@ export abstract class MaterialTypeBase extends MaterialListBase {
 
   protected override requestList(): Observable<Material[]> | undefined {
     const activityId = this.activitySelected()?.id;
-    return activityId === undefined ? undefined : this.materials.getByActivityAndMaterialType(activityId, this.materialType);
+    return activityId === undefined
+      ? undefined
+      : this.materials.getByActivityAndMaterialType(activityId, this.materialType);
   }
 }

@@ -22,10 +22,18 @@ import { FitWordsDirective } from '../../../shared/directives/fit-words.directiv
           }
           <p class="video-name">{{ item.name }}</p>
           @if (isWebAddress(item.youtube)) {
-            <a class="video-link" [href]="item.youtube" (click)="gotoVideo(item.youtube, $event)">@for (part of item.youtube | addressParts; track $index) {<span>{{ part }}</span><wbr />}</a>
+            <a class="video-link" [href]="item.youtube" (click)="gotoVideo(item.youtube, $event)">
+              @for (part of item.youtube | addressParts; track $index) {
+                <span>{{ part }}</span><wbr />
+              }
+            </a>
           } @else {
             <!-- Not an address the app may open: shown, not tappable. -->
-            <span class="video-link">@for (part of item.youtube | addressParts; track $index) {<span>{{ part }}</span><wbr />}</span>
+            <span class="video-link">
+              @for (part of item.youtube | addressParts; track $index) {
+                <span>{{ part }}</span><wbr />
+              }
+            </span>
           }
         </div>
       }

@@ -9,7 +9,13 @@ import { LoadingSignComponent } from '../../../shared/components/loading-sign/lo
   selector: 'app-video-list',
   imports: [AsyncPipe, VideoItemsComponent, LoadingSignComponent],
   template: `
-    <app-video-items title="Vídeos" [color]="color()" [items]="($list | async) ?? []" [showActivityName]="true" [activityName]="activitySelected()?.name" />
+    <app-video-items
+      title="Vídeos"
+      [color]="color()"
+      [items]="($list | async) ?? []"
+      [showActivityName]="true"
+      [activityName]="activitySelected()?.name"
+    />
     <app-loading-sign [shown]="listLoading.shown()" />
   `,
 })

@@ -9,7 +9,11 @@ import { LoadingSignComponent } from '../../../shared/components/loading-sign/lo
   selector: 'app-transversal-audio-list',
   imports: [AsyncPipe, AudioItemsComponent, LoadingSignComponent],
   template: `
-    <app-audio-items title="Materiales transversales" [color]="color()" [items]="($list | async) ?? []" />
+    <app-audio-items
+      title="Materiales transversales"
+      [color]="color()"
+      [items]="($list | async) ?? []"
+    />
     <app-loading-sign [shown]="listLoading.shown()" />
   `,
 })

@@ -11,7 +11,11 @@ import { LoadingSignComponent } from '../../../shared/components/loading-sign/lo
   selector: 'app-transversal-file-list',
   imports: [AsyncPipe, FileItemsComponent, LoadingSignComponent],
   template: `
-    <app-file-items title="Materiales transversales" [color]="color()" [items]="($list | async) ?? []" />
+    <app-file-items
+      title="Materiales transversales"
+      [color]="color()"
+      [items]="($list | async) ?? []"
+    />
     <app-loading-sign [shown]="listLoading.shown()" />
   `,
 })

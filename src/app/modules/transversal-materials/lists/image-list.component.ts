@@ -9,7 +9,13 @@ import { LoadingSignComponent } from '../../../shared/components/loading-sign/lo
   selector: 'app-transversal-image-list',
   imports: [AsyncPipe, ImageSlidesComponent, LoadingSignComponent],
   template: `
-    <app-image-slides title="Materiales transversales" [color]="color()" [borderColor]="color()" frame="thumbnail" [items]="($list | async) ?? []" />
+    <app-image-slides
+      title="Materiales transversales"
+      [color]="color()"
+      [borderColor]="color()"
+      frame="thumbnail"
+      [items]="($list | async) ?? []"
+    />
     <app-loading-sign [shown]="listLoading.shown()" />
   `,
 })

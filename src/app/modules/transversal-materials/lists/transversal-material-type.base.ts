@@ -22,7 +22,11 @@ export abstract class TransversalMaterialTypeBase extends MaterialListBase {
   readonly areaSelected = input<Area | null | undefined>();
 
   protected override requestList(): Observable<Material[]> | undefined {
-    const scope = { programSelected: this.programSelected(), gradeSelected: this.gradeSelected(), areaSelected: this.areaSelected() };
+    const scope = {
+      programSelected: this.programSelected(),
+      gradeSelected: this.gradeSelected(),
+      areaSelected: this.areaSelected(),
+    };
     return transversalMaterialsOf(this.transversalMaterials, scope, this.materialType);
   }
 }

@@ -9,7 +9,11 @@ import { LoadingSignComponent } from '../../../shared/components/loading-sign/lo
   selector: 'app-transversal-video-list',
   imports: [AsyncPipe, VideoItemsComponent, LoadingSignComponent],
   template: `
-    <app-video-items title="Materiales transversales" [color]="color()" [items]="($list | async) ?? []" />
+    <app-video-items
+      title="Materiales transversales"
+      [color]="color()"
+      [items]="($list | async) ?? []"
+    />
     <app-loading-sign [shown]="listLoading.shown()" />
   `,
 })

@@ -112,10 +112,18 @@ describe('BreacrumbComponent', () => {
       event.preventDefault();
     });
     const tap = (init: MouseEventInit) => {
-      entries()[0].dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ...init }));
+      entries()[0].dispatchEvent(
+        new MouseEvent('click', { bubbles: true, cancelable: true, ...init }),
+      );
       return prevented;
     };
-    for (const init of [{ ctrlKey: true }, { metaKey: true }, { shiftKey: true }, { altKey: true }, { button: 1 }]) {
+    for (const init of [
+      { ctrlKey: true },
+      { metaKey: true },
+      { shiftKey: true },
+      { altKey: true },
+      { button: 1 },
+    ]) {
       expect(tap(init)).toBe(false);
     }
     await fixture.whenStable();
@@ -146,6 +154,9 @@ describe('BreacrumbComponent', () => {
     });
     nav.dispatchEvent(new Event('scroll'));
     fixture.detectChanges();
-    expect({ before: nav.classList.contains('cut-before'), after: nav.classList.contains('cut-after') }).toEqual(cut);
+    expect({
+      before: nav.classList.contains('cut-before'),
+      after: nav.classList.contains('cut-after'),
+    }).toEqual(cut);
   });
 });

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { BreadcrumbItem } from './breadcrumb-item';
 import { TrailLinkDirective } from './trail-link.directive';
 
@@ -29,14 +38,30 @@ import { TrailLinkDirective } from './trail-link.directive';
                 <img src="assets/icons/ic_home.svg" alt="" width="20" height="20" />
               </a>
             } @else {
-              <span class="home"><img src="assets/icons/ic_home.svg" alt="" width="20" height="20" /></span>
+              <span class="home"
+                ><img src="assets/icons/ic_home.svg" alt="" width="20" height="20"
+              /></span>
             }
           }
           @if (target(item); as route) {
-            <a class="entry" [class.current]="last" [class.first]="first" [style.color]="color()" [trailLink]="route"
-              [attr.aria-current]="last ? 'page' : null">{{ item.title }}</a>
+            <a
+              class="entry"
+              [class.current]="last"
+              [class.first]="first"
+              [style.color]="color()"
+              [trailLink]="route"
+              [attr.aria-current]="last ? 'page' : null"
+              >{{ item.title }}</a
+            >
           } @else {
-            <span class="entry" [class.current]="last" [class.first]="first" [style.color]="color()" [attr.aria-current]="last ? 'page' : null">{{ item.title }}</span>
+            <span
+              class="entry"
+              [class.current]="last"
+              [class.first]="first"
+              [style.color]="color()"
+              [attr.aria-current]="last ? 'page' : null"
+              >{{ item.title }}</span
+            >
           }
           @if (!last) {
             <span class="separator" aria-hidden="true">{{ ' - ' }}</span>

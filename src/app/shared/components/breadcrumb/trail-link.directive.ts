@@ -25,7 +25,9 @@ export class TrailLinkDirective {
   /** The route the entry leads back to, an address from the app's root. */
   readonly trailLink = input.required<string>();
 
-  protected readonly href = computed(() => this.locationStrategy.prepareExternalUrl(this.trailLink()));
+  protected readonly href = computed(() =>
+    this.locationStrategy.prepareExternalUrl(this.trailLink()),
+  );
 
   protected open(event: MouseEvent): void {
     if (event.button !== 0 || event.ctrlKey || event.shiftKey || event.altKey || event.metaKey) {

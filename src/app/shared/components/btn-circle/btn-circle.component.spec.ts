@@ -4,7 +4,9 @@ import { BtnCircleComponent } from './btn-circle.component';
 
 @Component({
   imports: [BtnCircleComponent],
-  template: `<app-btn-circle id="sized" [size]="size()" color="#2DABE2" (click)="taps = taps + 1"><img alt="Reproducir" /></app-btn-circle>
+  template: `<app-btn-circle id="sized" [size]="size()" color="#2DABE2" (click)="taps = taps + 1"
+      ><img alt="Reproducir"
+    /></app-btn-circle>
     <app-btn-circle id="plain" />`,
 })
 class CircleHost {
@@ -21,8 +23,16 @@ describe('BtnCircleComponent', () => {
       const root = fixture.nativeElement as HTMLElement;
       const sized = root.querySelector('#sized') as HTMLElement;
       const plain = root.querySelector('#plain') as HTMLElement;
-      expect([sized.style.width, sized.style.height, sized.style.backgroundColor]).toEqual(['60px', '60px', 'rgb(45, 171, 226)']);
-      expect([plain.style.width, plain.style.height, plain.style.backgroundColor]).toEqual(['50px', '50px', 'rgb(255, 255, 255)']);
+      expect([sized.style.width, sized.style.height, sized.style.backgroundColor]).toEqual([
+        '60px',
+        '60px',
+        'rgb(45, 171, 226)',
+      ]);
+      expect([plain.style.width, plain.style.height, plain.style.backgroundColor]).toEqual([
+        '50px',
+        '50px',
+        'rgb(255, 255, 255)',
+      ]);
       expect(sized.querySelector('img')).not.toBeNull();
 
       sized.click();

@@ -15,7 +15,9 @@ describe('HeaderComponent', () => {
   it('fills a raised box with the background and writes the title as a Vacer level-4 heading', () => {
     const fixture = TestBed.createComponent(HeaderHost);
     fixture.detectChanges();
-    const [first, second] = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('app-header'));
+    const [first, second] = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('app-header'),
+    );
     const box = first.querySelector('.header-box') as HTMLElement;
     expect(box.style.backgroundColor).toBe('rgb(42, 61, 139)');
     expect(box.style.color).toBe('rgb(255, 255, 255)');

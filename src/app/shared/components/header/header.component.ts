@@ -7,7 +7,12 @@ import { FitWordsDirective } from '../../directives/fit-words.directive';
   selector: 'app-header',
   imports: [FitWordsDirective, FilledContainerDirective],
   template: `
-    <div class="header-box elevation" filledContainer [color]="backgroundColor()" [fontColor]="fontColor()">
+    <div
+      class="header-box elevation"
+      filledContainer
+      [color]="backgroundColor()"
+      [fontColor]="fontColor()"
+    >
       <h4 class="vacer"><ng-content /></h4>
     </div>
   `,

@@ -82,7 +82,9 @@ describe('ListLoading', () => {
 
   it('passes values, failures and the end through unchanged', () => {
     const seen: unknown[] = [];
-    of(1, 2).pipe(loading.track()).subscribe({ next: (v) => seen.push(v), complete: () => seen.push('end') });
+    of(1, 2)
+      .pipe(loading.track())
+      .subscribe({ next: (v) => seen.push(v), complete: () => seen.push('end') });
     throwError(() => new Error('offline'))
       .pipe(loading.track())
       .subscribe({ error: (e: Error) => seen.push(e.message) });

@@ -22,7 +22,11 @@ import { MainContainerComponent } from './main-container.component';
 @Component({
   imports: [MainContainerComponent],
   template: `
-    <app-main-container [color]="color()" [breadcrumbItems]="trail()" [hasGlobalContent]="hasGlobalContent()">
+    <app-main-container
+      [color]="color()"
+      [breadcrumbItems]="trail()"
+      [hasGlobalContent]="hasGlobalContent()"
+    >
       <p class="screen-content">Contenido</p>
     </app-main-container>
   `,
@@ -75,17 +79,21 @@ describe('MainContainerComponent', () => {
 
   afterEach(() => http.verify());
 
-  async function render(setup: (screen: FramedScreen) => void = () => undefined): Promise<ComponentFixture<FramedScreen>> {
+  async function render(
+    setup: (screen: FramedScreen) => void = () => undefined,
+  ): Promise<ComponentFixture<FramedScreen>> {
     const fixture = TestBed.createComponent(FramedScreen);
     setup(fixture.componentInstance);
     fixture.detectChanges();
     await fixture.whenStable();
     return fixture;
   }
-  const frameOf = (fixture: ComponentFixture<unknown>) => fixture.nativeElement.querySelector('app-main-container') as HTMLElement;
+  const frameOf = (fixture: ComponentFixture<unknown>) =>
+    fixture.nativeElement.querySelector('app-main-container') as HTMLElement;
   const componentOf = (fixture: ComponentFixture<unknown>) =>
     fixture.debugElement.children[0].componentInstance as MainContainerComponent;
-  const globalButton = (fixture: ComponentFixture<unknown>) => frameOf(fixture).querySelector<HTMLElement>('.global-content');
+  const globalButton = (fixture: ComponentFixture<unknown>) =>
+    frameOf(fixture).querySelector<HTMLElement>('.global-content');
   // The document code loads on the first tap: the request follows a moment after it.
   const globalContentRequests = async (count: number) => {
     const seen: ReturnType<HttpTestingController['match']> = [];
@@ -155,10 +163,19 @@ describe('MainContainerComponent', () => {
       (await globalContentRequest()).flush({
         name: 'Contenido global.pdf',
         content_type: 'application/pdf',
-        attachment: { attachments: [{ blob: { service_url: 'https://files.test/global.pdf', content_type: 'text/plain' } }] },
+        attachment: {
+          attachments: [
+            { blob: { service_url: 'https://files.test/global.pdf', content_type: 'text/plain' } },
+          ],
+        },
       });
       await vi.waitFor(() => expect(open).toHaveBeenCalled());
-      expect(download).toHaveBeenCalledWith('https://files.test/global.pdf', DATA_DIR + 'Contenido global.pdf', expect.any(Function), 'application/pdf');
+      expect(download).toHaveBeenCalledWith(
+        'https://files.test/global.pdf',
+        DATA_DIR + 'Contenido global.pdf',
+        expect.any(Function),
+        'application/pdf',
+      );
       expect(open).toHaveBeenCalledWith(DATA_DIR + 'Contenido global.pdf', 'application/pdf');
     });
 
@@ -205,11 +222,21 @@ describe('MainContainerComponent', () => {
 
     it('downloads and opens once per tap', async () => {
       const fixture = await render();
-      const answer = { name: 'g.pdf', content_type: 'application/pdf', attachment: { attachments: [{ blob: { service_url: 'https://f.test/g' } }] } };
-      const taps = [componentOf(fixture).downloadGlobalContent(), componentOf(fixture).downloadGlobalContent()];
+      const answer = {
+        name: 'g.pdf',
+        content_type: 'application/pdf',
+        attachment: { attachments: [{ blob: { service_url: 'https://f.test/g' } }] },
+      };
+      const taps = [
+        componentOf(fixture).downloadGlobalContent(),
+        componentOf(fixture).downloadGlobalContent(),
+      ];
       (await globalContentRequests(2)).forEach((request) => request.flush(answer));
       await Promise.all(taps);
-      expect(download.mock.calls.map((call) => call[1])).toEqual([DATA_DIR + 'g.pdf', DATA_DIR + 'g.pdf']);
+      expect(download.mock.calls.map((call) => call[1])).toEqual([
+        DATA_DIR + 'g.pdf',
+        DATA_DIR + 'g.pdf',
+      ]);
       expect(open).toHaveBeenCalledTimes(2);
     });
 
@@ -224,8 +251,15 @@ describe('MainContainerComponent', () => {
           }),
       );
       const fixture = await render();
-      const answer = { name: 'g.pdf', content_type: 'application/pdf', attachment: { attachments: [{ blob: { service_url: 'https://f.test/g' } }] } };
-      const progress = () => (fixture.nativeElement as HTMLElement).querySelector('.global-content-progress progress') as HTMLProgressElement | null;
+      const answer = {
+        name: 'g.pdf',
+        content_type: 'application/pdf',
+        attachment: { attachments: [{ blob: { service_url: 'https://f.test/g' } }] },
+      };
+      const progress = () =>
+        (fixture.nativeElement as HTMLElement).querySelector(
+          '.global-content-progress progress',
+        ) as HTMLProgressElement | null;
 
       for (const fail of [false, true]) {
         const tap = componentOf(fixture).downloadGlobalContent();
@@ -236,7 +270,10 @@ describe('MainContainerComponent', () => {
         report(300, 1200);
         fixture.detectChanges();
         expect(progress()?.value).toBe(25);
-        expect((fixture.nativeElement as HTMLElement).querySelector('.global-content-progress')?.textContent).toContain('25 %');
+        expect(
+          (fixture.nativeElement as HTMLElement).querySelector('.global-content-progress')
+            ?.textContent,
+        ).toContain('25 %');
         finish(fail);
         await tap;
         fixture.detectChanges();

@@ -1,4 +1,14 @@
-import { Component, Injector, OnInit, ViewContainerRef, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnInit,
+  ViewContainerRef,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { AppSettings } from '../../../app-settings';
 import { selectionReader } from '../../../core/base/selection-read';
 import { SYSTEM_BROWSER } from '../../../core/platform/system-browser.token';
@@ -67,7 +77,8 @@ export class MainContainerComponent implements OnInit {
     }
     this.globalContentRuns.update((runs) => runs + 1);
     try {
-      const { openGlobalContent, GlobalContentProgressComponent } = await import('../../documents/global-content');
+      const { openGlobalContent, GlobalContentProgressComponent } =
+        await import('../../documents/global-content');
       const slot = this.progressSlot();
       // Put in place once: it follows every later download of the frame.
       if (slot?.length === 0) {

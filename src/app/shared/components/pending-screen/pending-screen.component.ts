@@ -24,8 +24,12 @@ export interface PendingScreenData {
   selector: 'app-pending-screen',
   imports: [FitWordsDirective, MainContainerComponent],
   template: `
-    <app-main-container [breadcrumbItems]="trail" [color]="color" [breadcrumbColor]="breadcrumbColor"
-      [hasGlobalContent]="data.hasGlobalContent ?? false">
+    <app-main-container
+      [breadcrumbItems]="trail"
+      [color]="color"
+      [breadcrumbColor]="breadcrumbColor"
+      [hasGlobalContent]="data.hasGlobalContent ?? false"
+    >
       <h2 class="pending-title vacer">{{ data.title }}</h2>
     </app-main-container>
   `,
@@ -43,7 +47,9 @@ export class PendingScreenComponent {
   protected readonly color = this.data.color ?? '#A8E2EF';
   protected readonly breadcrumbColor = this.data.breadcrumbColor ?? '#FFFFFF';
   protected readonly trail: BreadcrumbItem[] = [
-    this.data.back === 'home' ? { title: 'Programas', route: AppRoutes.home } : { title: 'Grados', route: AppRoutes.grades },
+    this.data.back === 'home'
+      ? { title: 'Programas', route: AppRoutes.home }
+      : { title: 'Grados', route: AppRoutes.grades },
     { title: this.data.title, route: '.' },
   ];
 }
