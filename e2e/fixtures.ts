@@ -99,8 +99,10 @@ export function settledForFrames(frames: number): boolean {
       (el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'),
     ),
   );
+  // While the screen changes the outlet lets no tap through (its screen-changing class): not settled yet.
   const settled =
     outlets.length > 0 &&
+    !outlets[0].classList.contains('screen-changing') &&
     shownPages[0].length === 1 &&
     shownPages.every(
       (shown) =>

@@ -210,8 +210,19 @@ export class WebKitApp {
     await this.tapElement(await this.element(selector, options));
   }
 
-  /** Taps `target` as `tap` does. */
+  /**
+   * Taps `target` as `tap` does, once the screens take taps again: while the screen changes they let
+   * taps through to nothing, and the driver refuses to click what takes no pointer events.
+   */
   async tapElement(target: WebElement): Promise<void> {
+    await this.driver.wait(
+      async () =>
+        !(await this.driver.executeScript(
+          "return document.querySelector('ion-router-outlet.screen-changing') !== null;",
+        )),
+      5000,
+      'the screens still let no taps through',
+    );
     await this.driver.executeScript(
       'arguments[0].scrollIntoView({ block: "center", inline: "center" });',
       target,

@@ -49,9 +49,9 @@ describe('ScreenChangeHoldDirective', () => {
     ['a slow transition holds until a moment after its end', 600, 600 + AFTER_TRANSITION_MS],
   ])('%s', (_, transitionEnd, holdEnd) => {
     expect(holding()).toBe(false);
-    events.next(new NavigationStart(1, '/areas'));
+    events.next(new NavigationStart(2, '/areas'));
     expect(holding()).toBe(true);
-    events.next(new NavigationEnd(1, '/areas', '/areas'));
+    events.next(new NavigationEnd(2, '/areas', '/areas'));
     transition('ionNavWillChange');
     after(transitionEnd);
     transition('ionNavDidChange');
@@ -61,18 +61,28 @@ describe('ScreenChangeHoldDirective', () => {
     expect(holding()).toBe(false);
   });
 
+  it('holds nothing for the navigation that opens the app, which no tap started', () => {
+    events.next(new NavigationStart(1, '/'));
+    expect(holding()).toBe(false);
+    events.next(new NavigationEnd(1, '/', '/home'));
+    transition('ionNavWillChange');
+    expect(holding()).toBe(false);
+    transition('ionNavDidChange');
+    expect(holding()).toBe(false);
+  });
+
   it('lets taps through once the double-tap window is over when the navigation is cancelled', () => {
-    events.next(new NavigationStart(1, '/grades'));
+    events.next(new NavigationStart(2, '/grades'));
     after(DOUBLE_TAP_WINDOW_MS - 1);
-    events.next(new NavigationCancel(1, '/grades', 'guard'));
+    events.next(new NavigationCancel(2, '/grades', 'guard'));
     expect(holding()).toBe(true);
     after(1);
     expect(holding()).toBe(false);
   });
 
   it('ends a change that the outlet shows no transition for', () => {
-    events.next(new NavigationStart(1, '/home'));
-    events.next(new NavigationEnd(1, '/home', '/home'));
+    events.next(new NavigationStart(2, '/home'));
+    events.next(new NavigationEnd(2, '/home', '/home'));
     after(999);
     expect(holding()).toBe(true);
     after(1);
@@ -80,12 +90,12 @@ describe('ScreenChangeHoldDirective', () => {
   });
 
   it('holds again for a navigation that starts while the last one is being let go', () => {
-    events.next(new NavigationStart(1, '/areas'));
+    events.next(new NavigationStart(2, '/areas'));
     transition('ionNavWillChange');
     after(300);
     transition('ionNavDidChange');
     after(350);
-    events.next(new NavigationStart(2, '/contents'));
+    events.next(new NavigationStart(3, '/contents'));
     after(100);
     expect(holding()).toBe(true);
   });

@@ -44,7 +44,8 @@ export class ScreenChangeHoldDirective {
       .events.pipe(takeUntilDestroyed())
       .subscribe((event) => {
         if (event instanceof NavigationStart) {
-          this.hold();
+          // The first navigation opens the app: no tap started it, and the first screen takes taps at once.
+          if (event.id > 1) this.hold();
         } else if (
           event instanceof NavigationCancel ||
           event instanceof NavigationError ||
@@ -60,12 +61,15 @@ export class ScreenChangeHoldDirective {
   }
 
   protected transitionStarted(): void {
+    // A transition no navigation of a tap announced (the first screen's arrival) holds nothing.
+    if (!this.holding()) return;
     this.transitioning = true;
     clearTimeout(this.timer);
     this.holding.set(true);
   }
 
   protected transitionEnded(): void {
+    if (!this.transitioning) return;
     this.transitioning = false;
     this.release(AFTER_TRANSITION_MS);
   }
