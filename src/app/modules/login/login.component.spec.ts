@@ -118,6 +118,11 @@ describe('LoginComponent', () => {
       memory.hold();
       const fixture = TestBed.createComponent(LoginComponent);
       fixture.detectChanges();
+      // The fields and the button come over the next two frames, the store still held.
+      for (let field = 0; field < 2; field++) {
+        await afterFrame();
+        fixture.detectChanges();
+      }
       type(fixture, '', 'clave');
       expect(button(fixture).disabled).toBe(true);
       memory.release();

@@ -72,7 +72,9 @@ export class LoginComponent implements OnInit {
    * How many of the two fields are shown. Each of the kit's fields is long to make (its element, its
    * binding to the form's control, the kit's rendering of its outline and label): the screen's frame comes first,
    * then the user name and the password, each in the task after a frame, so that no one task makes it
-   * all. They come while the page transition fades the screen in.
+   * all; the sign-in button, also one of the kit's elements, comes with the password, since the frame's
+   * task already holds the router's work and the page's making. They come while the page transition
+   * fades the screen in.
    */
   protected readonly fieldsShown = partsAfterPaint(2);
   /** The sign-in button is off while the form is not valid or no program is known. */
