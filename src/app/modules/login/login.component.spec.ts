@@ -53,8 +53,8 @@ describe('LoginComponent', () => {
     const fixture = TestBed.createComponent(LoginComponent);
     fixture.detectChanges();
     await settle();
-    // The two fields come one after the other, each once a frame has been drawn.
-    for (let field = 0; field < 2; field++) {
+    // The two fields and the button come one after the other, each once a frame has been drawn.
+    for (let part = 0; part < 3; part++) {
       await afterFrame();
       fixture.detectChanges();
     }
@@ -140,6 +140,11 @@ describe('LoginComponent', () => {
       memory.hold();
       const fixture = TestBed.createComponent(LoginComponent);
       fixture.detectChanges();
+      // The fields and the button come over the next three frames, the store still held.
+      for (let part = 0; part < 3; part++) {
+        await afterFrame();
+        fixture.detectChanges();
+      }
       type(fixture, '', 'clave');
       expect(button(fixture).disabled).toBe(true);
       memory.release();

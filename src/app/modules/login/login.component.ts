@@ -6,6 +6,7 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   OnInit,
   signal,
   viewChild,
@@ -42,7 +43,11 @@ defineIonInput();
   styleUrl: './login.component.scss',
 })
 export class LoginComponent implements OnInit {
-  private readonly loginService = inject(LoginService);
+  /**
+   * The screen's own sign-in service, made at the first sign-in: its clients and the credential store
+   * are not made in the task that makes the screen.
+   */
+  private readonly injector = inject(Injector);
   private readonly store = inject(GENERAL_STORE);
   private readonly readSelection = selectionReader();
   private readonly router = inject(Router);
@@ -86,9 +91,11 @@ export class LoginComponent implements OnInit {
    * How many of the two fields are shown. Each of the kit's fields is long to make (its element, its
    * binding to the form's control, the kit's rendering of its outline and label): the screen's frame comes first,
    * then the user name and the password, each in the task after a frame, so that no one task makes it
-   * all. They come while the page transition fades the screen in.
+   * all; the sign-in button, also one of the kit's elements, comes after the password in the same way,
+   * since the frame's task already holds the router's work and the page's making. They come while the
+   * page transition fades the screen in.
    */
-  protected readonly fieldsShown = partsAfterPaint(2);
+  protected readonly fieldsShown = partsAfterPaint(3);
   /** The sign-in button is off while the form is not valid or no program is known. */
   protected readonly signInDisabled = computed(
     () => this.formStatus() === 'INVALID' || !this.hasProgram(),
@@ -162,10 +169,9 @@ export class LoginComponent implements OnInit {
   private async signIn(programId: number): Promise<void> {
     const { username, password } = this.form.getRawValue();
     try {
-      await this.loginService.login(
-        { username: username ?? '', password: password ?? '' },
-        programId,
-      );
+      await this.injector
+        .get(LoginService)
+        .login({ username: username ?? '', password: password ?? '' }, programId);
     } catch (error) {
       if (!this.left) {
         this.showFailure(

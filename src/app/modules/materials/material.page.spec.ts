@@ -17,7 +17,7 @@ import { getList } from '../../repositories/api-request';
 import { MaterialService } from '../../repositories/material.service';
 import { Activity, Material, MaterialSchema } from '../../repositories/models';
 import { fakeSelectionStore, leakedTexts } from '../../../testing/fake-selection-store';
-import { settle } from '../../../testing/settle';
+import { afterFrame, settle } from '../../../testing/settle';
 import { ODD_RECORDS, withOddEntries } from '../../../testing/odd-records';
 import { FileListComponent } from './lists/file-list.component';
 import { VideoItemsComponent } from './lists/video-items.component';
@@ -227,6 +227,27 @@ describe('materials screen', () => {
       expect(fixture.componentInstance.breadcrumbItems()?.map((i) => [i.title, i.route])).toEqual(
         trail,
       );
+    });
+
+    it('draws the trail in the task after the frame that shows the list', async () => {
+      const fixture = await open();
+      const entries = () =>
+        [...root(fixture).querySelectorAll('app-breacrumb .entry')].map((e) =>
+          e.textContent?.trim(),
+        );
+      expect(root(fixture).querySelector('app-video-list')).not.toBeNull();
+      expect(entries()).toEqual([]);
+      await afterFrame();
+      fixture.detectChanges();
+      expect(entries()).toEqual([
+        'Crecer Juntos',
+        'Primero',
+        'Formación',
+        'Habilidades',
+        'Emociones',
+        'El semáforo',
+        'Materiales',
+      ]);
     });
 
     it('paints the frame and the title in the content colour, the trail in the default white', async () => {

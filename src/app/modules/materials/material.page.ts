@@ -10,6 +10,7 @@ import { VideoListComponent } from './lists/video-list.component';
 import { MaterialKind } from './material-kind';
 import { MaterialKindButtonsComponent } from './material-kind-buttons.component';
 import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { afterPaint } from '../../shared/screens/after-paint';
 import { lineTrail } from '../../shared/screens/walk-trail';
 
 /**
@@ -51,6 +52,12 @@ export class MaterialPage extends VelmarPageBase {
         ]
       : undefined;
   });
+  /**
+   * The trail as shown: drawn in the task after the frame that first shows the list of the record's
+   * activity, which the same read of the record brings (the list makes its request at once, the trail's
+   * links and their measuring follow), so that no one task makes both.
+   */
+  protected readonly trailShown = afterPaint(this.breadcrumbItems);
   /** The kind of list shown. */
   readonly materialType = signal<MaterialKind>('video');
   /** Whether the record has been read. */

@@ -6,7 +6,8 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { useFakeFrames } from '../../../testing/fake-frames';
-import { afterPaint, partsAfterPaint } from './after-paint';
+import { Subject } from 'rxjs';
+import { afterPaint, handedOnAfterPaint, partsAfterPaint } from './after-paint';
 
 describe('afterPaint', () => {
   const { drawFrame } = useFakeFrames();
@@ -68,5 +69,55 @@ describe('partsAfterPaint', () => {
     drawFrame();
     vi.runAllTimers();
     expect(shown()).toBe(1);
+  });
+});
+
+describe('handedOnAfterPaint', () => {
+  const { drawFrame } = useFakeFrames();
+
+  function follow(source: Subject<string>) {
+    const seen: string[] = [];
+    const subscription = source.pipe(handedOnAfterPaint()).subscribe({
+      next: (value) => seen.push(value),
+      error: (error: Error) => seen.push(`error ${error.message}`),
+      complete: () => seen.push('complete'),
+    });
+    return { seen, subscription };
+  }
+
+  it('hands on each answer, then its end, only in the task after the next frame, in their order', () => {
+    const source = new Subject<string>();
+    const { seen } = follow(source);
+    source.next('Rimas y canciones');
+    source.next('Me presento');
+    source.complete();
+    vi.runAllTimers();
+    expect(seen).toEqual([]);
+    drawFrame();
+    expect(seen).toEqual([]);
+    vi.runAllTimers();
+    expect(seen).toEqual(['Rimas y canciones', 'Me presento', 'complete']);
+  });
+
+  it('hands a failure on after the answers before it', () => {
+    const source = new Subject<string>();
+    const { seen } = follow(source);
+    source.next('Sonidos iniciales');
+    source.error(new Error('500'));
+    drawFrame();
+    vi.runAllTimers();
+    expect(seen).toEqual(['Sonidos iniciales', 'error 500']);
+  });
+
+  it('drops what is still to be handed on once unsubscribed, and leaves its source', () => {
+    const source = new Subject<string>();
+    const { seen, subscription } = follow(source);
+    source.next('Cantidades');
+    subscription.unsubscribe();
+    expect(source.observed).toBe(false);
+    drawFrame();
+    vi.runAllTimers();
+    expect(seen).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { DestroyRef, effect, inject, Signal, signal, untracked } from '@angular/core';
+import { MonoTypeOperatorFunction, Observable } from 'rxjs';
 import { afterNextPaint } from '../../core/utils/after-next-paint';
 
 /**
@@ -42,4 +43,33 @@ export function partsAfterPaint(parts: number): Signal<number> {
   }
   inject(DestroyRef).onDestroy(() => cancel?.());
   return shown.asReadonly();
+}
+
+/**
+ * Hands each answer of the request it is piped onto on in the task after the next frame the browser
+ * draws, its end and its failure too, in their order. For a screen whose lists answer together, each
+ * long to draw: the one piped through it is drawn in the task after the frame that shows the others,
+ * so that no one task draws them all. Unsubscribing drops what is still to be handed on.
+ */
+export function handedOnAfterPaint<T>(): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      const waiting = new Set<() => void>();
+      const later = (hand: () => void): void => {
+        const cancel = afterNextPaint(() => {
+          waiting.delete(cancel);
+          hand();
+        });
+        waiting.add(cancel);
+      };
+      const subscription = source.subscribe({
+        next: (value) => later(() => subscriber.next(value)),
+        error: (error: unknown) => later(() => subscriber.error(error)),
+        complete: () => later(() => subscriber.complete()),
+      });
+      return () => {
+        subscription.unsubscribe();
+        waiting.forEach((cancel) => cancel());
+      };
+    });
 }

@@ -14,7 +14,7 @@ import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
 import { Content, Theme } from '../../../repositories/models';
 import { LEAKED_VALUE_TEXTS, withOddEntries } from '../../../../testing/odd-records';
 import { ObjetivePage } from './objetive.page';
-import { settle } from '../../../../testing/settle';
+import { afterFrame, settle } from '../../../../testing/settle';
 
 const API = AppSettings.API_URL;
 const logo = { attachments: [{ blob: { service_url: 'http://127.0.0.1:3000/files/pasos.png' } }] };
@@ -132,8 +132,15 @@ describe('ObjetivePage', () => {
     expectGet('programs/2').flush(freshProgram);
     expectGet('contents/111/get_by_grade').flush(CONTENTS);
     expectGet('themes/111/get_by_grade').flush(GRADE_THEMES);
-    fixture.detectChanges();
+    await drawThemes(fixture);
     return fixture;
+  }
+
+  /** Renders the answers, then the grade's themes, which are drawn in the task after the next frame. */
+  async function drawThemes(fixture: ComponentFixture<ObjetivePage>): Promise<void> {
+    fixture.detectChanges();
+    await afterFrame();
+    fixture.detectChanges();
   }
 
   function answer(
@@ -192,7 +199,7 @@ describe('ObjetivePage', () => {
       });
       expectGet('contents/111/get_by_grade').flush(CONTENTS);
       expectGet('themes/111/get_by_grade').flush(GRADE_THEMES);
-      fixture.detectChanges();
+      await drawThemes(fixture);
 
       expect(logLines).toEqual([JSON.stringify(freshProgram)]);
       expect(logLines.join()).not.toMatch(/tok-123|profesora\.demo|clave/);
@@ -227,6 +234,27 @@ describe('ObjetivePage', () => {
       expect(sessions(fixture)).toEqual([]);
     });
 
+    it("draws the clouds as the answers come and the grade's themes in the task after the next frame", async () => {
+      const fixture = await open({ programSelected: storedProgram, gradeSelected: grade });
+      expectGet('programs/2').flush(freshProgram);
+      expectGet('contents/111/get_by_grade').flush(CONTENTS);
+      expectGet('themes/111/get_by_grade').flush(GRADE_THEMES);
+      fixture.detectChanges();
+      expect(cloudNames(fixture)).toEqual([
+        'Conciencia fonológica',
+        'Comunicación oral',
+        'Cantidades',
+      ]);
+      expect(tiles(fixture)).toEqual([]);
+      // The frame is drawn; the task after it has not run yet.
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      fixture.detectChanges();
+      expect(tiles(fixture)).toEqual([]);
+      await settle();
+      fixture.detectChanges();
+      expect(tiles(fixture)).toEqual(['Rimas y canciones', 'Sonidos iniciales', 'Me presento']);
+    });
+
     it.each<[string, VelmarObjectsSelected | undefined]>([
       ['no record', undefined],
       ['a record without a program', { gradeSelected: grade }],
@@ -249,7 +277,7 @@ describe('ObjetivePage', () => {
       expectGet('programs/2').flush('down', { status: 500, statusText: 'Server Error' });
       expectGet('contents/111/get_by_grade').flush({ data: CONTENTS });
       expectGet('themes/111/get_by_grade').flush(GRADE_THEMES);
-      fixture.detectChanges();
+      await drawThemes(fixture);
       expect(el(fixture).querySelector('.program-logo, .label')).toBeNull();
       expect(clouds(fixture)).toEqual([]);
       expect(tiles(fixture)).toHaveLength(3);
@@ -389,7 +417,7 @@ describe('ObjetivePage', () => {
       expectGet('programs/2').flush(freshProgram);
       expectGet('contents/111/get_by_grade').flush(withOddEntries(CONTENTS));
       expectGet('themes/111/get_by_grade').flush(withOddEntries(GRADE_THEMES));
-      fixture.detectChanges();
+      await drawThemes(fixture);
       expect(cloudNames(fixture).filter(Boolean)).toEqual([
         'Conciencia fonológica',
         'Comunicación oral',

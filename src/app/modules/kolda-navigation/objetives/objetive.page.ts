@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { identity, MonoTypeOperatorFunction, Observable } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
@@ -20,6 +20,7 @@ import { LogoContainerDirective } from '../../../shared/directives/logo-containe
 import { CloudComponent } from '../components/cloud.component';
 import { KoldaThemeItemComponent } from '../components/kolda-theme-item.component';
 import { AppRoutes } from '../../../core/enums/app-routes.enum';
+import { handedOnAfterPaint } from '../../../shared/screens/after-paint';
 import { freshProgram } from '../../../shared/screens/fresh-program';
 import { listOf } from '../../../shared/screens/or-empty-list';
 import { requestedNow } from '../../../shared/screens/requested-now';
@@ -102,7 +103,9 @@ export class ObjetivePage extends VelmarPageBase {
         'The contents could not be loaded',
       ).pipe(this.contentsLoading.track(), requestedNow(this.destroyRef)),
     );
-    this.$themes.set(this.gradeThemes());
+    // The clouds and the themes answer together: the themes, the longer to draw, are drawn in the task
+    // after the frame that shows the clouds.
+    this.$themes.set(this.gradeThemes(handedOnAfterPaint()));
     this.breadcrumbItems.set([
       ...guidedLineTrail({ programSelected: program, gradeSelected: grade }, 'grade'),
       { title: 'Habilidades', route: '.' },
@@ -154,14 +157,15 @@ export class ObjetivePage extends VelmarPageBase {
     this.programSelected.set(program);
   }
 
-  private gradeThemes(): Observable<Theme[]> {
+  /** The grade's themes, requested now; `handing` passes the answer on (at once when not given). */
+  private gradeThemes(handing: MonoTypeOperatorFunction<Theme[]> = identity): Observable<Theme[]> {
     const gradeId = this.gradeSelected()?.id;
     return listOf(
       gradeId,
       (id) => this.themeService.getByGrade(id),
       this.log,
       'The themes could not be loaded',
-    ).pipe(this.themesLoading.track(), requestedNow(this.destroyRef));
+    ).pipe(handing, this.themesLoading.track(), requestedNow(this.destroyRef));
   }
 
   private remember(key: StorageKeys, value: Content | Theme | undefined): void {
