@@ -7,6 +7,7 @@ import {
   signInToMainLine,
   walkRecords,
   type WalkRecords,
+  writeSelection,
 } from './faults/walk';
 import { PROGRAMS } from './teacher-journey';
 
@@ -190,14 +191,7 @@ test.describe('two quick taps', () => {
       const w = await walkRecords(request, apiUrl);
       if (tap.signedIn) {
         await signInToMainLine(page, waitForTransition);
-        await page.evaluate(
-          (record) =>
-            localStorage.setItem(
-              'CapacitorStorage.velmar_object_selecteds',
-              JSON.stringify(record),
-            ),
-          tap.selection(w),
-        );
+        await writeSelection(page, tap.selection(w));
         await page.goto(tap.from);
       } else {
         await seedSelection(page, tap.selection(w));

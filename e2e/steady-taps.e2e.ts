@@ -7,6 +7,7 @@ import {
   signInToMainLine,
   walkRecords,
   type WalkRecords,
+  writeSelection,
 } from './faults/walk';
 
 /** A tap that opens another screen, and what a second tap on the same spot would do there. */
@@ -66,11 +67,7 @@ async function openScreen(
 ): Promise<void> {
   if (tap.signedIn) {
     await signInToMainLine(page, settle);
-    await page.evaluate(
-      (record) =>
-        localStorage.setItem('CapacitorStorage.velmar_object_selecteds', JSON.stringify(record)),
-      tap.selection(w),
-    );
+    await writeSelection(page, tap.selection(w));
   } else {
     await seedSelection(page, tap.selection(w));
   }

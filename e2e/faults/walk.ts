@@ -90,6 +90,17 @@ export async function seedSelection(
   );
 }
 
+/** Writes `record` as the stored selection in the page now (after a sign-in, say), for the next screen opened. */
+export async function writeSelection(
+  page: Page,
+  record: SelectionRecord | undefined,
+): Promise<void> {
+  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
+    key: SELECTION_KEY,
+    value: JSON.stringify(record),
+  });
+}
+
 /** Signs the demo teacher in to the main-line program through the login screen; ends on the grades. */
 export async function signInToMainLine(page: Page, settle: Settle): Promise<void> {
   await openLoginFor(page, settle, PROGRAMS.mainLine.name);
