@@ -136,6 +136,8 @@ test.describe('late answers', () => {
       await page.waitForLoadState('networkidle');
       const { held, release } = await holdAnswers(page, apiUrl, step.list);
       await step.ready?.(page);
+      // What the screen shows once it is ready (a chosen program's buttons come in after the tile's tap).
+      await expect(step.tap(page)).toBeVisible();
       const below = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
       await below.evaluate((el) => el.setAttribute('data-late-mark', 'below'));
       const before = await below.innerText();
