@@ -25,8 +25,16 @@ export default {
       severity: 'error',
       comment:
         'The record schemas import only each other and the schema library; everyone else may import them.',
-      from: { path: '^src/app/repositories/models/' },
-      to: { pathNot: ['^src/app/repositories/models/', '^node_modules/valibot/'] },
+      from: { path: '^src/app/models/' },
+      to: { pathNot: ['^src/app/models/', '^node_modules/valibot/'] },
+    },
+    {
+      name: 'api-below-the-repositories',
+      severity: 'error',
+      comment:
+        'The HTTP client and the request builder serve the repositories: they know the settings and the record schemas, nothing above.',
+      from: { path: '^src/app/api/' },
+      to: { path: '^src/app/(repositories|core|routing|shared|home|modules)/' },
     },
     {
       name: 'core-below-the-repositories',
@@ -34,7 +42,7 @@ export default {
       comment:
         'Of the repositories, core reaches only the record schemas; the guards alone ask the server through one.',
       from: { path: '^src/app/core/', pathNot: ['^src/app/core/guards/', '\\.spec\\.ts$'] },
-      to: { path: '^src/app/repositories/', pathNot: '^src/app/repositories/models/' },
+      to: { path: '^src/app/repositories/' },
     },
     {
       name: 'core-below-the-screens',

@@ -51,11 +51,11 @@ describe('the import rules of src/', () => {
     );
     write(
       'src/app/repositories/area.service.ts',
-      "import { Area } from './models/area.model';\nexport class AreaService { a?: Area; }\n",
+      "import { Area } from '../models/area.model';\nexport class AreaService { a?: Area; }\n",
     );
     write(
-      'src/app/repositories/models/area.model.ts',
-      "import { AreaService } from '../area.service';\nexport type Area = { s?: AreaService };\n",
+      'src/app/models/area.model.ts',
+      "import { AreaService } from '../repositories/area.service';\nexport type Area = { s?: AreaService };\n",
     );
     write(
       'src/app/shared/frame.ts',
@@ -76,7 +76,7 @@ describe('the import rules of src/', () => {
       ],
       [
         'models-are-the-ground',
-        'src/app/repositories/models/area.model.ts -> src/app/repositories/area.service.ts',
+        'src/app/models/area.model.ts -> src/app/repositories/area.service.ts',
       ],
       ['kit-below-the-screens', 'src/app/shared/frame.ts -> src/app/modules/areas/area.page.ts'],
       ['test-helpers-stay-in-tests', 'src/app/modules/areas/area.page.ts -> src/testing/fake.ts'],

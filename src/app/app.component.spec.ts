@@ -11,7 +11,7 @@ import { PLATFORM_BRIDGE } from './core/platform/platform-bridge';
 import { SPLASH_SCREEN } from './core/platform/splash-screen';
 import { STATUS_BAR } from './core/platform/status-bar';
 import { SessionRestoreService } from './core/services/session-restore.service';
-import { VelmarHttpService } from './core/services/velmar-http.service';
+import { VelmarHttpService } from './api/velmar-http.service';
 import { settle } from '../testing/settle';
 
 const AUTH = { 'access-token': 'tok-51c', client: 'cli-9e', uid: 'ana@colegio.example' };

@@ -10,7 +10,7 @@ import { SPLASH_SCREEN } from './core/platform/splash-screen';
 import { STATUS_BAR } from './core/platform/status-bar';
 import { ScreenFocusService } from './core/services/screen-focus.service';
 import { SessionRestoreService } from './core/services/session-restore.service';
-import { VelmarHttpService } from './core/services/velmar-http.service';
+import { VelmarHttpService } from './api/velmar-http.service';
 import { ScreenChangeHoldDirective } from './shared/directives/screen-change-hold.directive';
 
 /** The root screen: the stack of open screens (taps held off them while they change), the focus that follows them, and the start-up of the app. */

@@ -16,7 +16,7 @@ import { VelmarPageBase } from '../core/base/velmar-page.base';
 import { NavigationTypes } from '../core/enums/navigation-types.enum';
 import { StorageKeys } from '../core/enums/storage-keys.enum';
 import { APP_LOG } from '../core/platform/app-log';
-import { Program } from '../repositories/models';
+import { Program } from '../models';
 import { ProgramService } from '../repositories/program.service';
 import { BreadcrumbItem } from '../shared/components/breadcrumb/breadcrumb-item';
 import { LogoUrlPipe } from '../shared/pipes/logo-url.pipe';

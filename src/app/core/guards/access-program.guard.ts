@@ -5,9 +5,9 @@ import { GENERAL_STORE } from '../base/general-store';
 import { readSelection } from '../base/selection-read';
 import { AlertService } from '../services/alert.service';
 import { SessionRestoreService } from '../services/session-restore.service';
-import { VelmarHttpService } from '../services/velmar-http.service';
+import { VelmarHttpService } from '../../api/velmar-http.service';
 import { CollegeService } from '../../repositories/college.service';
-import { AccessCheck } from '../../repositories/models';
+import { AccessCheck } from '../../models';
 import { isSignedIn } from './authentication.guard';
 import { AppRoutes } from '../enums/app-routes.enum';
 

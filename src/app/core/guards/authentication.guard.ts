@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 import { SessionRestoreService } from '../services/session-restore.service';
-import { VelmarHttpService } from '../services/velmar-http.service';
+import { VelmarHttpService } from '../../api/velmar-http.service';
 import { AppRoutes } from '../enums/app-routes.enum';
 
 /** Lets a route open only for a signed-in user; anyone else is sent to the login screen. */

@@ -4,7 +4,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Route, Router } from '@angular/router';
 import { routes } from '../../app-routing.module';
-import { Program } from '../../repositories/models';
+import { Program } from '../../models';
 import { StorageKeys } from '../enums/storage-keys.enum';
 import { KeyValueStore } from '../platform/key-value-store';
 import { KEY_VALUE_STORE } from '../platform/key-value-store.token';
@@ -12,7 +12,7 @@ import { AlertService } from '../services/alert.service';
 import { SessionRestoreService } from '../services/session-restore.service';
 import { AccessProgramGuard } from './access-program.guard';
 import { AuthenticationGuard } from './authentication.guard';
-import { VelmarHttpService } from '../services/velmar-http.service';
+import { VelmarHttpService } from '../../api/velmar-http.service';
 import { memoryStore } from '../../../testing/memory-store';
 import { settle } from '../../../testing/settle';
 

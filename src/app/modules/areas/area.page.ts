@@ -7,7 +7,7 @@ import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { AreaService } from '../../repositories/area.service';
-import { Area, Grade, Program } from '../../repositories/models';
+import { Area, Grade, Program } from '../../models';
 import { ProgramService } from '../../repositories/program.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../shared/components/header/header.component';

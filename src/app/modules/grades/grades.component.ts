@@ -6,7 +6,7 @@ import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { AppRoutes } from '../../core/enums/app-routes.enum';
 import { APP_LOG } from '../../core/platform/app-log';
-import { Grade, Program } from '../../repositories/models';
+import { Grade, Program } from '../../models';
 import { GradeService } from '../../repositories/grade.service';
 import { ProgramService } from '../../repositories/program.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';

@@ -21,7 +21,7 @@ import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { WebAddress } from '../../core/platform/web-address';
 import { GENERAL_STORE } from '../../core/base/general-store';
-import { Program } from '../../repositories/models';
+import { Program } from '../../models';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { IonInputControlDirective } from '../../shared/directives/ion-input-control.directive';
 import { partsAfterPaint } from '../../shared/screens/after-paint';

@@ -6,9 +6,9 @@ import { AuthData } from '../../core/base/auth-data';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { CREDENTIAL_STORE } from '../../core/platform/credential-store';
-import { VelmarHttpService } from '../../core/services/velmar-http.service';
+import { VelmarHttpService } from '../../api/velmar-http.service';
 import { CollegeService } from '../../repositories/college.service';
-import { AccessCheck } from '../../repositories/models';
+import { AccessCheck } from '../../models';
 import { LoginFailure } from './login-failure';
 
 /** The typed credentials. */

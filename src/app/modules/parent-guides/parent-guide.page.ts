@@ -4,7 +4,7 @@ import { map, Observable } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../core/platform/app-log';
 import { selectionReader } from '../../core/base/selection-read';
-import { ProgramAttachment } from '../../repositories/models';
+import { ProgramAttachment } from '../../models';
 import { ProgramAttachmentService } from '../../repositories/program-attachment.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { ListLoading } from '../../shared/components/loading-sign/list-loading';

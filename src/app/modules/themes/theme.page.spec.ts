@@ -5,16 +5,8 @@ import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
-import { getList } from '../../repositories/api-request';
-import {
-  Activity,
-  Area,
-  Content,
-  Grade,
-  Program,
-  Theme,
-  ThemeSchema,
-} from '../../repositories/models';
+import { getList } from '../../api/api-request';
+import { Activity, Area, Content, Grade, Program, Theme, ThemeSchema } from '../../models';
 import { ProgramService } from '../../repositories/program.service';
 import { ThemeService } from '../../repositories/theme.service';
 import { fakeSelectionStore, leakedTexts, StoreWrite } from '../../../testing/fake-selection-store';

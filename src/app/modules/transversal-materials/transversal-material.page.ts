@@ -4,7 +4,7 @@ import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../core/platform/app-log';
 import { AreaService } from '../../repositories/area.service';
-import { Area } from '../../repositories/models';
+import { Area } from '../../models';
 import { TransversalMaterialService } from '../../repositories/transversal-material.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';

@@ -5,7 +5,7 @@ import { TutorialTypes } from '../../core/enums/tutorial-types.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { MEDIA_PLAYER } from '../../core/platform/media-player.token';
 import { WebAddress } from '../../core/platform/web-address';
-import { Tutorial } from '../../repositories/models';
+import { Tutorial } from '../../models';
 import { TutorialService } from '../../repositories/tutorial.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { ListLoading } from '../../shared/components/loading-sign/list-loading';

@@ -18,7 +18,7 @@ import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../../core/platform/app-log';
 import { ActivityService } from '../../../repositories/activity.service';
-import { Activity, Material } from '../../../repositories/models';
+import { Activity, Material } from '../../../models';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListLoading } from '../../../shared/components/loading-sign/list-loading';

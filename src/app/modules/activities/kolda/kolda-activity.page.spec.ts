@@ -4,8 +4,8 @@ import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selecte
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../../core/platform/app-log';
 import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
-import { VelmarHttpService } from '../../../core/services/velmar-http.service';
-import { Activity, Content, Grade, Program, Theme } from '../../../repositories/models';
+import { VelmarHttpService } from '../../../api/velmar-http.service';
+import { Activity, Content, Grade, Program, Theme } from '../../../models';
 import {
   FakeApi,
   fakeSelectionStore,

@@ -6,7 +6,7 @@ import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { APP_LOG } from '../../../core/platform/app-log';
 import { ActivityService } from '../../../repositories/activity.service';
-import { Activity } from '../../../repositories/models';
+import { Activity } from '../../../models';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
 import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
 import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Theme } from '../../../repositories/models';
+import { Theme } from '../../../models';
 import { LEAKED_VALUE_TEXTS } from '../../../../testing/odd-records';
 import { CLOUD_OUTLINE } from './cloud.directive';
 import { CloudComponent } from './cloud.component';

@@ -11,7 +11,7 @@ import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selecte
 import { APP_LOG } from '../../../core/platform/app-log';
 import { KeyValueStore } from '../../../core/platform/key-value-store';
 import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
-import { Content, Theme } from '../../../repositories/models';
+import { Content, Theme } from '../../../models';
 import { LEAKED_VALUE_TEXTS, withOddEntries } from '../../../../testing/odd-records';
 import { ObjetivePage } from './objetive.page';
 import { afterFrame, settle } from '../../../../testing/settle';

@@ -7,7 +7,7 @@ import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selecte
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
 import { APP_LOG } from '../../../core/platform/app-log';
 import { ContentService } from '../../../repositories/content.service';
-import { Content, Grade, Program, Theme } from '../../../repositories/models';
+import { Content, Grade, Program, Theme } from '../../../models';
 import { ProgramService } from '../../../repositories/program.service';
 import { ThemeService } from '../../../repositories/theme.service';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';

@@ -2,7 +2,7 @@ import { Component, inject, input } from '@angular/core';
 import { APP_LOG } from '../../../core/platform/app-log';
 import { MediaPlayerOptions } from '../../../core/platform/media-player';
 import { MEDIA_PLAYER } from '../../../core/platform/media-player.token';
-import { Material } from '../../../repositories/models';
+import { Material } from '../../../models';
 import { BtnCircleComponent } from '../../../shared/components/btn-circle/btn-circle.component';
 import { AttachmentUrlPipe } from '../../../shared/pipes/attachment-url.pipe';
 import { errorText } from './error-text';

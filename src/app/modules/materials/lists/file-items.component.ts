@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { Material } from '../../../repositories/models';
+import { Material } from '../../../models';
 import { DocumentFlowService } from '../../../shared/documents/document-flow.service';
 import { DocumentItemComponent } from '../../../shared/documents/document-item.component';
 import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';

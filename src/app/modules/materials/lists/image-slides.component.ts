@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import Swiper from 'swiper';
 import { Pagination, Virtual } from 'swiper/modules';
-import { Material } from '../../../repositories/models';
+import { Material } from '../../../models';
 import { OutlinedContainerDirective } from '../../../shared/directives/outlined-container.directive';
 import { MaterialImageContainerDirective } from '../../../shared/directives/material-image-container.directive';
 import { AttachmentUrlPipe } from '../../../shared/pipes/attachment-url.pipe';

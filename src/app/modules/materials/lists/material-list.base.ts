@@ -1,6 +1,6 @@
 import { Directive, OnInit, input, output } from '@angular/core';
 import { catchError, map, Observable, of, tap } from 'rxjs';
-import { Material } from '../../../repositories/models';
+import { Material } from '../../../models';
 import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
 
 /**

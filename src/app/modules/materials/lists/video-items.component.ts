@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { SYSTEM_BROWSER } from '../../../core/platform/system-browser.token';
 import { WebAddress } from '../../../core/platform/web-address';
-import { Material } from '../../../repositories/models';
+import { Material } from '../../../models';
 import { AddressPartsPipe } from '../../../shared/pipes/address-parts.pipe';
 import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 

@@ -1,6 +1,6 @@
 import { Directive, inject, input } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Area, Grade, Material, Program } from '../../../repositories/models';
+import { Area, Grade, Material, Program } from '../../../models';
 import { TransversalMaterialService } from '../../../repositories/transversal-material.service';
 import { MaterialListBase } from '../../materials/lists/material-list.base';
 import { transversalMaterialsOf } from '../transversal-scope';

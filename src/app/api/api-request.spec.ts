@@ -24,7 +24,7 @@ import {
   ProgramSchema,
   ThemeSchema,
   TutorialSchema,
-} from './models';
+} from '../models';
 
 const SCHEMAS = [
   ['Program', ProgramSchema],

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AppSettings } from '../../app-settings';
+import { AppSettings } from '../app-settings';
 
 /** The API client: prefixes the server address and carries the session credentials once signed in. */
 @Injectable({ providedIn: 'root' })

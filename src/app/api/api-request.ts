@@ -1,6 +1,6 @@
 import { defer, map, Observable } from 'rxjs';
 import * as v from 'valibot';
-import { isRecordLike } from './models/lenient';
+import { isRecordLike } from '../models/lenient';
 
 type RecordSchema = v.GenericSchema<Record<string, unknown>, Record<string, unknown>>;
 

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { AppSettings } from '../../app-settings';
+import { AppSettings } from '../app-settings';
 import { VelmarHttpService } from './velmar-http.service';
 
 describe('VelmarHttpService', () => {
