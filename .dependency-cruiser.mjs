@@ -40,23 +40,23 @@ export default {
       name: 'core-below-the-repositories',
       severity: 'error',
       comment:
-        'Of the repositories, core reaches only the record schemas; the guards alone ask the server through one.',
-      from: { path: '^src/app/core/', pathNot: ['^src/app/core/guards/', '\\.spec\\.ts$'] },
+        'Core (the selection record, the page base, the app-wide services) asks the server through no repository: the screens and the guards do.',
+      from: { path: '^src/app/core/' },
       to: { path: '^src/app/repositories/' },
     },
     {
       name: 'core-below-the-screens',
       severity: 'error',
-      comment: 'Core serves the kit and the screens and never leans on them.',
+      comment: 'Core serves the routes, the kit and the screens and never leans on them.',
       from: { path: '^src/app/core/' },
-      to: { path: '^src/app/(shared|home|modules)/' },
+      to: { path: '^src/app/(routing|shared|home|modules)/' },
     },
     {
       name: 'repositories-below-the-screens',
       severity: 'error',
       comment: 'A repository is a path and a type per operation: no screen, kit or page-base code.',
       from: { path: '^src/app/repositories/' },
-      to: { path: '^src/app/(shared|home|modules|core/(base|guards))/' },
+      to: { path: '^src/app/(core|routing|shared|home|modules)/' },
     },
     {
       name: 'kit-below-the-screens',

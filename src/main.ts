@@ -6,7 +6,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { AppComponent } from './app/app.component';
-import { AppRoutingModule } from './app/app-routing.module';
+import { AppRoutingModule } from './app/routing/app-routing.module';
 import { httpTransport } from './app/core/platform/http-transport';
 import { VelmarCoreModule } from './app/core/velmar-core.module';
 

@@ -1,6 +1,4 @@
 import { inject, NgModule } from '@angular/core';
-import { AccessProgramGuard } from './guards/access-program.guard';
-import { AuthenticationGuard } from './guards/authentication.guard';
 import { AlertService } from './services/alert.service';
 import { VelmarHttpService } from '../api/velmar-http.service';
 
@@ -9,7 +7,7 @@ import { VelmarHttpService } from '../api/velmar-http.service';
  * lazily loaded module) would create a second client that does not see the sign-in's credentials.
  */
 @NgModule({
-  providers: [VelmarHttpService, AlertService, AuthenticationGuard, AccessProgramGuard],
+  providers: [VelmarHttpService, AlertService],
 })
 export class VelmarCoreModule {
   constructor() {

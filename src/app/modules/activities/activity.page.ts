@@ -13,7 +13,7 @@ import { ListLoading } from '../../shared/components/loading-sign/list-loading';
 import { LoadingSignComponent } from '../../shared/components/loading-sign/loading-sign.component';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { ActivityItemComponent } from './components/activity-item.component';
-import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../routing/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
 import { requestedNow } from '../../shared/screens/requested-now';
 import { mainLineTrail } from '../../shared/screens/walk-trail';

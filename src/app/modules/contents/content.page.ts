@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
-import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../routing/app-routes.enum';
 import { APP_LOG } from '../../core/platform/app-log';
 import { ContentService } from '../../repositories/content.service';
 import { Area, Content, Grade, Program } from '../../models';

@@ -16,7 +16,7 @@ import { LazyVideoDirective } from '../../shared/directives/lazy-video.directive
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
 import { videoPlayerOptions } from '../tutorials/video-player-options';
 import { fundamentBanner } from './fundament-banner';
-import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../routing/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
 import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 

@@ -28,7 +28,7 @@ import { partsAfterPaint } from '../../shared/screens/after-paint';
 import { LoginFailure } from './login-failure';
 import { LoginFormValue } from './login-form-value';
 import { ACCESS_DENIED, IMAGE_ANNOUNCEMENT, LoginService } from './login.service';
-import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../routing/app-routes.enum';
 
 // The fields are the kit's input element itself, defined when this screen's code loads (at preload).
 defineIonInput();

@@ -14,7 +14,7 @@ import { FilledContainerDirective } from '../../shared/directives/filled-contain
 import { DocumentClassifier } from '../../shared/documents/document-classifier';
 import { DocumentFlowService } from '../../shared/documents/document-flow.service';
 import { DocumentItemComponent } from '../../shared/documents/document-item.component';
-import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../routing/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
 import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 

@@ -15,7 +15,7 @@ import { MainContainerComponent } from '../../shared/components/main-container/m
 import { ButtonContainerDirective } from '../../shared/directives/button-container.directive';
 import { LogoContainerDirective } from '../../shared/directives/logo-container.directive';
 import { OutlinedContainerDirective } from '../../shared/directives/outlined-container.directive';
-import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../routing/app-routes.enum';
 import { listOf } from '../../shared/screens/or-empty-list';
 import { requestedNow } from '../../shared/screens/requested-now';
 import { mainLineTrail } from '../../shared/screens/walk-trail';

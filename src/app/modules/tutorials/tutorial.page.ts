@@ -14,7 +14,7 @@ import { MainContainerComponent } from '../../shared/components/main-container/m
 import { LazyVideoDirective } from '../../shared/directives/lazy-video.directive';
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
 import { videoPlayerOptions } from './video-player-options';
-import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../routing/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
 import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 

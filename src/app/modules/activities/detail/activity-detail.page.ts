@@ -42,7 +42,7 @@ import {
   SlideOptions,
   SliderElement,
 } from './activity-slider';
-import { AppRoutes } from '../../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../../routing/app-routes.enum';
 import { orEmptyList } from '../../../shared/screens/or-empty-list';
 import { requestedNow } from '../../../shared/screens/requested-now';
 import { afterPaint } from '../../../shared/screens/after-paint';

@@ -13,7 +13,7 @@ import { LoadingSignComponent } from '../../../shared/components/loading-sign/lo
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
 import { LogoContainerDirective } from '../../../shared/directives/logo-container.directive';
 import { ActivityItemComponent } from '../components/activity-item.component';
-import { AppRoutes } from '../../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../../routing/app-routes.enum';
 import { orEmptyList } from '../../../shared/screens/or-empty-list';
 import { requestedNow } from '../../../shared/screens/requested-now';
 import { guidedLineTrail } from '../../../shared/screens/walk-trail';

@@ -19,7 +19,7 @@ import { FilledContainerDirective } from '../../../shared/directives/filled-cont
 import { LogoContainerDirective } from '../../../shared/directives/logo-container.directive';
 import { CloudComponent } from '../components/cloud.component';
 import { KoldaThemeItemComponent } from '../components/kolda-theme-item.component';
-import { AppRoutes } from '../../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../../routing/app-routes.enum';
 import { handedOnAfterPaint } from '../../../shared/screens/after-paint';
 import { freshProgram } from '../../../shared/screens/fresh-program';
 import { listOf } from '../../../shared/screens/or-empty-list';

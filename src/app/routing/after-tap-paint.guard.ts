@@ -1,6 +1,6 @@
 import { inject, Injectable, untracked } from '@angular/core';
 import { CanActivateChild, Router } from '@angular/router';
-import { afterNextPaint } from '../utils/after-next-paint';
+import { afterNextPaint } from '../core/utils/after-next-paint';
 
 /**
  * Lets the next screen be made in a task of its own, once the browser has drawn the frame after the

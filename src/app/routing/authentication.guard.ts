@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
-import { SessionRestoreService } from '../services/session-restore.service';
-import { VelmarHttpService } from '../../api/velmar-http.service';
-import { AppRoutes } from '../enums/app-routes.enum';
+import { SessionRestoreService } from '../core/services/session-restore.service';
+import { VelmarHttpService } from '../api/velmar-http.service';
+import { AppRoutes } from './app-routes.enum';
 
 /** Lets a route open only for a signed-in user; anyone else is sent to the login screen. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Router } from '@angular/router';
 import { routes } from './app-routing.module';
-import { HomePage } from './home/home.page';
-import { LoginComponent } from './modules/login/login.component';
+import { HomePage } from '../home/home.page';
+import { LoginComponent } from '../modules/login/login.component';
 
 // The screen a navigation ends on, read from the router's state: no outlet is needed, so none is created.
 function screenAt(router: Router): unknown {

@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AfterTapPaintGuard } from './after-tap-paint.guard';
-import { settle } from '../../../testing/settle';
+import { settle } from '../../testing/settle';
 
 @Component({ template: '' })
 class BlankScreen {}

@@ -3,18 +3,18 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Route, Router } from '@angular/router';
-import { routes } from '../../app-routing.module';
-import { Program } from '../../models';
-import { StorageKeys } from '../enums/storage-keys.enum';
-import { KeyValueStore } from '../platform/key-value-store';
-import { KEY_VALUE_STORE } from '../platform/key-value-store.token';
-import { AlertService } from '../services/alert.service';
-import { SessionRestoreService } from '../services/session-restore.service';
+import { routes } from './app-routing.module';
+import { Program } from '../models';
+import { StorageKeys } from '../core/enums/storage-keys.enum';
+import { KeyValueStore } from '../core/platform/key-value-store';
+import { KEY_VALUE_STORE } from '../core/platform/key-value-store.token';
+import { AlertService } from '../core/services/alert.service';
+import { SessionRestoreService } from '../core/services/session-restore.service';
 import { AccessProgramGuard } from './access-program.guard';
 import { AuthenticationGuard } from './authentication.guard';
-import { VelmarHttpService } from '../../api/velmar-http.service';
-import { memoryStore } from '../../../testing/memory-store';
-import { settle } from '../../../testing/settle';
+import { VelmarHttpService } from '../api/velmar-http.service';
+import { memoryStore } from '../../testing/memory-store';
+import { settle } from '../../testing/settle';
 
 @Component({ template: '' })
 class BlankScreen {}

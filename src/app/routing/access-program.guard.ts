@@ -1,15 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { GENERAL_STORE } from '../base/general-store';
-import { readSelection } from '../base/selection-read';
-import { AlertService } from '../services/alert.service';
-import { SessionRestoreService } from '../services/session-restore.service';
-import { VelmarHttpService } from '../../api/velmar-http.service';
-import { CollegeService } from '../../repositories/college.service';
-import { AccessCheck } from '../../models';
+import { GENERAL_STORE } from '../core/base/general-store';
+import { readSelection } from '../core/base/selection-read';
+import { AlertService } from '../core/services/alert.service';
+import { SessionRestoreService } from '../core/services/session-restore.service';
+import { VelmarHttpService } from '../api/velmar-http.service';
+import { CollegeService } from '../repositories/college.service';
+import { AccessCheck } from '../models';
 import { isSignedIn } from './authentication.guard';
-import { AppRoutes } from '../enums/app-routes.enum';
+import { AppRoutes } from './app-routes.enum';
 
 /**
  * Asks the server, on every entry, whether the teacher's school may use the chosen program.
