@@ -66,12 +66,12 @@ export default {
       to: { path: '^src/app/(home|modules)/' },
     },
     {
-      name: 'families-apart-from-home',
+      name: 'families-apart',
       severity: 'error',
       comment:
-        'The screen families load on their own, after the first screen; none takes code from it.',
-      from: { path: '^src/app/modules/' },
-      to: { path: '^src/app/home/' },
+        'Each screen family (a folder of modules/, and home) loads on its own and takes code from no other family: what two families share lives in shared/.',
+      from: { path: '^src/app/(home|modules/[^/]+)/' },
+      to: { path: '^src/app/(home|modules/[^/]+)/', pathNot: '^src/app/$1/' },
     },
     {
       name: 'native-code-behind-the-platform-layer',

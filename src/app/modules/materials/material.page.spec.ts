@@ -20,7 +20,7 @@ import { fakeSelectionStore, leakedTexts } from '../../../testing/fake-selection
 import { afterFrame, settle } from '../../../testing/settle';
 import { ODD_RECORDS, withOddEntries } from '../../../testing/odd-records';
 import { FileListComponent } from './lists/file-list.component';
-import { VideoItemsComponent } from './lists/video-items.component';
+import { VideoItemsComponent } from '../../shared/materials/video-items.component';
 import { MaterialPage } from './material.page';
 
 const file = (url: string | null, contentType?: string | null) => ({

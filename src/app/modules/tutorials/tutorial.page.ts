@@ -13,7 +13,7 @@ import { LoadingSignComponent } from '../../shared/components/loading-sign/loadi
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { LazyVideoDirective } from '../../shared/directives/lazy-video.directive';
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
-import { videoPlayerOptions } from './video-player-options';
+import { videoPlayerOptions } from '../../shared/screens/video-player-options';
 import { AppRoutes } from '../../routing/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
 import { FitWordsDirective } from '../../shared/directives/fit-words.directive';

@@ -17,8 +17,8 @@ import { MainContainerComponent } from '../../../shared/components/main-containe
 import { ButtonContainerDirective } from '../../../shared/directives/button-container.directive';
 import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
 import { LogoContainerDirective } from '../../../shared/directives/logo-container.directive';
-import { CloudComponent } from '../components/cloud.component';
-import { KoldaThemeItemComponent } from '../components/kolda-theme-item.component';
+import { CloudComponent } from './components/cloud.component';
+import { KoldaThemeItemComponent } from './components/kolda-theme-item.component';
 import { AppRoutes } from '../../../routing/app-routes.enum';
 import { handedOnAfterPaint } from '../../../shared/screens/after-paint';
 import { freshProgram } from '../../../shared/screens/fresh-program';

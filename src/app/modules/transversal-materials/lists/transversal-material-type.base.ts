@@ -2,7 +2,7 @@ import { Directive, inject, input } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Area, Grade, Material, Program } from '../../../models';
 import { TransversalMaterialService } from '../../../repositories/transversal-material.service';
-import { MaterialListBase } from '../../materials/lists/material-list.base';
+import { MaterialListBase } from '../../../shared/materials/material-list.base';
 import { transversalMaterialsOf } from '../transversal-scope';
 
 /**

@@ -1,8 +1,8 @@
 import { Component, inject, input } from '@angular/core';
-import { Material } from '../../../models';
-import { DocumentFlowService } from '../../../shared/documents/document-flow.service';
-import { DocumentItemComponent } from '../../../shared/documents/document-item.component';
-import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
+import { Material } from '../../models';
+import { DocumentFlowService } from '../documents/document-flow.service';
+import { DocumentItemComponent } from '../documents/document-item.component';
+import { FitWordsDirective } from '../directives/fit-words.directive';
 
 /**
  * The document boxes of a material list, already classified: a tap downloads the document and hands

@@ -1,5 +1,5 @@
 import { Component, computed, input } from '@angular/core';
-import { Theme } from '../../../models';
+import { Theme } from '../../../../models';
 import { CountIconComponent } from './count-icon.component';
 
 /**

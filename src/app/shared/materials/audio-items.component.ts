@@ -1,12 +1,12 @@
 import { Component, inject, input } from '@angular/core';
-import { APP_LOG } from '../../../core/platform/app-log';
-import { MediaPlayerOptions } from '../../../core/platform/media-player';
-import { MEDIA_PLAYER } from '../../../core/platform/media-player.token';
-import { Material } from '../../../models';
-import { BtnCircleComponent } from '../../../shared/components/btn-circle/btn-circle.component';
-import { AttachmentUrlPipe } from '../../../shared/pipes/attachment-url.pipe';
+import { APP_LOG } from '../../core/platform/app-log';
+import { MediaPlayerOptions } from '../../core/platform/media-player';
+import { MEDIA_PLAYER } from '../../core/platform/media-player.token';
+import { Material } from '../../models';
+import { BtnCircleComponent } from '../components/btn-circle/btn-circle.component';
+import { AttachmentUrlPipe } from '../pipes/attachment-url.pipe';
 import { errorText } from './error-text';
-import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
+import { FitWordsDirective } from '../directives/fit-words.directive';
 
 /**
  * The audio rows of a material list: each whole row plays its audio in the streaming player. Used by

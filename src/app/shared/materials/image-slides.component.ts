@@ -12,12 +12,12 @@ import {
 } from '@angular/core';
 import Swiper from 'swiper';
 import { Pagination, Virtual } from 'swiper/modules';
-import { Material } from '../../../models';
-import { OutlinedContainerDirective } from '../../../shared/directives/outlined-container.directive';
-import { MaterialImageContainerDirective } from '../../../shared/directives/material-image-container.directive';
-import { AttachmentUrlPipe } from '../../../shared/pipes/attachment-url.pipe';
-import { dotWindow, SlideWindow, VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-window';
-import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
+import { Material } from '../../models';
+import { OutlinedContainerDirective } from '../directives/outlined-container.directive';
+import { MaterialImageContainerDirective } from '../directives/material-image-container.directive';
+import { AttachmentUrlPipe } from '../pipes/attachment-url.pipe';
+import { dotWindow, SlideWindow, VIRTUAL_SLIDES_ABOVE } from '../slides/slide-window';
+import { FitWordsDirective } from '../directives/fit-words.directive';
 
 /** How a slide draws its image: the picture in a 300 × 300 frame, or as a 50 px picture in a 300 px wide box. */
 export type ImageSlideFrame = 'picture' | 'thumbnail';

@@ -42,7 +42,7 @@ let nextId = 0;
     </button>
   `,
   styles: `
-    @use '../../../../theme/touch';
+    @use '../../../../../theme/touch';
 
     :host {
       display: inline-block;

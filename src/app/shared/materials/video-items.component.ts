@@ -1,9 +1,9 @@
 import { Component, inject, input } from '@angular/core';
-import { SYSTEM_BROWSER } from '../../../core/platform/system-browser.token';
-import { WebAddress } from '../../../core/platform/web-address';
-import { Material } from '../../../models';
-import { AddressPartsPipe } from '../../../shared/pipes/address-parts.pipe';
-import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
+import { SYSTEM_BROWSER } from '../../core/platform/system-browser.token';
+import { WebAddress } from '../../core/platform/web-address';
+import { Material } from '../../models';
+import { AddressPartsPipe } from '../pipes/address-parts.pipe';
+import { FitWordsDirective } from '../directives/fit-words.directive';
 
 /**
  * The video rows of a material list: the item's name and its web address as a link that opens the
@@ -40,7 +40,7 @@ import { FitWordsDirective } from '../../../shared/directives/fit-words.directiv
     </div>
   `,
   styles: `
-    @use '../../../../theme/touch';
+    @use '../../../theme/touch';
 
     :host {
       display: block;

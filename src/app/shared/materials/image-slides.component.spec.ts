@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type Swiper from 'swiper';
-import { longList } from '../../../../testing/odd-records';
-import { Material } from '../../../models';
-import { dotWindow, VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-window';
+import { longList } from '../../../testing/odd-records';
+import { Material } from '../../models';
+import { dotWindow, VIRTUAL_SLIDES_ABOVE } from '../slides/slide-window';
 import { ImageSlidesComponent } from './image-slides.component';
 
 @Component({

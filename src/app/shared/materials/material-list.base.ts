@@ -1,7 +1,7 @@
 import { Directive, OnInit, input, output } from '@angular/core';
 import { catchError, map, Observable, of, tap } from 'rxjs';
-import { Material } from '../../../models';
-import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
+import { Material } from '../../models';
+import { ListLoading } from '../components/loading-sign/list-loading';
 
 /**
  * What every material list shares, on the materials and the transversal materials screens: one

@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { BtnCircleComponent } from '../../shared/components/btn-circle/btn-circle.component';
+import { BtnCircleComponent } from '../components/btn-circle/btn-circle.component';
 import { MaterialKind } from './material-kind';
 
 interface KindButton {

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Theme } from '../../../models';
-import { LEAKED_VALUE_TEXTS } from '../../../../testing/odd-records';
+import { Theme } from '../../../../models';
+import { LEAKED_VALUE_TEXTS } from '../../../../../testing/odd-records';
 import { CLOUD_OUTLINE } from './cloud.directive';
 import { CloudComponent } from './cloud.component';
 import { CountIconComponent } from './count-icon.component';
