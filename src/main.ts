@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { AppComponent } from './app/app.component';
 import { AppRoutingModule } from './app/routing/app-routing.module';
-import { httpTransport } from './app/core/platform/http-transport';
+import { httpTransport } from './app/core/platform/http/http-transport';
 import { VelmarCoreModule } from './app/core/velmar-core.module';
 
 bootstrapApplication(AppComponent, {

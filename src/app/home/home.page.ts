@@ -15,7 +15,7 @@ import { Observable, of, shareReplay, tap } from 'rxjs';
 import { VelmarPageBase } from '../core/base/velmar-page.base';
 import { NavigationTypes } from '../core/enums/navigation-types.enum';
 import { StorageKeys } from '../core/enums/storage-keys.enum';
-import { APP_LOG } from '../core/platform/app-log';
+import { APP_LOG } from '../core/platform/log/app-log';
 import { Program } from '../models';
 import { ProgramService } from '../repositories/program.service';
 import { BreadcrumbItem } from '../shared/components/breadcrumb/breadcrumb-item';

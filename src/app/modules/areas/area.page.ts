@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { AppRoutes } from '../../routing/app-routes.enum';
-import { APP_LOG } from '../../core/platform/app-log';
+import { APP_LOG } from '../../core/platform/log/app-log';
 import { AreaService } from '../../repositories/area.service';
 import { Area, Grade, Program } from '../../models';
 import { ProgramService } from '../../repositories/program.service';

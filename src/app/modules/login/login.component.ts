@@ -18,7 +18,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { selectionReader } from '../../core/base/selection-read';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
-import { APP_LOG } from '../../core/platform/app-log';
+import { APP_LOG } from '../../core/platform/log/app-log';
 import { WebAddress } from '../../core/platform/web-address';
 import { GENERAL_STORE } from '../../core/base/general-store';
 import { Program } from '../../models';

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
-import { APP_LOG } from '../../core/platform/app-log';
+import { APP_LOG } from '../../core/platform/log/app-log';
 import { selectionReader } from '../../core/base/selection-read';
 import { ProgramAttachment } from '../../models';
 import { ProgramAttachmentService } from '../../repositories/program-attachment.service';

@@ -2,7 +2,7 @@ import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { VelmarPageBase } from '../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
-import { APP_LOG } from '../../core/platform/app-log';
+import { APP_LOG } from '../../core/platform/log/app-log';
 import { AreaService } from '../../repositories/area.service';
 import { Area } from '../../models';
 import { TransversalMaterialService } from '../../repositories/transversal-material.service';

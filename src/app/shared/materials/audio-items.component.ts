@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
-import { APP_LOG } from '../../core/platform/app-log';
-import { MediaPlayerOptions } from '../../core/platform/media-player';
-import { MEDIA_PLAYER } from '../../core/platform/media-player.token';
+import { APP_LOG } from '../../core/platform/log/app-log';
+import { MediaPlayerOptions } from '../../core/platform/player/media-player';
+import { MEDIA_PLAYER } from '../../core/platform/player/media-player.token';
 import { Material } from '../../models';
 import { BtnCircleComponent } from '../components/btn-circle/btn-circle.component';
 import { AttachmentUrlPipe } from '../pipes/attachment-url.pipe';

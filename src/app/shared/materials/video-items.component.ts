@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { SYSTEM_BROWSER } from '../../core/platform/system-browser.token';
+import { SYSTEM_BROWSER } from '../../core/platform/system-browser/system-browser.token';
 import { WebAddress } from '../../core/platform/web-address';
 import { Material } from '../../models';
 import { AddressPartsPipe } from '../pipes/address-parts.pipe';

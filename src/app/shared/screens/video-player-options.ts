@@ -1,5 +1,5 @@
-import type { AppLog } from '../../core/platform/app-log';
-import type { MediaPlayerOptions } from '../../core/platform/media-player';
+import type { AppLog } from '../../core/platform/log/app-log';
+import type { MediaPlayerOptions } from '../../core/platform/player/media-player';
 
 /**
  * What the streaming player is asked for by the induction and fundaments screens: portrait, closing

@@ -16,7 +16,7 @@ import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
-import { APP_LOG } from '../../../core/platform/app-log';
+import { APP_LOG } from '../../../core/platform/log/app-log';
 import { ActivityService } from '../../../repositories/activity.service';
 import { Activity, Material } from '../../../models';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
-import { APP_LOG } from '../../../core/platform/app-log';
+import { APP_LOG } from '../../../core/platform/log/app-log';
 import { ActivityService } from '../../../repositories/activity.service';
 import { Activity } from '../../../models';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';

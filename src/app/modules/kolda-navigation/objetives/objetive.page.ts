@@ -5,7 +5,7 @@ import { identity, MonoTypeOperatorFunction, Observable } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
-import { APP_LOG } from '../../../core/platform/app-log';
+import { APP_LOG } from '../../../core/platform/log/app-log';
 import { ContentService } from '../../../repositories/content.service';
 import { Content, Grade, Program, Theme } from '../../../models';
 import { ProgramService } from '../../../repositories/program.service';

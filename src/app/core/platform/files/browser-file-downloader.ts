@@ -5,7 +5,7 @@ import {
   FileDownloader,
   isPageInsteadOfDocument,
 } from './file-downloader';
-import { WebAddress } from './web-address';
+import { WebAddress } from '../web-address';
 
 /** Fetches a file and keeps its bytes in the browser's data directory. */
 export class BrowserFileDownloader implements FileDownloader {

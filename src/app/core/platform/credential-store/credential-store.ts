@@ -1,9 +1,9 @@
 import { InjectionToken } from '@angular/core';
-import { isNativePlatform } from './native-platform';
-import { deferredImplementation } from './deferred-implementation';
+import { isNativePlatform } from '../native-platform';
+import { deferredImplementation } from '../deferred-implementation';
 import { EncryptedBrowserBackend } from './encrypted-browser-backend';
-import { SerialStore } from './serial-store';
-import { StoreBackend } from './store-backend';
+import { SerialStore } from '../store/serial-store';
+import { StoreBackend } from '../store/store-backend';
 
 /** The protected store of the session credentials ("auth_data"); same contract as the general store. */
 export interface CredentialStore {

@@ -1,5 +1,5 @@
 import { HttpFeature, HttpFeatureKind, withFetch, withXhr } from '@angular/common/http';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform } from '../native-platform';
 
 /**
  * How the API client's requests travel. On the phone they go through the native HTTP stack, which the

@@ -1,6 +1,6 @@
 import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { SecureStorageBackend, SecureStorageCalls } from './secure-storage-backend';
-import { SerialStore } from './serial-store';
+import { SerialStore } from '../store/serial-store';
 
 const AUTH = { 'access-token': 'tok-7f2', client: 'cli-31', uid: 'ana@colegio.example' };
 

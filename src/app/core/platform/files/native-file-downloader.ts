@@ -3,8 +3,8 @@ import { Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { DataFilePath } from './data-file-path';
 import { DownloadProgressListener, FileDownloader } from './file-downloader';
 import { nativeDataDirectory } from './native-data-directory';
-import { PhoneSystem, phoneSystem } from './native-platform';
-import { WebAddress } from './web-address';
+import { PhoneSystem, phoneSystem } from '../native-platform';
+import { WebAddress } from '../web-address';
 
 /**
  * Downloads into the app's Data directory with the file-transfer plugin, which writes the file to disk

@@ -1,4 +1,4 @@
-import { KEPT_NAMES, REFUSED_NAMES } from '../../../testing/document-names';
+import { KEPT_NAMES, REFUSED_NAMES } from '../../../../testing/document-names';
 import { DataFilePath } from './data-file-path';
 
 describe('DataFilePath', () => {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { IdbDatabase } from './idb-database';
+import { IdbDatabase } from '../idb-database';
 
 /** A downloaded file as the browser keeps it. */
 export interface StoredFile {

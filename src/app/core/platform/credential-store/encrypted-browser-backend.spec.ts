@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { CREDENTIAL_STORE } from './credential-store';
 import { EncryptedBrowserBackend } from './encrypted-browser-backend';
-import { IdbDatabase } from './idb-database';
-import { KEY_VALUE_STORE } from './key-value-store.token';
-import { SerialStore } from './serial-store';
+import { IdbDatabase } from '../idb-database';
+import { KEY_VALUE_STORE } from '../store/key-value-store.token';
+import { SerialStore } from '../store/serial-store';
 
 const AUTH = { 'access-token': 'tok-3f9a1c', client: 'cli-77b2', uid: 'ana@colegio.example' };
 

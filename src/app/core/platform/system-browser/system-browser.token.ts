@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform } from '../native-platform';
 import { BrowserSystemBrowser } from './browser-system-browser';
-import { deferredImplementation } from './deferred-implementation';
+import { deferredImplementation } from '../deferred-implementation';
 import { OncePerTapSystemBrowser } from './once-per-tap-system-browser';
 import { SystemBrowser } from './system-browser';
 

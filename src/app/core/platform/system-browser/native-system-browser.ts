@@ -1,6 +1,6 @@
 import { Browser, BrowserPlugin } from '@capacitor/browser';
 import { SystemBrowser } from './system-browser';
-import { WebAddress } from './web-address';
+import { WebAddress } from '../web-address';
 
 /** The phone's browser through the Browser plugin. */
 export class NativeSystemBrowser implements SystemBrowser {

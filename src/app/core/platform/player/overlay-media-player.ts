@@ -1,6 +1,6 @@
 import type { MediaPlayer, MediaPlayerOptions } from './media-player';
 import { MediaKind, MediaPlayerSession } from './media-player-session';
-import { WebAddress } from './web-address';
+import { WebAddress } from '../web-address';
 
 /**
  * Our own full-screen player: an HTML5 audio or video element with controls laid over the app, on

@@ -1,5 +1,5 @@
-import { IdbDatabase } from './idb-database';
-import { StoreBackend } from './store-backend';
+import { IdbDatabase } from '../idb-database';
+import { StoreBackend } from '../store/store-backend';
 
 interface SealedValue {
   iv: Uint8Array;

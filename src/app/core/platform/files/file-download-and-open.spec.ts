@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { BrowserFileStore } from './browser-file-store';
 import { FILE_DOWNLOADER } from './file-downloader.token';
 import { FILE_OPENER } from './file-opener.token';
-import { KEPT_NAMES, REFUSED_NAMES } from '../../../testing/document-names';
+import { KEPT_NAMES, REFUSED_NAMES } from '../../../../testing/document-names';
 import { NativeFileDownloader } from './native-file-downloader';
 import { NativeFileOpener } from './native-file-opener';
-import { PhoneSystem } from './native-platform';
+import { PhoneSystem } from '../native-platform';
 
 const PDF_URL = 'http://127.0.0.1:3000/files/guia.pdf';
 /** A file on a storage host, as the phones fetch it: over HTTPS. */

@@ -1,5 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform } from '../native-platform';
 import { Platform } from '@ionic/angular/platform';
 
 /** The phone bridge. */

@@ -1,8 +1,8 @@
 import { InjectionToken } from '@angular/core';
-import { deferredImplementation } from './deferred-implementation';
+import { deferredImplementation } from '../deferred-implementation';
 import { KeyValueStore } from './key-value-store';
 import { LocalStorageBackend } from './local-storage-backend';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform } from '../native-platform';
 import { SerialStore } from './serial-store';
 import { StoreBackend } from './store-backend';
 

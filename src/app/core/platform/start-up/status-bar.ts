@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { isNativePlatform } from './native-platform';
-import { deferredImplementation } from './deferred-implementation';
+import { isNativePlatform } from '../native-platform';
+import { deferredImplementation } from '../deferred-implementation';
 
 /** Control of the phone's status bar. */
 export interface StatusBarControl {

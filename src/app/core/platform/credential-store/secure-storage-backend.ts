@@ -4,7 +4,7 @@ import {
   SecureStoragePlugin,
 } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
-import { StoreBackend } from './store-backend';
+import { StoreBackend } from '../store/store-backend';
 
 /** What of the secure-storage plugin the backend uses. */
 export type SecureStorageCalls = Pick<

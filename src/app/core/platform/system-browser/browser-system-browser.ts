@@ -1,5 +1,5 @@
 import { SystemBrowser } from './system-browser';
-import { WebAddress } from './web-address';
+import { WebAddress } from '../web-address';
 
 /** A new browser tab that cannot reach back into the app. */
 export class BrowserSystemBrowser implements SystemBrowser {

@@ -1,8 +1,8 @@
 import { inject, InjectionToken } from '@angular/core';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform } from '../native-platform';
 import { BrowserFileOpener } from './browser-file-opener';
 import { BrowserFileStore } from './browser-file-store';
-import { deferredImplementation } from './deferred-implementation';
+import { deferredImplementation } from '../deferred-implementation';
 import { FileOpener } from './file-opener';
 
 /** The file-opener plugin on the phone (loaded on first use); a browser download of the stored Blob otherwise. */

@@ -1,8 +1,8 @@
 import { inject, InjectionToken } from '@angular/core';
-import { isNativePlatform } from './native-platform';
+import { isNativePlatform } from '../native-platform';
 import { BrowserFileDownloader } from './browser-file-downloader';
 import { BrowserFileStore } from './browser-file-store';
-import { deferredImplementation } from './deferred-implementation';
+import { deferredImplementation } from '../deferred-implementation';
 import { FileDownloader } from './file-downloader';
 
 /**
