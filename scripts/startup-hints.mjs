@@ -7,7 +7,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
 /** Modules loaded on demand that the first screen always needs, by their source path. */
-export const FIRST_SCREEN_MODULES = ['src/app/home/home-page.module.ts'];
+export const FIRST_SCREEN_MODULES = [
+  'src/app/home/home-page.module.ts',
+  // The frame's system browser, which its first screen loads as it is made (see platform.providers.ts).
+  'src/app/core/platform/system-browser/browser-system-browser.ts',
+  'src/app/core/platform/system-browser/once-per-tap-system-browser.ts',
+];
 
 /**
  * The scripts of the first screen, from the build's stats (esbuild's metafile): the start-up scripts

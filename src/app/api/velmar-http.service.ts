@@ -20,7 +20,7 @@ export class VelmarHttpService {
   /**
    * GETs `apiUrl` + `url` and yields the parsed JSON body. Every answer is asked of the server anew, past
    * the browser's cache: two requests of the same address then also run side by side rather than the
-   * second waiting on the first (see `httpTransport`).
+   * second waiting on the first (the browser's transport, core/platform/platform.providers.ts).
    */
   get<T>(url: string): Observable<T> {
     return this.http.get<T>(this.apiUrl + url, { headers: this.headers(), cache: 'no-store' });

@@ -1,9 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { isNativePlatform } from '../native-platform';
-import { deferredImplementation } from '../deferred-implementation';
-import { EncryptedBrowserBackend } from './encrypted-browser-backend';
-import { SerialStore } from '../store/serial-store';
-import { StoreBackend } from '../store/store-backend';
 
 /** The protected store of the session credentials ("auth_data"); same contract as the general store. */
 export interface CredentialStore {
@@ -15,16 +10,5 @@ export interface CredentialStore {
   remove(key: string): Promise<void>;
 }
 
-/** Keychain/Keystore on the phone (its plugin loaded on first use); an encrypted store of its own in the browser. */
-export const CREDENTIAL_STORE = new InjectionToken<CredentialStore>('CredentialStore', {
-  providedIn: 'root',
-  factory: () =>
-    new SerialStore(
-      isNativePlatform()
-        ? deferredImplementation<StoreBackend>(
-            () => import('./secure-storage-backend').then((m) => new m.SecureStorageBackend()),
-            { read: true, write: true, delete: true },
-          )
-        : new EncryptedBrowserBackend(),
-    ),
-});
+/** The credential store; its implementation is chosen in platform.providers.ts. */
+export const CREDENTIAL_STORE = new InjectionToken<CredentialStore>('CredentialStore');

@@ -1,3 +1,4 @@
+import type { Injector } from '@angular/core';
 import { BrowserFileStore } from './browser-file-store';
 import { DataFilePath } from './data-file-path';
 import {
@@ -84,3 +85,7 @@ function declaredSize(response: Response): number | undefined {
   const size = text !== null && /^\d+$/.test(text.trim()) ? Number(text) : NaN;
   return Number.isSafeInteger(size) && size > 0 ? size : undefined;
 }
+
+/** The downloader into the app's one store of downloaded files. */
+export const browserFileDownloader = (injector: Injector): FileDownloader =>
+  new BrowserFileDownloader(injector.get(BrowserFileStore));

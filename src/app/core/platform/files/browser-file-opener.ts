@@ -1,3 +1,4 @@
+import type { Injector } from '@angular/core';
 import { BrowserFileStore } from './browser-file-store';
 import { DataFilePath } from './data-file-path';
 import { FileOpener } from './file-opener';
@@ -33,3 +34,7 @@ export class BrowserFileOpener implements FileOpener {
     }
   }
 }
+
+/** The opener of what the app's one store of downloaded files holds. */
+export const browserFileOpener = (injector: Injector): FileOpener =>
+  new BrowserFileOpener(injector.get(BrowserFileStore));

@@ -8,11 +8,5 @@ export interface AppLog {
   error(line: string): void;
 }
 
-/** The console, on both builds. */
-export const APP_LOG = new InjectionToken<AppLog>('AppLog', {
-  providedIn: 'root',
-  factory: () => ({
-    log: (line: string) => console.log(line),
-    error: (line: string) => console.error(line),
-  }),
-});
+/** The platform log; its implementation is chosen in platform.providers.ts. */
+export const APP_LOG = new InjectionToken<AppLog>('AppLog');

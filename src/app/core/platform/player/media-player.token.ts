@@ -1,9 +1,5 @@
-import { DOCUMENT, InjectionToken, inject } from '@angular/core';
-import { MediaPlayer } from './media-player';
-import { OverlayMediaPlayer } from './overlay-media-player';
+import { InjectionToken } from '@angular/core';
+import type { MediaPlayer } from './media-player';
 
-/** The streaming player used by both builds. */
-export const MEDIA_PLAYER = new InjectionToken<MediaPlayer>('MediaPlayer', {
-  providedIn: 'root',
-  factory: () => new OverlayMediaPlayer(inject(DOCUMENT)),
-});
+/** The streaming player; its implementation is chosen in platform.providers.ts. */
+export const MEDIA_PLAYER = new InjectionToken<MediaPlayer>('MediaPlayer');

@@ -40,8 +40,15 @@ describe('OverlayMediaPlayer', () => {
     vi.restoreAllMocks();
   });
 
-  it('is what the platform token gives', () => {
-    expect(TestBed.inject(MEDIA_PLAYER)).toBeInstanceOf(OverlayMediaPlayer);
+  it('is what the platform token gives, playing in the same task once it has loaded', async () => {
+    const viaToken = TestBed.inject(MEDIA_PLAYER);
+    // Asked before its chunk has come in: it plays when it has.
+    viaToken.playAudio('https://media.test/a.mp3', options());
+    await vi.waitFor(() => expect(media()?.tagName).toBe('AUDIO'));
+    overlay()!.querySelector('button')!.click();
+    viaToken.playVideo('https://media.test/clip', options());
+    expect(media()?.tagName).toBe('VIDEO');
+    expect(play).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,6 +1,4 @@
-import { inject, InjectionToken } from '@angular/core';
-import { isNativePlatform } from '../native-platform';
-import { Platform } from '@ionic/angular/platform';
+import { InjectionToken } from '@angular/core';
 
 /** The phone bridge. */
 export interface PlatformBridge {
@@ -8,14 +6,5 @@ export interface PlatformBridge {
   ready(): Promise<void>;
 }
 
-/** The kit's platform readiness on the phone; the browser has no bridge to wait for. */
-export const PLATFORM_BRIDGE = new InjectionToken<PlatformBridge>('PlatformBridge', {
-  providedIn: 'root',
-  factory: () => {
-    if (!isNativePlatform()) {
-      return { ready: () => Promise.resolve() };
-    }
-    const platform = inject(Platform);
-    return { ready: () => platform.ready().then(() => undefined) };
-  },
-});
+/** The phone bridge; its implementation is chosen in platform.providers.ts. */
+export const PLATFORM_BRIDGE = new InjectionToken<PlatformBridge>('PlatformBridge');

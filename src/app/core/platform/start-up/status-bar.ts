@@ -1,6 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { isNativePlatform } from '../native-platform';
-import { deferredImplementation } from '../deferred-implementation';
 
 /** Control of the phone's status bar. */
 export interface StatusBarControl {
@@ -8,17 +6,5 @@ export interface StatusBarControl {
   setDefaultStyle(): Promise<void>;
 }
 
-/** The Status Bar plugin on the phone (loaded on first use); the browser has no status bar. */
-export const STATUS_BAR = new InjectionToken<StatusBarControl>('StatusBarControl', {
-  providedIn: 'root',
-  factory: () =>
-    isNativePlatform()
-      ? deferredImplementation<StatusBarControl>(
-          () =>
-            import('@capacitor/status-bar').then(({ StatusBar, Style }) => ({
-              setDefaultStyle: () => StatusBar.setStyle({ style: Style.Default }),
-            })),
-          { setDefaultStyle: true },
-        )
-      : { setDefaultStyle: () => Promise.resolve() },
-});
+/** The status bar; its implementation is chosen in platform.providers.ts. */
+export const STATUS_BAR = new InjectionToken<StatusBarControl>('StatusBarControl');

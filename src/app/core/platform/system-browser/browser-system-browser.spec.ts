@@ -15,6 +15,17 @@ describe('system browser in the browser build', () => {
     },
   );
 
+  it('opens in the tap itself once loaded, and a double tap still opens once', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const browser = TestBed.inject(SYSTEM_BROWSER);
+    await browser.open('https://example.org/a');
+    // No waiting: the tab is opened in the same task as the tap, as pop-up blockers ask.
+    void browser.open('https://example.org/b');
+    expect(open).toHaveBeenLastCalledWith('https://example.org/b', '_blank', 'noopener');
+    void browser.open('https://example.org/b');
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     'javascript:alert(1)',
     'file:///etc/passwd',
