@@ -1,5 +1,6 @@
 // The import rules of src/, checked by `npm test` (scripts/dependency-rules.test.mjs) and by hand with
-// `npx depcruise src`. Type-only imports count: a circle through a type still ties two files together.
+// `npx depcruise src`; ARCHITECTURE.md draws the rooms and the arrows they allow. Type-only imports
+// count: a circle through a type still ties two files together.
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 export default {
@@ -16,9 +17,9 @@ export default {
       name: 'platform-below-the-app',
       severity: 'error',
       comment:
-        'core/platform is the floor of the app: it knows nothing of the selection record, the screens or the server records.',
-      from: { path: '^src/app/core/platform/', pathNot: '\\.spec\\.ts$' },
-      to: { path: '^src/', pathNot: '^src/app/core/platform/' },
+        'core/platform is the floor of the app: it knows nothing of the selection record, the screens or the server records. Its specs may take the shared fixtures of src/testing, which no shipped file reaches (test-helpers-stay-in-tests).',
+      from: { path: '^src/app/core/platform/' },
+      to: { path: '^src/', pathNot: ['^src/app/core/platform/', '^src/testing/'] },
     },
     {
       name: 'models-are-the-ground',
@@ -54,7 +55,8 @@ export default {
     {
       name: 'repositories-below-the-screens',
       severity: 'error',
-      comment: 'A repository is a path and a type per operation: no screen, kit or page-base code.',
+      comment:
+        'A repository is a path and a type per operation, sent through the API client: no core, route, kit or screen code.',
       from: { path: '^src/app/repositories/' },
       to: { path: '^src/app/(core|routing|shared|home|modules)/' },
     },
@@ -83,7 +85,8 @@ export default {
     {
       name: 'test-helpers-stay-in-tests',
       severity: 'error',
-      comment: 'src/testing serves the unit tests; the app never ships it.',
+      comment:
+        'src/testing serves the unit tests; the app never ships it. The specs are the files it is for, hence the one `from` that leaves them out.',
       from: { path: '^src/app/', pathNot: '\\.spec\\.ts$' },
       to: { path: '^src/testing/' },
     },

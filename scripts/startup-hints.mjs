@@ -7,9 +7,13 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
 /** Modules loaded on demand that the first screen always needs, by their source path. */
-export const FIRST_SCREEN_MODULES = [
-  'src/app/home/home-page.module.ts',
-  // The frame's system browser, which its first screen loads as it is made (see platform.providers.ts).
+export const FIRST_SCREEN_MODULES = ['src/app/home/home-page.module.ts'];
+
+/**
+ * What the first screen's frame loads on demand as it is made: the browser's system browser, kept off
+ * the start-up bundle (core/platform/platform.providers.ts) and hinted with the first screen's scripts.
+ */
+export const FIRST_SCREEN_LOADS = [
   'src/app/core/platform/system-browser/browser-system-browser.ts',
   'src/app/core/platform/system-browser/once-per-tap-system-browser.ts',
 ];
@@ -113,7 +117,7 @@ export function writeStartupHints(indexFile, statsFile, { apiUrl, fileOrigins = 
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
   const html = withStartupHints(readFileSync(indexFile, 'utf8'), {
     preconnect: firstScreenConnections({ apiUrl, fileOrigins }),
-    ...firstScreenScripts(stats),
+    ...firstScreenScripts(stats, [...FIRST_SCREEN_MODULES, ...FIRST_SCREEN_LOADS]),
   });
   writeFileSync(indexFile, html);
 }
