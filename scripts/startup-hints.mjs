@@ -15,7 +15,6 @@ export const FIRST_SCREEN_MODULES = ['src/app/home/home-page.module.ts'];
  */
 export const FIRST_SCREEN_LOADS = [
   'src/app/core/platform/system-browser/browser-system-browser.ts',
-  'src/app/core/platform/system-browser/once-per-tap-system-browser.ts',
 ];
 
 /**

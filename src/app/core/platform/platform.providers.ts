@@ -129,18 +129,16 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
         isNativePlatform()
           ? deferredImplementation<SystemBrowser>(
               () =>
-                Promise.all([
-                  import('./system-browser/native-system-browser'),
-                  import('./system-browser/once-per-tap-system-browser'),
-                ]).then(([m, o]) => new o.OncePerTapSystemBrowser(new m.NativeSystemBrowser())),
+                import('./system-browser/native-system-browser').then((m) =>
+                  m.nativeSystemBrowser(),
+                ),
               { open: true },
             )
           : preloadedImplementation<SystemBrowser>(
               () =>
-                Promise.all([
-                  import('./system-browser/browser-system-browser'),
-                  import('./system-browser/once-per-tap-system-browser'),
-                ]).then(([m, o]) => new o.OncePerTapSystemBrowser(new m.BrowserSystemBrowser())),
+                import('./system-browser/browser-system-browser').then((m) =>
+                  m.browserSystemBrowser(),
+                ),
               { open: true },
             ),
     },

@@ -1,3 +1,4 @@
+import { OncePerTapSystemBrowser } from './once-per-tap-system-browser';
 import { SystemBrowser } from './system-browser';
 import { WebAddress } from '../web-address';
 
@@ -11,3 +12,7 @@ export class BrowserSystemBrowser implements SystemBrowser {
     window.open(url, '_blank', 'noopener');
   }
 }
+
+/** The browser build's system browser as the app uses it: a double tap on a link opens one tab. */
+export const browserSystemBrowser = (): SystemBrowser =>
+  new OncePerTapSystemBrowser(new BrowserSystemBrowser());

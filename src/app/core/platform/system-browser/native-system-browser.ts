@@ -1,4 +1,5 @@
 import { Browser, BrowserPlugin } from '@capacitor/browser';
+import { OncePerTapSystemBrowser } from './once-per-tap-system-browser';
 import { SystemBrowser } from './system-browser';
 import { WebAddress } from '../web-address';
 
@@ -14,3 +15,7 @@ export class NativeSystemBrowser implements SystemBrowser {
     await this.plugin.open({ url });
   }
 }
+
+/** The phone's system browser as the app uses it: a double tap on a link opens it once. */
+export const nativeSystemBrowser = (): SystemBrowser =>
+  new OncePerTapSystemBrowser(new NativeSystemBrowser());
