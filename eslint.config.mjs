@@ -83,7 +83,7 @@ export default defineConfig(
   },
   {
     // The file-name check refuses a NUL on purpose.
-    files: ['src/app/core/platform/data-file-path.ts'],
+    files: ['src/app/core/platform/files/data-file-path.ts'],
     rules: { 'no-control-regex': 'off' },
   },
   {

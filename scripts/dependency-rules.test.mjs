@@ -51,11 +51,11 @@ describe('the import rules of src/', () => {
     );
     write(
       'src/app/repositories/area.service.ts',
-      "import { Area } from './models/area.model';\nexport class AreaService { a?: Area; }\n",
+      "import { Area } from '../models/area.model';\nexport class AreaService { a?: Area; }\n",
     );
     write(
-      'src/app/repositories/models/area.model.ts',
-      "import { AreaService } from '../area.service';\nexport type Area = { s?: AreaService };\n",
+      'src/app/models/area.model.ts',
+      "import { AreaService } from '../repositories/area.service';\nexport type Area = { s?: AreaService };\n",
     );
     write(
       'src/app/shared/frame.ts',
@@ -66,6 +66,16 @@ describe('the import rules of src/', () => {
       "import { fake } from '../../../testing/fake';\nexport class AreaPage { f = fake; }\n",
     );
     write('src/testing/fake.ts', 'export const fake = 1;\n');
+    // One family taking a screen of another (the second import, of its own folder, is allowed).
+    write(
+      'src/app/modules/contents/content.page.ts',
+      "import { AreaPage } from '../areas/area.page';\nimport { LIST } from './content-list';\nexport const page = [AreaPage, LIST];\n",
+    );
+    write('src/app/modules/contents/content-list.ts', 'export const LIST = 1;\n');
+    write(
+      'src/app/api/client.ts',
+      "import { AreaService } from '../repositories/area.service';\nexport const client = AreaService;\n",
+    );
 
     it.each([
       ['no-circular', 'src/app/core/platform/thing.ts -> src/app/core/platform/web-thing.ts'],
@@ -76,10 +86,18 @@ describe('the import rules of src/', () => {
       ],
       [
         'models-are-the-ground',
-        'src/app/repositories/models/area.model.ts -> src/app/repositories/area.service.ts',
+        'src/app/models/area.model.ts -> src/app/repositories/area.service.ts',
       ],
       ['kit-below-the-screens', 'src/app/shared/frame.ts -> src/app/modules/areas/area.page.ts'],
       ['test-helpers-stay-in-tests', 'src/app/modules/areas/area.page.ts -> src/testing/fake.ts'],
+      [
+        'families-apart',
+        'src/app/modules/contents/content.page.ts -> src/app/modules/areas/area.page.ts',
+      ],
+      [
+        'api-below-the-repositories',
+        'src/app/api/client.ts -> src/app/repositories/area.service.ts',
+      ],
     ])(
       '%s: finds %s',
       async (rule, edge) => {
@@ -87,5 +105,11 @@ describe('the import rules of src/', () => {
       },
       60_000,
     );
+
+    it('families-apart: leaves a family its own files', async () => {
+      expect(await violationsIn(tree)).not.toContain(
+        'families-apart: src/app/modules/contents/content.page.ts -> src/app/modules/contents/content-list.ts',
+      );
+    }, 60_000);
   });
 });

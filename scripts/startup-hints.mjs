@@ -10,6 +10,14 @@ import { readFileSync, writeFileSync } from 'node:fs';
 export const FIRST_SCREEN_MODULES = ['src/app/home/home-page.module.ts'];
 
 /**
+ * What the first screen's frame loads on demand as it is made: the browser's system browser, kept off
+ * the start-up bundle (core/platform/platform.providers.ts) and hinted with the first screen's scripts.
+ */
+export const FIRST_SCREEN_LOADS = [
+  'src/app/core/platform/system-browser/browser-system-browser.ts',
+];
+
+/**
  * The scripts of the first screen, from the build's stats (esbuild's metafile): the start-up scripts
  * (main, polyfills and all they import) and the chunks of each of `modules` with all they import that
  * start-up does not. Throws when one of `modules` is no longer a chunk of its own, so that a renamed
@@ -108,7 +116,7 @@ export function writeStartupHints(indexFile, statsFile, { apiUrl, fileOrigins = 
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
   const html = withStartupHints(readFileSync(indexFile, 'utf8'), {
     preconnect: firstScreenConnections({ apiUrl, fileOrigins }),
-    ...firstScreenScripts(stats),
+    ...firstScreenScripts(stats, [...FIRST_SCREEN_MODULES, ...FIRST_SCREEN_LOADS]),
   });
   writeFileSync(indexFile, html);
 }

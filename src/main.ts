@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -6,8 +5,8 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { AppComponent } from './app/app.component';
-import { AppRoutingModule } from './app/app-routing.module';
-import { httpTransport } from './app/core/platform/http-transport';
+import { AppRoutingModule } from './app/routing/app-routing.module';
+import { providePlatform } from './app/core/platform/platform.providers';
 import { VelmarCoreModule } from './app/core/velmar-core.module';
 
 bootstrapApplication(AppComponent, {
@@ -17,7 +16,7 @@ bootstrapApplication(AppComponent, {
     // import is a script of its own, fetched in the middle of the first tap.
     provideIonicAngular({ mode: 'md', navAnimation: mdTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(...httpTransport()),
+    ...providePlatform(),
     importProvidersFrom(AppRoutingModule, VelmarCoreModule),
   ],
 }).catch((err) => console.error(err));

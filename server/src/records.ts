@@ -3,7 +3,7 @@
  * them, and file references nested as slot → attachments[0] → blob with an absolute `service_url`
  * under the server's public address.
  */
-import type * as Models from '../../src/app/repositories/models';
+import type * as Models from '../../src/app/models';
 
 /** A record as it goes over the wire: the app's model, where any field may also be null. */
 type Wire<T> = T extends readonly (infer E)[]

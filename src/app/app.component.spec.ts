@@ -5,13 +5,16 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { AppSettings } from './app-settings';
-import { APP_LOG } from './core/platform/app-log';
-import { CREDENTIAL_STORE, CredentialStore } from './core/platform/credential-store';
-import { PLATFORM_BRIDGE } from './core/platform/platform-bridge';
-import { SPLASH_SCREEN } from './core/platform/splash-screen';
-import { STATUS_BAR } from './core/platform/status-bar';
+import { APP_LOG } from './core/platform/log/app-log';
+import {
+  CREDENTIAL_STORE,
+  CredentialStore,
+} from './core/platform/credential-store/credential-store';
+import { PLATFORM_BRIDGE } from './core/platform/start-up/platform-bridge';
+import { SPLASH_SCREEN } from './core/platform/start-up/splash-screen';
+import { STATUS_BAR } from './core/platform/start-up/status-bar';
 import { SessionRestoreService } from './core/services/session-restore.service';
-import { VelmarHttpService } from './core/services/velmar-http.service';
+import { VelmarHttpService } from './api/velmar-http.service';
 import { settle } from '../testing/settle';
 
 const AUTH = { 'access-token': 'tok-51c', client: 'cli-9e', uid: 'ana@colegio.example' };

@@ -3,14 +3,14 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AuthData } from './core/base/auth-data';
 import { StorageKeys } from './core/enums/storage-keys.enum';
-import { APP_LOG } from './core/platform/app-log';
-import { CREDENTIAL_STORE } from './core/platform/credential-store';
-import { PLATFORM_BRIDGE } from './core/platform/platform-bridge';
-import { SPLASH_SCREEN } from './core/platform/splash-screen';
-import { STATUS_BAR } from './core/platform/status-bar';
+import { APP_LOG } from './core/platform/log/app-log';
+import { CREDENTIAL_STORE } from './core/platform/credential-store/credential-store';
+import { PLATFORM_BRIDGE } from './core/platform/start-up/platform-bridge';
+import { SPLASH_SCREEN } from './core/platform/start-up/splash-screen';
+import { STATUS_BAR } from './core/platform/start-up/status-bar';
 import { ScreenFocusService } from './core/services/screen-focus.service';
 import { SessionRestoreService } from './core/services/session-restore.service';
-import { VelmarHttpService } from './core/services/velmar-http.service';
+import { VelmarHttpService } from './api/velmar-http.service';
 import { ScreenChangeHoldDirective } from './shared/directives/screen-change-hold.directive';
 
 /** The root screen: the stack of open screens (taps held off them while they change), the focus that follows them, and the start-up of the app. */

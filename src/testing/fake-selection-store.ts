@@ -1,6 +1,6 @@
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { LEAKED_VALUE_TEXTS } from './odd-records';
-import { KeyValueStore } from '../app/core/platform/key-value-store';
+import { KeyValueStore } from '../app/core/platform/store/key-value-store';
 
 /** One write the screen asked the store for, copied at the moment it was asked. */
 export interface StoreWrite {

@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../app/core/platform/key-value-store';
+import { KeyValueStore } from '../app/core/platform/store/key-value-store';
 
 /**
  * A general store over a map for unit tests. Reads and writes copy the value, as a disk would, so that

@@ -1,15 +1,13 @@
 import { inject, NgModule } from '@angular/core';
-import { AccessProgramGuard } from './guards/access-program.guard';
-import { AuthenticationGuard } from './guards/authentication.guard';
 import { AlertService } from './services/alert.service';
-import { VelmarHttpService } from './services/velmar-http.service';
+import { VelmarHttpService } from '../api/velmar-http.service';
 
 /**
  * The app-wide services, one instance each. Imported once, at the root: a second import (say from a
  * lazily loaded module) would create a second client that does not see the sign-in's credentials.
  */
 @NgModule({
-  providers: [VelmarHttpService, AlertService, AuthenticationGuard, AccessProgramGuard],
+  providers: [VelmarHttpService, AlertService],
 })
 export class VelmarCoreModule {
   constructor() {

@@ -5,11 +5,11 @@ import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
 import { VelmarObjectsSelected } from '../core/base/velmar-objects-selected';
-import { APP_LOG } from '../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../core/platform/key-value-store.token';
-import { Program } from '../repositories/models';
+import { APP_LOG } from '../core/platform/log/app-log';
+import { KEY_VALUE_STORE } from '../core/platform/store/key-value-store.token';
+import { Program } from '../models';
 import { ProgramService } from '../repositories/program.service';
-import { VelmarHttpService } from '../core/services/velmar-http.service';
+import { VelmarHttpService } from '../api/velmar-http.service';
 import {
   LEAKED_VALUE_TEXTS,
   NON_LIST_ANSWERS,

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Program } from '../repositories/models';
+import { Program } from '../models';
 import { ProgramContainerComponent } from './program-container.component';
 
 const withLogo: Program = {

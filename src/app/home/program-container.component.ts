@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { Program } from '../repositories/models';
+import { Program } from '../models';
 import { FadeInOutDirective } from '../shared/directives/fade-in-out.directive';
 import { KeyboardButtonDirective } from '../shared/directives/keyboard-button.directive';
 import { LogoContainerDirective } from '../shared/directives/logo-container.directive';

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiPath, getList } from './api-request';
-import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { Activity, ActivitySchema, Material, MaterialSchema } from './models';
+import { apiPath, getList } from '../api/api-request';
+import { VelmarHttpService } from '../api/velmar-http.service';
+import { Activity, ActivitySchema, Material, MaterialSchema } from '../models';
 
 /** Activities of a theme, and the materials of an activity. */
 @Injectable()

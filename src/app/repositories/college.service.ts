@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiPath, getRecord } from './api-request';
-import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { AccessCheck, AccessCheckSchema } from './models';
+import { apiPath, getRecord } from '../api/api-request';
+import { VelmarHttpService } from '../api/velmar-http.service';
+import { AccessCheck, AccessCheckSchema } from '../models';
 
 /**
  * The schools' access to the programs. App-wide, unlike the other repositories: the access guard, a

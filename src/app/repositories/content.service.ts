@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiPath, getList } from './api-request';
-import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { Content, ContentSchema } from './models';
+import { apiPath, getList } from '../api/api-request';
+import { VelmarHttpService } from '../api/velmar-http.service';
+import { Content, ContentSchema } from '../models';
 
 /** Contents ("Habilidades") of an area or a grade. */
 @Injectable()

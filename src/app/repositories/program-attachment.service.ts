@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { apiPath, getList, getRecord } from './api-request';
-import { VelmarHttpService } from '../core/services/velmar-http.service';
-import { ProgramAttachment, ProgramAttachmentSchema } from './models';
+import { apiPath, getList, getRecord } from '../api/api-request';
+import { VelmarHttpService } from '../api/velmar-http.service';
+import { ProgramAttachment, ProgramAttachmentSchema } from '../models';
 
 /** Documents attached to a program. */
 @Injectable()

@@ -6,9 +6,9 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
-import { VelmarHttpService } from '../core/services/velmar-http.service';
+import { VelmarHttpService } from '../api/velmar-http.service';
 import { ActivityService } from './activity.service';
-import { UnexpectedAnswerError } from './api-request';
+import { UnexpectedAnswerError } from '../api/api-request';
 import { AreaService } from './area.service';
 import { CollegeService } from './college.service';
 import { ContentService } from './content.service';

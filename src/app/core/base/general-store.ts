@@ -1,7 +1,7 @@
 import { inject, InjectionToken } from '@angular/core';
-import { CheckedStore } from '../platform/checked-store';
-import { KeyValueStore } from '../platform/key-value-store';
-import { KEY_VALUE_STORE } from '../platform/key-value-store.token';
+import { CheckedStore } from '../platform/store/checked-store';
+import { KeyValueStore } from '../platform/store/key-value-store';
+import { KEY_VALUE_STORE } from '../platform/store/key-value-store.token';
 import { STORED_VALUE_CHECKS } from './stored-value-checks';
 
 /**

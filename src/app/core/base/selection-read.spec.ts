@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '../platform/key-value-store';
-import { KEY_VALUE_STORE } from '../platform/key-value-store.token';
+import { KeyValueStore } from '../platform/store/key-value-store';
+import { KEY_VALUE_STORE } from '../platform/store/key-value-store.token';
 import { readSelection, SelectionRead, selectionReader } from './selection-read';
 import { settle } from '../../../testing/settle';
 

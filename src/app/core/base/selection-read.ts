@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { StorageKeys } from '../enums/storage-keys.enum';
-import { KeyValueStore } from '../platform/key-value-store';
+import { KeyValueStore } from '../platform/store/key-value-store';
 import { GENERAL_STORE } from './general-store';
 import { VelmarObjectsSelected } from './velmar-objects-selected';
 

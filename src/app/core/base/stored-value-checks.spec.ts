@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { CheckedStore } from '../platform/checked-store';
-import { KEY_VALUE_STORE } from '../platform/key-value-store.token';
+import { CheckedStore } from '../platform/store/checked-store';
+import { KEY_VALUE_STORE } from '../platform/store/key-value-store.token';
 import { StorageKeys } from '../enums/storage-keys.enum';
 import { GENERAL_STORE } from './general-store';
 import { STORED_VALUE_CHECKS } from './stored-value-checks';

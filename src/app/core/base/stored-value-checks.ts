@@ -11,7 +11,7 @@ import {
   text,
   ThemeSchema,
   wholeNumber,
-} from '../../repositories/models';
+} from '../../models';
 import { StorageKeys } from '../enums/storage-keys.enum';
 
 /** The selection record as it may be read back: each choice a record checked like the server's. */

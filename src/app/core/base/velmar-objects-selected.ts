@@ -1,4 +1,4 @@
-import { Activity, Area, Content, Grade, Program, Theme } from '../../repositories/models';
+import { Activity, Area, Content, Grade, Program, Theme } from '../../models';
 
 /**
  * What the user has chosen so far, stored whole under "velmar_object_selecteds" and handed from screen

@@ -1,7 +1,7 @@
 import { computed, DestroyRef, Directive, inject, Signal, signal } from '@angular/core';
 import { StorageKeys } from '../enums/storage-keys.enum';
 import { NavigationTypes } from '../enums/navigation-types.enum';
-import { APP_LOG } from '../platform/app-log';
+import { APP_LOG } from '../platform/log/app-log';
 import { GENERAL_STORE } from './general-store';
 import { readSelection } from './selection-read';
 import { VelmarObjectsSelected } from './velmar-objects-selected';

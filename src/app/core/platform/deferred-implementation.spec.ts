@@ -1,4 +1,4 @@
-import { deferredImplementation } from './deferred-implementation';
+import { deferredImplementation, preloadedImplementation } from './deferred-implementation';
 
 interface Greeter {
   greet(name: string): Promise<string>;
@@ -57,6 +57,43 @@ describe('deferred implementation', () => {
     expect(load).toHaveBeenCalledTimes(1);
 
     await expect(greeter.greet('Eva')).resolves.toBe('Hola, Eva');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloaded implementation', () => {
+  interface Counter {
+    count(): number;
+  }
+  class TallyCounter implements Counter {
+    private counted = 0;
+    count(): number {
+      return ++this.counted;
+    }
+  }
+
+  it('starts loading at once and, once loaded, answers in the same task with its own this', async () => {
+    const load = vi.fn(async () => new TallyCounter());
+    const counter = preloadedImplementation<Counter>(load, { count: true });
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // Asked before the loading has ended: forwarded once it has, the answer a promise.
+    await expect(counter.count()).resolves.toBe(1);
+    expect(counter.count()).toBe(2);
+    expect(counter.count()).toBe(3);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the calls of a failed loading and loads again on the next call', async () => {
+    const chunkError = new Error('chunk not loaded');
+    const load = vi
+      .fn<() => Promise<Greeter>>()
+      .mockRejectedValueOnce(chunkError)
+      .mockResolvedValue(new PoliteGreeter());
+    const greeter = preloadedImplementation<Greeter>(load, METHODS);
+
+    await expect(greeter.greet('Ana')).rejects.toBe(chunkError);
+    await expect(greeter.greet('Luis')).resolves.toBe('Hola, Luis');
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

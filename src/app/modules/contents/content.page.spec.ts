@@ -3,19 +3,11 @@ import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
-import { APP_LOG } from '../../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
-import { getList } from '../../repositories/api-request';
+import { APP_LOG } from '../../core/platform/log/app-log';
+import { KEY_VALUE_STORE } from '../../core/platform/store/key-value-store.token';
+import { getList } from '../../api/api-request';
 import { ContentService } from '../../repositories/content.service';
-import {
-  Activity,
-  Area,
-  Content,
-  ContentSchema,
-  Grade,
-  Program,
-  Theme,
-} from '../../repositories/models';
+import { Activity, Area, Content, ContentSchema, Grade, Program, Theme } from '../../models';
 import { ProgramService } from '../../repositories/program.service';
 import { fakeSelectionStore, leakedTexts, StoreWrite } from '../../../testing/fake-selection-store';
 import { settle } from '../../../testing/settle';

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
-import { APP_LOG } from '../../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
-import { Program } from '../../repositories/models';
+import { APP_LOG } from '../../core/platform/log/app-log';
+import { KEY_VALUE_STORE } from '../../core/platform/store/key-value-store.token';
+import { Program } from '../../models';
 import { LoginFailure } from './login-failure';
 import { LoginComponent } from './login.component';
 import { LoginService, SignInForm } from './login.service';

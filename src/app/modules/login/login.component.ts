@@ -18,17 +18,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { selectionReader } from '../../core/base/selection-read';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
-import { APP_LOG } from '../../core/platform/app-log';
+import { APP_LOG } from '../../core/platform/log/app-log';
 import { WebAddress } from '../../core/platform/web-address';
 import { GENERAL_STORE } from '../../core/base/general-store';
-import { Program } from '../../repositories/models';
+import { Program } from '../../models';
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { IonInputControlDirective } from '../../shared/directives/ion-input-control.directive';
 import { partsAfterPaint } from '../../shared/screens/after-paint';
 import { LoginFailure } from './login-failure';
 import { LoginFormValue } from './login-form-value';
 import { ACCESS_DENIED, IMAGE_ANNOUNCEMENT, LoginService } from './login.service';
-import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../routing/app-routes.enum';
 
 // The fields are the kit's input element itself, defined when this screen's code loads (at preload).
 defineIonInput();

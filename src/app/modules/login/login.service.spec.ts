@@ -6,9 +6,12 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppSettings } from '../../app-settings';
-import { APP_LOG } from '../../core/platform/app-log';
-import { CREDENTIAL_STORE, CredentialStore } from '../../core/platform/credential-store';
-import { VelmarHttpService } from '../../core/services/velmar-http.service';
+import { APP_LOG } from '../../core/platform/log/app-log';
+import {
+  CREDENTIAL_STORE,
+  CredentialStore,
+} from '../../core/platform/credential-store/credential-store';
+import { VelmarHttpService } from '../../api/velmar-http.service';
 import { LoginFailure } from './login-failure';
 import { LoginService } from './login.service';
 import { settle } from '../../../testing/settle';

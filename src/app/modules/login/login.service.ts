@@ -4,11 +4,11 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { AppSettings } from '../../app-settings';
 import { AuthData } from '../../core/base/auth-data';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
-import { APP_LOG } from '../../core/platform/app-log';
-import { CREDENTIAL_STORE } from '../../core/platform/credential-store';
-import { VelmarHttpService } from '../../core/services/velmar-http.service';
+import { APP_LOG } from '../../core/platform/log/app-log';
+import { CREDENTIAL_STORE } from '../../core/platform/credential-store/credential-store';
+import { VelmarHttpService } from '../../api/velmar-http.service';
 import { CollegeService } from '../../repositories/college.service';
-import { AccessCheck } from '../../repositories/models';
+import { AccessCheck } from '../../models';
 import { LoginFailure } from './login-failure';
 
 /** The typed credentials. */

@@ -7,9 +7,9 @@ import { AudioListComponent } from './lists/audio-list.component';
 import { FileListComponent } from './lists/file-list.component';
 import { ImageListComponent } from './lists/image-list.component';
 import { VideoListComponent } from './lists/video-list.component';
-import { MaterialKind } from './material-kind';
-import { MaterialKindButtonsComponent } from './material-kind-buttons.component';
-import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { MaterialKind } from '../../shared/materials/material-kind';
+import { MaterialKindButtonsComponent } from '../../shared/materials/material-kind-buttons.component';
+import { AppRoutes } from '../../routing/app-routes.enum';
 import { afterPaint } from '../../shared/screens/after-paint';
 import { lineTrail } from '../../shared/screens/walk-trail';
 

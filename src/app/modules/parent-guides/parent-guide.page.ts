@@ -2,9 +2,9 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
-import { APP_LOG } from '../../core/platform/app-log';
+import { APP_LOG } from '../../core/platform/log/app-log';
 import { selectionReader } from '../../core/base/selection-read';
-import { ProgramAttachment } from '../../repositories/models';
+import { ProgramAttachment } from '../../models';
 import { ProgramAttachmentService } from '../../repositories/program-attachment.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { ListLoading } from '../../shared/components/loading-sign/list-loading';
@@ -14,7 +14,7 @@ import { FilledContainerDirective } from '../../shared/directives/filled-contain
 import { DocumentClassifier } from '../../shared/documents/document-classifier';
 import { DocumentFlowService } from '../../shared/documents/document-flow.service';
 import { DocumentItemComponent } from '../../shared/documents/document-item.component';
-import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../routing/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
 import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 

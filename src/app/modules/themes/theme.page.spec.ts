@@ -3,18 +3,10 @@ import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../core/enums/storage-keys.enum';
-import { APP_LOG } from '../../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store.token';
-import { getList } from '../../repositories/api-request';
-import {
-  Activity,
-  Area,
-  Content,
-  Grade,
-  Program,
-  Theme,
-  ThemeSchema,
-} from '../../repositories/models';
+import { APP_LOG } from '../../core/platform/log/app-log';
+import { KEY_VALUE_STORE } from '../../core/platform/store/key-value-store.token';
+import { getList } from '../../api/api-request';
+import { Activity, Area, Content, Grade, Program, Theme, ThemeSchema } from '../../models';
 import { ProgramService } from '../../repositories/program.service';
 import { ThemeService } from '../../repositories/theme.service';
 import { fakeSelectionStore, leakedTexts, StoreWrite } from '../../../testing/fake-selection-store';

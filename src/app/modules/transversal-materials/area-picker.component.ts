@@ -1,7 +1,7 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
 import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { Area } from '../../repositories/models';
+import { Area } from '../../models';
 
 // The picker is the kit's select element itself, defined when this family's code loads.
 defineIonSelect();

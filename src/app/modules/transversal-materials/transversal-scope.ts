@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { Area, Grade, Material, Program } from '../../repositories/models';
+import { Area, Grade, Material, Program } from '../../models';
 import { TransversalMaterialService } from '../../repositories/transversal-material.service';
 
 /** What transversal materials are asked for: a grade first, else an area, else the program. */

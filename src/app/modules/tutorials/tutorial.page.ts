@@ -2,10 +2,10 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { TutorialTypes } from '../../core/enums/tutorial-types.enum';
-import { APP_LOG } from '../../core/platform/app-log';
-import { MEDIA_PLAYER } from '../../core/platform/media-player.token';
+import { APP_LOG } from '../../core/platform/log/app-log';
+import { MEDIA_PLAYER } from '../../core/platform/player/media-player.token';
 import { WebAddress } from '../../core/platform/web-address';
-import { Tutorial } from '../../repositories/models';
+import { Tutorial } from '../../models';
 import { TutorialService } from '../../repositories/tutorial.service';
 import { BreadcrumbItem } from '../../shared/components/breadcrumb/breadcrumb-item';
 import { ListLoading } from '../../shared/components/loading-sign/list-loading';
@@ -13,8 +13,8 @@ import { LoadingSignComponent } from '../../shared/components/loading-sign/loadi
 import { MainContainerComponent } from '../../shared/components/main-container/main-container.component';
 import { LazyVideoDirective } from '../../shared/directives/lazy-video.directive';
 import { AttachmentUrlPipe } from '../../shared/pipes/attachment-url.pipe';
-import { videoPlayerOptions } from './video-player-options';
-import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { videoPlayerOptions } from '../../shared/screens/video-player-options';
+import { AppRoutes } from '../../routing/app-routes.enum';
 import { orEmptyList } from '../../shared/screens/or-empty-list';
 import { FitWordsDirective } from '../../shared/directives/fit-words.directive';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SystemBrowser } from '../../core/platform/system-browser';
-import { SYSTEM_BROWSER } from '../../core/platform/system-browser.token';
+import { SystemBrowser } from '../../core/platform/system-browser/system-browser';
+import { SYSTEM_BROWSER } from '../../core/platform/system-browser/system-browser.token';
 import { RichTextLinksDirective } from './rich-text-links.directive';
 
 const LINKS = [

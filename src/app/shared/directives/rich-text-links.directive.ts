@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { SYSTEM_BROWSER } from '../../core/platform/system-browser.token';
+import { SYSTEM_BROWSER } from '../../core/platform/system-browser/system-browser.token';
 import { WebAddress } from '../../core/platform/web-address';
 
 /**

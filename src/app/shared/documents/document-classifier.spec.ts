@@ -1,4 +1,4 @@
-import { DocumentFields } from '../../repositories/models';
+import { DocumentFields } from '../../models';
 import { DocumentClassifier } from './document-classifier';
 
 type Item = DocumentFields & { name: string; attachment?: unknown };

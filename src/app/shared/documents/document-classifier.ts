@@ -1,5 +1,5 @@
 import { ObjectUtil } from '../../core/utils/object.util';
-import { DocumentFields } from '../../repositories/models';
+import { DocumentFields } from '../../models';
 import { DOCUMENT_KIND_STYLES, documentKindOf } from './document-kind';
 
 /**

@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { DownloadProgress } from '../../core/platform/file-downloader';
+import { DownloadProgress } from '../../core/platform/files/file-downloader';
 
 /** How far a document's download has come, as its item shows it. */
 export interface DocumentDownload {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
-import { APP_LOG, AppLog } from '../../core/platform/app-log';
-import { FileDownloader } from '../../core/platform/file-downloader';
-import { FILE_DOWNLOADER } from '../../core/platform/file-downloader.token';
-import { FileOpener } from '../../core/platform/file-opener';
-import { FILE_OPENER } from '../../core/platform/file-opener.token';
+import { APP_LOG, AppLog } from '../../core/platform/log/app-log';
+import { FileDownloader } from '../../core/platform/files/file-downloader';
+import { FILE_DOWNLOADER } from '../../core/platform/files/file-downloader.token';
+import { FileOpener } from '../../core/platform/files/file-opener';
+import { FILE_OPENER } from '../../core/platform/files/file-opener.token';
 import { DocumentDownloadsService } from './document-downloads.service';
 import { DocumentFlowService } from './document-flow.service';
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_LOG } from '../../core/platform/app-log';
-import { DataFilePath } from '../../core/platform/data-file-path';
-import { FILE_DOWNLOADER } from '../../core/platform/file-downloader.token';
-import { FILE_OPENER } from '../../core/platform/file-opener.token';
+import { APP_LOG } from '../../core/platform/log/app-log';
+import { DataFilePath } from '../../core/platform/files/data-file-path';
+import { FILE_DOWNLOADER } from '../../core/platform/files/file-downloader.token';
+import { FILE_OPENER } from '../../core/platform/files/file-opener.token';
 import { AttachmentUrlPipe } from '../pipes/attachment-url.pipe';
 import { DocumentDownloadsService } from './document-downloads.service';
 

@@ -1,5 +1,5 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { DocumentFields } from '../../repositories/models';
+import { DocumentFields } from '../../models';
 import { ButtonContainerDirective } from '../directives/button-container.directive';
 import { OutlinedContainerDirective } from '../directives/outlined-container.directive';
 import { DocumentDownloadsService } from './document-downloads.service';

@@ -2,8 +2,8 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { identity, MonoTypeOperatorFunction } from 'rxjs';
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
-import { APP_LOG } from '../../core/platform/app-log';
-import { Program } from '../../repositories/models';
+import { APP_LOG } from '../../core/platform/log/app-log';
+import { Program } from '../../models';
 import { ProgramService } from '../../repositories/program.service';
 
 /** Asks for the program of a selection record afresh and hands the answer to `shown`. */

@@ -1,5 +1,5 @@
 import { catchError, Observable, of, OperatorFunction } from 'rxjs';
-import { AppLog } from '../../core/platform/app-log';
+import { AppLog } from '../../core/platform/log/app-log';
 
 /**
  * A list whose request fails shows empty: the failure is not shown to the user, only `line` goes to

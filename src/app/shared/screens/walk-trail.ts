@@ -1,5 +1,5 @@
 import { VelmarObjectsSelected } from '../../core/base/velmar-objects-selected';
-import { AppRoutes } from '../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../routing/app-routes.enum';
 import { BreadcrumbItem } from '../components/breadcrumb/breadcrumb-item';
 
 /** The choices of a walk that its trail names. */

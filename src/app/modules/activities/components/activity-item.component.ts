@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { Activity, Theme } from '../../../repositories/models';
+import { Activity, Theme } from '../../../models';
 import { KeyboardButtonDirective } from '../../../shared/directives/keyboard-button.directive';
 import { ActivityLogoComponent } from './activity-logo.component';
 import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';

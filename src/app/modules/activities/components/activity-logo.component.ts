@@ -1,6 +1,6 @@
 import { Component, OnInit, input } from '@angular/core';
 import { ActivityTypes } from '../../../core/enums/activity-types.enum';
-import { Activity } from '../../../repositories/models';
+import { Activity } from '../../../models';
 import { LogoContainerDirective } from '../../../shared/directives/logo-container.directive';
 import { OutlinedContainerDirective } from '../../../shared/directives/outlined-container.directive';
 import { GroupIconComponent } from './group-icon.component';

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Activity, Theme } from '../../../repositories/models';
+import { Activity, Theme } from '../../../models';
 import { ActivityIconDirective } from './activity-icon.directive';
 import { ActivityItemComponent } from './activity-item.component';
 

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Activity } from '../../../repositories/models';
+import { Activity } from '../../../models';
 import { ActivityDetailComponent } from './activity-detail.component';
 
 @Component({

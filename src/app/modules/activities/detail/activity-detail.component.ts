@@ -1,5 +1,5 @@
 import { Component, computed, input } from '@angular/core';
-import { Activity } from '../../../repositories/models';
+import { Activity } from '../../../models';
 import { RichTextLinksDirective } from '../../../shared/directives/rich-text-links.directive';
 import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 import { PlanHtmlPipe } from '../../../shared/pipes/plan-html.pipe';

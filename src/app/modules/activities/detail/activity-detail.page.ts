@@ -16,9 +16,9 @@ import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 import { VelmarPageBase } from '../../../core/base/velmar-page.base';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
-import { APP_LOG } from '../../../core/platform/app-log';
+import { APP_LOG } from '../../../core/platform/log/app-log';
 import { ActivityService } from '../../../repositories/activity.service';
-import { Activity, Material } from '../../../repositories/models';
+import { Activity, Material } from '../../../models';
 import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb-item';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListLoading } from '../../../shared/components/loading-sign/list-loading';
@@ -42,7 +42,7 @@ import {
   SlideOptions,
   SliderElement,
 } from './activity-slider';
-import { AppRoutes } from '../../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../../routing/app-routes.enum';
 import { orEmptyList } from '../../../shared/screens/or-empty-list';
 import { requestedNow } from '../../../shared/screens/requested-now';
 import { afterPaint } from '../../../shared/screens/after-paint';

@@ -4,7 +4,7 @@ import { A11y, Pagination, Virtual } from 'swiper/modules';
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { afterNextPaint } from '../../../core/utils/after-next-paint';
-import { Activity, Material } from '../../../repositories/models';
+import { Activity, Material } from '../../../models';
 import { dotWindow, SlideWindow, VIRTUAL_SLIDES_ABOVE } from '../../../shared/slides/slide-window';
 
 /** Slider options: the first slide first, each change animated in 400 ms. */

@@ -2,10 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
 import { StorageKeys } from '../../../core/enums/storage-keys.enum';
-import { APP_LOG } from '../../../core/platform/app-log';
-import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
-import { VelmarHttpService } from '../../../core/services/velmar-http.service';
-import { Activity, Content, Grade, Program, Theme } from '../../../repositories/models';
+import { APP_LOG } from '../../../core/platform/log/app-log';
+import { KEY_VALUE_STORE } from '../../../core/platform/store/key-value-store.token';
+import { VelmarHttpService } from '../../../api/velmar-http.service';
+import { Activity, Content, Grade, Program, Theme } from '../../../models';
 import {
   FakeApi,
   fakeSelectionStore,

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { VelmarObjectsSelected } from '../../../core/base/velmar-objects-selected';
-import { APP_LOG } from '../../../core/platform/app-log';
-import { KeyValueStore } from '../../../core/platform/key-value-store';
-import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
+import { APP_LOG } from '../../../core/platform/log/app-log';
+import { KeyValueStore } from '../../../core/platform/store/key-value-store';
+import { KEY_VALUE_STORE } from '../../../core/platform/store/key-value-store.token';
 import { KoldaMenuPage } from './kolda-menu.page';
 import { settle } from '../../../../testing/settle';
 

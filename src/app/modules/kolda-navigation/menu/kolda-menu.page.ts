@@ -6,7 +6,7 @@ import { BreadcrumbItem } from '../../../shared/components/breadcrumb/breadcrumb
 import { MainContainerComponent } from '../../../shared/components/main-container/main-container.component';
 import { ButtonContainerDirective } from '../../../shared/directives/button-container.directive';
 import { FilledContainerDirective } from '../../../shared/directives/filled-container.directive';
-import { AppRoutes } from '../../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../../routing/app-routes.enum';
 import { FitWordsDirective } from '../../../shared/directives/fit-words.directive';
 
 /**

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
-import { AudioItemsComponent } from './audio-items.component';
+import { AudioItemsComponent } from '../../../shared/materials/audio-items.component';
 import { MaterialTypeBase } from './material-type.base';
 import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
 

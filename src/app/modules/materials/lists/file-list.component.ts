@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
-import { Material } from '../../../repositories/models';
+import { Material } from '../../../models';
 import { DocumentClassifier } from '../../../shared/documents/document-classifier';
-import { FileItemsComponent } from './file-items.component';
+import { FileItemsComponent } from '../../../shared/materials/file-items.component';
 import { MaterialTypeBase } from './material-type.base';
 import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
 

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
-import { ImageSlidesComponent } from './image-slides.component';
+import { ImageSlidesComponent } from '../../../shared/materials/image-slides.component';
 import { MaterialTypeBase } from './material-type.base';
 import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
 

@@ -1,8 +1,8 @@
 import { Directive, inject, input } from '@angular/core';
 import { Observable } from 'rxjs';
 import { MaterialService } from '../../../repositories/material.service';
-import { Activity, Material } from '../../../repositories/models';
-import { MaterialListBase } from './material-list.base';
+import { Activity, Material } from '../../../models';
+import { MaterialListBase } from '../../../shared/materials/material-list.base';
 
 /** Base of the materials screen's lists: the materials of one activity, of the list's type. */
 @Directive()

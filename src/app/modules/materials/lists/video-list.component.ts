@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { MaterialTypeBase } from './material-type.base';
-import { VideoItemsComponent } from './video-items.component';
+import { VideoItemsComponent } from '../../../shared/materials/video-items.component';
 import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
 
 /** The activity's video links, each headed by the activity's name. */

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
-import { ImageSlidesComponent } from '../../materials/lists/image-slides.component';
+import { ImageSlidesComponent } from '../../../shared/materials/image-slides.component';
 import { TransversalMaterialTypeBase } from './transversal-material-type.base';
 import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
 

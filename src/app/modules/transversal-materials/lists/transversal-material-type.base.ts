@@ -1,8 +1,8 @@
 import { Directive, inject, input } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Area, Grade, Material, Program } from '../../../repositories/models';
+import { Area, Grade, Material, Program } from '../../../models';
 import { TransversalMaterialService } from '../../../repositories/transversal-material.service';
-import { MaterialListBase } from '../../materials/lists/material-list.base';
+import { MaterialListBase } from '../../../shared/materials/material-list.base';
 import { transversalMaterialsOf } from '../transversal-scope';
 
 /**

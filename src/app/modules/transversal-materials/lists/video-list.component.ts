@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
-import { VideoItemsComponent } from '../../materials/lists/video-items.component';
+import { VideoItemsComponent } from '../../../shared/materials/video-items.component';
 import { TransversalMaterialTypeBase } from './transversal-material-type.base';
 import { LoadingSignComponent } from '../../../shared/components/loading-sign/loading-sign.component';
 

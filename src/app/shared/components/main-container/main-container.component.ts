@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { AppSettings } from '../../../app-settings';
 import { selectionReader } from '../../../core/base/selection-read';
-import { SYSTEM_BROWSER } from '../../../core/platform/system-browser.token';
-import { Program } from '../../../repositories/models';
+import { SYSTEM_BROWSER } from '../../../core/platform/system-browser/system-browser.token';
+import { Program } from '../../../models';
 import { ButtonContainerDirective } from '../../directives/button-container.directive';
 import { BreacrumbComponent } from '../breadcrumb/breacrumb.component';
 import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';

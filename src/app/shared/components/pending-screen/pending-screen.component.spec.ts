@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { KEY_VALUE_STORE } from '../../../core/platform/key-value-store.token';
+import { KEY_VALUE_STORE } from '../../../core/platform/store/key-value-store.token';
 import { PendingScreenComponent, PendingScreenData } from './pending-screen.component';
 
 describe('PendingScreenComponent', () => {

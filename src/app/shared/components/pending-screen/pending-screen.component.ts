@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BreadcrumbItem } from '../breadcrumb/breadcrumb-item';
 import { MainContainerComponent } from '../main-container/main-container.component';
-import { AppRoutes } from '../../../core/enums/app-routes.enum';
+import { AppRoutes } from '../../../routing/app-routes.enum';
 import { FitWordsDirective } from '../../directives/fit-words.directive';
 
 /** What a family's route tells its interim screen: the title, the way back and the frame's colours. */
