@@ -238,18 +238,18 @@ export class BreacrumbComponent {
     const fold = twins.pop();
     const separator = twins.pop();
     if (!fold || !separator || twins.length < 2) return WHOLE_TRAIL;
-    const style = getComputedStyle(fold);
+    const style = getComputedStyle(twins[0]);
     // Entries overlap their separators by their margins (room for the focus ring); the first one
     // starts at the line's edge, which the line's room takes off.
     const before = parseFloat(style.marginLeft) || 0;
-    const margins = before + (parseFloat(style.marginRight) || 0);
+    const margins = margin(style);
     const width = (el: HTMLElement) => el.getBoundingClientRect().width;
     return planTrail({
       line: this.line().nativeElement.clientWidth + before,
       entries: twins.map((twin) => width(twin) + margins),
       least: (parseFloat(style.minWidth) || 0) + margins,
       separator: width(separator),
-      fold: width(fold) + margins,
+      fold: width(fold) + margin(getComputedStyle(fold)),
     });
   }
 
@@ -263,6 +263,10 @@ export class BreacrumbComponent {
     this.cutBefore.set(hidden - fromEnd > 1);
     this.cutAfter.set(fromEnd > 1);
   }
+}
+
+function margin(style: CSSStyleDeclaration): number {
+  return (parseFloat(style.marginLeft) || 0) + (parseFloat(style.marginRight) || 0);
 }
 
 function samePlan(a: TrailPlan, b: TrailPlan): boolean {
