@@ -246,7 +246,8 @@ export class BreacrumbComponent {
     const width = (el: HTMLElement) => el.getBoundingClientRect().width;
     return planTrail({
       line: this.line().nativeElement.clientWidth + before,
-      entries: twins.map((twin) => width(twin) + margins),
+      // The current entry ends the line at its edge: it reaches over no separator on its right.
+      entries: twins.map((twin, i) => width(twin) + (i === twins.length - 1 ? before : margins)),
       least: (parseFloat(style.minWidth) || 0) + margins,
       separator: width(separator),
       fold: width(fold) + margin(getComputedStyle(fold)),
