@@ -38,7 +38,18 @@ function lookAtTrail(page: Page) {
       const barBox = bar.getBoundingClientRect();
       const shown = (el: Element) => el.getClientRects().length > 0;
       const entries = [...bar.querySelectorAll<HTMLElement>('.entry')].filter(shown);
-      const shortened = (el: HTMLElement) => el.scrollWidth > el.clientWidth + 1;
+      // Shortened: its text wider than its content box, even by a fraction of a pixel (the "…"
+      // then takes whole letters).
+      const shortened = (el: HTMLElement) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const style = getComputedStyle(el);
+        const room =
+          el.getBoundingClientRect().width -
+          parseFloat(style.paddingLeft) -
+          parseFloat(style.paddingRight);
+        return range.getBoundingClientRect().width > room + 0.1;
+      };
       const current = bar.querySelector<HTMLElement>('[aria-current="page"]')!;
       // The box of what an element shows of its text: a shortened one clips it to its content box.
       const textBox = (el: Element) => {

@@ -14,7 +14,10 @@ function trail(app: WebKitApp) {
     const box = nav.getBoundingClientRect();
     const frame = nav.closest('nav')!.getBoundingClientRect();
     const home = nav.closest('nav')!.querySelector('.home img')!.getBoundingClientRect();
-    const current = nav.querySelector('[aria-current="page"]')!.getBoundingClientRect();
+    // The current entry's text (its box reaches over its padding past the line's end).
+    const text = document.createRange();
+    text.selectNodeContents(nav.querySelector('[aria-current="page"]')!);
+    const current = text.getBoundingClientRect();
     const style = getComputedStyle(nav);
     return {
       folded: !!nav.querySelector('.fold'),

@@ -194,10 +194,10 @@ describe('BreacrumbComponent', () => {
 
     it('folds the middle entries after the first into one "…" button, which unfolds them and hands the focus on', async () => {
       // An entry takes its width less the 4 px a side it reaches over its separators (30 each), the
-      // first and the current one only on their inner side. Whole they need 126 + 136 + 176 + 106
-      // + 196 and the separators; the middle ones shortened (44, so 36) 126 + 3 × 66 + 30 + 196 =
-      // 550; two folded (the "…" 44) 126 + 74 + 66 + 30 + 196 = 492.
-      layOut(492);
+      // first one only on its right. Whole they need 126 + 136 + 176 + 106 + 192 and the separators;
+      // the middle ones shortened (44, so 36) 126 + 3 × 66 + 30 + 192 = 546; two folded (the "…"
+      // 44) 126 + 74 + 66 + 30 + 192 = 488.
+      layOut(488);
       show(DEEP);
       await fixture.whenStable();
       const fold = root().querySelector<HTMLButtonElement>('button.fold');
@@ -221,8 +221,8 @@ describe('BreacrumbComponent', () => {
     });
 
     it('shortens the first entry once every middle one is folded, and a new trail opens folded again', async () => {
-      // All three folded, 126 + 30 + 74 + 196 = 426; the first shortened too, 40 + 30 + 74 + 196.
-      layOut(340);
+      // All three folded, 126 + 30 + 74 + 192 = 422; the first shortened too, 40 + 30 + 74 + 192.
+      layOut(336);
       show(DEEP);
       await fixture.whenStable();
       expect(shownTitles()).toEqual(['Crecer Juntos', 'Conciencia emocional']);
@@ -244,7 +244,7 @@ describe('BreacrumbComponent', () => {
       const below = root().querySelector('.below');
       expect(below?.textContent?.trim()).toBe('Conciencia emocional');
       expect(below?.querySelector('[aria-current="page"]')).not.toBeNull();
-      // Short of the 340 the folded line needs. The line above is planned again for its whole room,
+      // Short of the 336 the folded line needs. The line above is planned again for its whole room,
       // where the middle entries fold (126 + 30 + 74 + 66 = 296 with one kept) but the first one
       // keeps its length (126 + 30 + 74 = 230).
       expect(shownTitles()).toEqual(['Crecer Juntos', 'Conciencia emocional']);

@@ -240,14 +240,14 @@ export class BreacrumbComponent {
     if (!fold || !separator || twins.length < 2) return WHOLE_TRAIL;
     const style = getComputedStyle(twins[0]);
     // Entries overlap their separators by their margins (room for the focus ring); the first one
-    // starts at the line's edge, which the line's room takes off.
+    // starts at the line's edge, which the line's room takes off. The last one's box reaches past
+    // the line's end by its margin, over nothing but its own padding.
     const before = parseFloat(style.marginLeft) || 0;
     const margins = margin(style);
     const width = (el: HTMLElement) => el.getBoundingClientRect().width;
     return planTrail({
       line: this.line().nativeElement.clientWidth + before,
-      // The current entry ends the line at its edge: it reaches over no separator on its right.
-      entries: twins.map((twin, i) => width(twin) + (i === twins.length - 1 ? before : margins)),
+      entries: twins.map((twin) => width(twin) + margins),
       least: (parseFloat(style.minWidth) || 0) + margins,
       separator: width(separator),
       fold: width(fold) + margin(getComputedStyle(fold)),

@@ -60,8 +60,8 @@ describe('planTrail', () => {
     expect(planTrail(given)).toEqual(expected);
   });
 
-  it('takes sums within half a pixel of the line as fitting', () => {
-    expect(planTrail(widths(409.6, SIX))).toEqual(plan(0));
-    expect(planTrail(widths(409.4, SIX))).toEqual(plan(2));
+  it('takes a sum over the line by a fraction of a pixel as not fitting', () => {
+    expect(planTrail(widths(409.97, SIX))).toEqual(plan(0));
+    expect(planTrail(widths(409.6, SIX))).toEqual(plan(2));
   });
 });

@@ -25,8 +25,9 @@ export interface TrailPlan {
 /** The plan of a trail that fits as it is. */
 export const WHOLE_TRAIL: TrailPlan = { folded: 0, shortenFirst: false, currentBelow: false };
 
-// Measured widths carry fractions of a pixel; a sum within this of the room fits.
-const SLACK = 0.5;
+// Measured widths carry fractions of a pixel (1/64), which sums round: a sum within this of the room
+// fits. No more: a line short by a fraction of a pixel shortens an entry by whole letters.
+const SLACK = 0.05;
 
 /**
  * Decides how a trail fits its bar. On one line, in this order: the middle entries shorten; then they
