@@ -95,7 +95,7 @@ import { planTrail, TrailPlan, WHOLE_TRAIL } from './trail-plan';
           />
         </span>
       }
-      <!-- Each entry, the separator and the "…" entry at their full widths, out of sight, for the plan. -->
+      <!-- Each entry, the separator, the "…" entry and an entry at its shortest, out of sight, for the plan. -->
       <span class="twins" aria-hidden="true">
         <span #twins class="twin-row">
           @for (item of items(); track $index; let last = $last) {
@@ -103,6 +103,7 @@ import { planTrail, TrailPlan, WHOLE_TRAIL } from './trail-plan';
           }
           <span class="twin twin-separator" data-text=" - "></span>
           <span class="twin twin-fold" data-text="…"></span>
+          <span class="twin" data-text=""></span>
         </span>
       </span>
     </nav>
@@ -235,9 +236,11 @@ export class BreacrumbComponent {
 
   private measurePlan(): TrailPlan {
     const twins = Array.from(this.twins().nativeElement.children) as HTMLElement[];
+    // An entry with no text: as short as an entry gets.
+    const least = twins.pop();
     const fold = twins.pop();
     const separator = twins.pop();
-    if (!fold || !separator || twins.length < 2) return WHOLE_TRAIL;
+    if (!least || !fold || !separator || twins.length < 2) return WHOLE_TRAIL;
     const style = getComputedStyle(twins[0]);
     // Entries overlap their separators by their margins (room for the focus ring); the first one
     // starts at the line's edge, which the line's room takes off. The last one's box reaches past
@@ -248,7 +251,7 @@ export class BreacrumbComponent {
     return planTrail({
       line: this.line().nativeElement.clientWidth + before,
       entries: twins.map((twin) => width(twin) + margins),
-      least: (parseFloat(style.minWidth) || 0) + margins,
+      least: width(least) + margins,
       separator: width(separator),
       fold: width(fold) + margin(getComputedStyle(fold)),
     });
