@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { unfoldTrail } from './trail';
 import {
   mainLineSelection,
   seedSelection,
@@ -139,6 +140,7 @@ const NAVIGATION_TAPS: NavigationTap[] = [
     name: 'a trail entry',
     from: '/themes',
     selection: (w) => mainLineSelection(w, 'content'),
+    ready: (page) => unfoldTrail(page.locator('app-theme')),
     target: (page) =>
       page.locator('app-theme app-breacrumb .entry').filter({ hasText: 'Habilidades' }),
     to: /\/contents$/,

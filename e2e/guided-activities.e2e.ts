@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LEAKED_VALUE_TEXTS, ODD_RECORDS, withOddEntries } from '../src/testing/odd-records';
 import { expect, saveScreenshot, test } from './fixtures';
+import { unfoldTrail } from './trail';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 
 // The guided program's first grade, its first theme and the theme's activities by session (demo data).
@@ -101,8 +102,10 @@ test.describe("guided line: a session's activities and their detail", () => {
         await waitForTransition(/\/activities\/kolda$/);
         await expect(page.locator('app-kolda-activity')).toHaveCount(1);
         await expect(page.locator('app-activity-detail-page')).toHaveCount(0);
+        await unfoldTrail(list);
         await list.locator('app-breacrumb .entry', { hasText: 'Habilidades' }).click();
       } else {
+        await unfoldTrail(detail);
         await detail.locator('app-breacrumb .entry', { hasText: 'Habilidades' }).click();
       }
       // "Habilidades" returns to the board as it was left, closing what lay above it.

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LEAKED_VALUE_TEXTS, NON_LIST_ANSWERS, withOddEntries } from '../src/testing/odd-records';
 import { expect, saveScreenshot, test } from './fixtures';
+import { unfoldTrail } from './trail';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, SecretWatch, signIn } from './teacher-journey';
 
 // The first grade of the guided program in the demo data, its five contents and its first theme.
@@ -285,6 +286,7 @@ test.describe('guided line', () => {
 
     // "Habilidades" returns to the very board, as it was left, and closes everything above it.
     apiRequests.clear();
+    await unfoldTrail(materials);
     await materials.locator('app-breacrumb .entry', { hasText: 'Habilidades' }).click();
     await waitForTransition(/\/objetives$/);
     await expect(page.locator('app-objetive[data-journey-mark="board"]')).toBeVisible();

@@ -52,7 +52,9 @@ export function smallTapTargets(page: Page, root = SHOWN_PAGE): Promise<SmallTar
           inline: el.closest('app-breacrumb') ? 'center' : 'nearest',
         });
         const box = el.getBoundingClientRect();
-        const bar = el.closest('app-breacrumb nav');
+        // A trail's line: its entries' line, or the home icon's (40 px, two lines where the current
+        // entry takes a line of its own below).
+        const bar = el.closest('app-breacrumb') && (el.closest('app-breacrumb .line') ?? el);
         const half = { x: 22, y: bar ? bar.getBoundingClientRect().height / 2 : 22 };
         const cx = box.left + box.width / 2;
         const cy = box.top + box.height / 2;

@@ -48,7 +48,14 @@ for (const size of SIZES) {
         await setDefaultFontSize(page, size.text);
         await screen(name).open({ page, waitForTransition, request, apiUrl });
         const button = (await shownPage(page).locator('.global-content').boundingBox())!;
-        expect(button).toEqual({ x: size.width - 80, y: 35, width: 80, height: 80 });
+        // 5 px into the trail's band: 35 px from the top under a trail of one line, lower under two.
+        const trail = (await shownPage(page).locator('app-breacrumb nav').boundingBox())!;
+        expect(button).toEqual({
+          x: size.width - 80,
+          y: trail.y + trail.height - 5,
+          width: 80,
+          height: 80,
+        });
         for (const selector of tops) {
           const box = await drawnBox(shownPage(page).locator(selector).first());
           expect(overlaps(box, button), `${selector} ${JSON.stringify(box)} under the button`).toBe(

@@ -14,8 +14,15 @@ const DEEP = [
 ];
 
 function trail(page: Page) {
-  const bar = shownPage(page).locator('app-breacrumb nav');
-  return { bar, current: bar.locator('[aria-current="page"]'), home: bar.locator('.home') };
+  const nav = shownPage(page).locator('app-breacrumb nav');
+  return {
+    nav,
+    // The entries' line beside the home icon: what scrolls and fades.
+    bar: nav.locator('.line'),
+    current: nav.locator('[aria-current="page"]'),
+    home: nav.locator('.home'),
+    fold: nav.getByRole('button', { name: 'Mostrar la ruta completa' }),
+  };
 }
 
 /** Where the trail bar fades: the mask it draws over its edges ("none" when it draws none). */
@@ -74,59 +81,60 @@ test.describe('the trail on a 360 × 740 phone', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
   for (const name of DEEP) {
-    test(`"${name}" opens its trail on the current entry, with a fade where entries are cut off`, async ({
+    test(`"${name}" opens folded to fit its line: the home icon at the left edge, the current entry whole, no fade`, async ({
       page,
       waitForTransition,
       request,
       apiUrl,
     }) => {
       await screen(name).open({ page, waitForTransition, request, apiUrl });
-      const { bar, current, home } = trail(page);
-      const barBox = (await bar.boundingBox())!;
-      expect(
-        await bar.evaluate((el) => el.scrollWidth > el.clientWidth),
-        'longer than the phone',
-      ).toBe(true);
-      // The whole bold entry is on screen, at the bar's end and clear of the fade.
+      const { nav, bar, current, home, fold } = trail(page);
+      const navBox = (await nav.boundingBox())!;
+      expect(await bar.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), 'fits').toBe(true);
+      await expect(fold).toBeVisible();
+      // The whole bold entry is on screen, inside the bar.
       const box = (await current.boundingBox())!;
-      expect(box.x).toBeGreaterThanOrEqual(barBox.x + 28);
-      expect(box.x + box.width).toBeLessThanOrEqual(barBox.x + barBox.width);
+      expect(box.x).toBeGreaterThanOrEqual(navBox.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(navBox.x + navBox.width + 4);
       await expect(current).toHaveCSS('font-weight', '700');
-      // The start is cut off, and the bar fades on that edge only.
-      expect((await home.boundingBox())!.x + 44).toBeLessThan(barBox.x);
-      const fade = await fades(bar);
-      expect(fade).toMatchObject({ before: true, after: false });
-      expect(fade.mask).toMatch(/^linear-gradient\(to right, rgba\(0, 0, 0, 0\)/);
+      expect((await home.locator('img').boundingBox())!.x).toBeCloseTo(navBox.x + 12, 0);
+      expect(await fades(bar)).toEqual({ mask: 'none', before: false, after: false });
     });
   }
 
-  test('scrolls sideways by finger to its first entry, the fade follows, and every entry still leads on', async ({
+  test('unfolded, scrolls sideways by finger beside the home icon, the fade follows, and every entry still leads on', async ({
     page,
     waitForTransition,
     request,
     apiUrl,
   }) => {
     await screen('materials-videos').open({ page, waitForTransition, request, apiUrl });
-    const { bar, current, home } = trail(page);
+    const { nav, bar, current, home, fold } = trail(page);
+    await fold.tap();
+    await expect(fold).toHaveCount(0);
     const barBox = (await bar.boundingBox())!;
+    const homeBox = (await home.locator('img').boundingBox())!;
+    // The line went back to the first entry it unfolded; bring it to its end by finger.
+    await swipeToEnd(page, bar, 'end');
+    await expect.poll(() => fades(bar)).toMatchObject({ before: true, after: false });
+    expect(await fades(bar)).toMatchObject({
+      mask: expect.stringMatching(/^linear-gradient\(to right, rgba\(0, 0, 0, 0\)/),
+    });
 
     // Half way: both ends are cut off and both fade.
     await swipe(page, bar, 120);
     await expect.poll(() => fades(bar)).toMatchObject({ before: true, after: true });
 
-    // All the way to the start: the home icon shows, the current entry is off the right edge.
+    // All the way to the start: the current entry is off the right edge; the home icon never moved.
     await swipeToEnd(page, bar, 'start');
     await expect.poll(() => fades(bar)).toMatchObject({ before: false, after: true });
-    expect((await home.locator('img').boundingBox())!.x).toBeGreaterThanOrEqual(barBox.x);
     expect((await current.boundingBox())!.x).toBeGreaterThan(barBox.x + barBox.width);
     expect((await fades(bar)).mask).toMatch(/^linear-gradient\(to left, rgba\(0, 0, 0, 0\)/);
-
-    // And back to the end by finger.
-    await swipeToEnd(page, bar, 'end');
-    await expect.poll(() => fades(bar)).toMatchObject({ before: true, after: false });
+    expect(await home.locator('img').boundingBox()).toEqual(homeBox);
+    expect(homeBox.x + homeBox.width).toBeLessThanOrEqual(barBox.x);
+    expect((await nav.boundingBox())!.height).toBe(40);
 
     // An entry brought back into view leads to its screen.
-    await swipeToEnd(page, bar, 'start');
     await bar.getByRole('link', { name: 'Formación Personal' }).tap();
     await waitForTransition(/\/areas$/);
   });
@@ -138,11 +146,12 @@ test.describe('the trail on a 360 × 740 phone', () => {
     apiUrl,
   }) => {
     await screen('areas').open({ page, waitForTransition, request, apiUrl });
-    const { bar, home } = trail(page);
+    const { nav, bar, home, fold } = trail(page);
     // "Crecer Juntos - Primero Básico - Áreas" fits the bar.
     expect(await bar.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-    const barBox = (await bar.boundingBox())!;
-    expect((await home.locator('img').boundingBox())!.x).toBeCloseTo(barBox.x + 12, 0);
+    await expect(fold).toHaveCount(0);
+    const navBox = (await nav.boundingBox())!;
+    expect((await home.locator('img').boundingBox())!.x).toBeCloseTo(navBox.x + 12, 0);
     expect(await fades(bar)).toEqual({ mask: 'none', before: false, after: false });
   });
 });
@@ -150,7 +159,7 @@ test.describe('the trail on a 360 × 740 phone', () => {
 test.describe('the trail on a 768 × 1024 tablet', () => {
   test.use({ viewport: { width: 768, height: 1024 } });
 
-  test('fits on the themes screen and is still cut, at its start, on the detail', async ({
+  test('fits on the themes screen whole, and on the detail with its middle entries shortened', async ({
     page,
     waitForTransition,
     request,
@@ -160,13 +169,21 @@ test.describe('the trail on a 768 × 1024 tablet', () => {
     await open('themes');
     expect(await fades(trail(page).bar)).toMatchObject({ before: false, after: false });
     expect((await trail(page).home.boundingBox())!.x).toBeCloseTo(8, 0);
+    expect(
+      await trail(page).nav.evaluate((el) =>
+        [...el.querySelectorAll('.entry')]
+          .filter((e) => e.scrollWidth > e.clientWidth + 1)
+          .map((e) => e.textContent),
+      ),
+    ).toEqual([]);
 
     await open('detail');
-    const { bar, current } = trail(page);
-    const barBox = (await bar.boundingBox())!;
+    const { nav, bar, current, fold } = trail(page);
+    const navBox = (await nav.boundingBox())!;
     const box = (await current.boundingBox())!;
-    expect(box.x + box.width).toBeLessThanOrEqual(barBox.x + barBox.width);
-    expect(box.x).toBeGreaterThan(barBox.x);
-    expect(await fades(bar)).toMatchObject({ before: true, after: false });
+    expect(box.x + box.width).toBeLessThanOrEqual(navBox.x + navBox.width);
+    expect(navBox.height).toBe(40);
+    await expect(fold).toHaveCount(0);
+    expect(await fades(bar)).toMatchObject({ before: false, after: false });
   });
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { LEAKED_VALUE_TEXTS, ODD_RECORDS, withOddEntries } from '../src/testing/odd-records';
 import { expect, saveScreenshot, test } from './fixtures';
 import { mainLineWalk, openWithRecord } from './materials-walk';
+import { unfoldTrail } from './trail';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 
 // The demo server's first walk of the main-line program.
@@ -137,14 +138,17 @@ test.describe('main line: areas, contents and themes', () => {
 
     // Back up with the trail: each entry returns to the very screen below, closing the ones above.
     apiRequests.clear();
+    await unfoldTrail(themes);
     await trailEntries(themes).filter({ hasText: 'Habilidades' }).click();
     await waitForTransition(/\/contents$/);
     await expect(page.locator('app-content[data-journey-mark="contents"]')).toBeVisible();
     await expect(page.locator('app-theme')).toHaveCount(0);
+    await unfoldTrail(contents);
     await trailEntries(contents).filter({ hasText: WALK.area.name }).click();
     await waitForTransition(/\/areas$/);
     await expect(page.locator('app-area[data-journey-mark="areas"]')).toBeVisible();
     await expect(page.locator('app-content')).toHaveCount(0);
+    await unfoldTrail(areas);
     await trailEntries(areas).filter({ hasText: WALK.grade.name }).click();
     await waitForTransition(/\/grades$/);
     await expect(page.locator('app-grades[data-journey-mark="grades"]')).toBeVisible();
@@ -180,6 +184,7 @@ test.describe('main line: areas, contents and themes', () => {
   }) => {
     await signInToMainLine(page, waitForTransition);
     await gradesToThemes(page, waitForTransition);
+    await unfoldTrail(shown(page, 'app-theme'));
     await trailEntries(shown(page, 'app-theme')).filter({ hasText: 'Habilidades' }).click();
     await waitForTransition(/\/contents$/);
     const storedBefore = await page.evaluate(() =>
@@ -526,6 +531,7 @@ test.describe('main line: activities and the activity detail', () => {
     await waitForTransition(/\/activities$/);
     await expect(page.locator('app-activity[data-journey-mark="activities"]')).toBeVisible();
     await expect(page.locator('app-activity-detail-page')).toHaveCount(0);
+    await unfoldTrail(shown(page, 'app-activity'));
     await trailEntries(shown(page, 'app-activity')).filter({ hasText: WALK.content.name }).click();
     await waitForTransition(/\/themes$/);
     await expect(page.locator('app-theme[data-journey-mark="themes"]')).toBeVisible();
@@ -553,6 +559,7 @@ test.describe('main line: activities and the activity detail', () => {
         await waitForTransition(/\/themes$/);
       }
       const again = await themesToDetail(page, waitForTransition);
+      await unfoldTrail(again);
       await trailEntries(again).filter({ hasText: entry }).first().click();
       await waitForTransition(url);
       await expect(

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { ODD_RECORDS, withOddEntries } from '../src/testing/odd-records';
 import type { Download } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
+import { unfoldTrail } from './trail';
 import { SLOW_SAMPLE_FILE } from './global-setup';
 import { mainLineWalk, openWithRecord, shown } from './materials-walk';
 
@@ -268,6 +269,7 @@ test.describe('materials screen', () => {
     expect(apiRequests.lines().filter((l) => l.startsWith('GET materials/'))).toEqual([
       request('videos'),
     ]);
+    await unfoldTrail(screen);
     await screen.locator('app-breacrumb .entry', { hasText: ACTIVITY.name }).click();
     await waitForTransition(/\/activities$/);
   });

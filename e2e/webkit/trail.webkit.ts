@@ -3,55 +3,64 @@ import { shown, type WebKitApp } from './app';
 import { expect, test } from './fixtures';
 import { openWithRecord } from './steps';
 
-const BAR = `${shown('app-material')} app-breacrumb nav`;
+const NAV = `${shown('app-material')} app-breacrumb nav`;
+// The entries' line beside the home icon: what scrolls and fades.
+const BAR = `${NAV} .line`;
 
-/** The trail bar: how far it is scrolled from its end, its fades, and where its first and last entries are. */
+/** The trail's line: how far it is scrolled from its end, its fades, and where the home icon and the last entry are. */
 function trail(app: WebKitApp) {
   return app.run((bar: string) => {
     const nav = document.querySelector(bar)!;
     const box = nav.getBoundingClientRect();
-    const home = nav.querySelector('.home img')!.getBoundingClientRect();
-    const current = nav.querySelector('[aria-current="page"]')!.getBoundingClientRect();
+    const frame = nav.closest('nav')!.getBoundingClientRect();
+    const home = nav.closest('nav')!.querySelector('.home img')!.getBoundingClientRect();
+    // The current entry's text (its box reaches over its padding past the line's end).
+    const text = document.createRange();
+    text.selectNodeContents(nav.querySelector('[aria-current="page"]')!);
+    const current = text.getBoundingClientRect();
     const style = getComputedStyle(nav);
     return {
+      folded: !!nav.querySelector('.fold'),
       // The bar runs from its end (the current screen); scrolling towards its start gives a negative offset.
       fromEnd: Math.round(-nav.scrollLeft),
       toStart: Math.round(nav.scrollWidth - nav.clientWidth + nav.scrollLeft),
       before: nav.classList.contains('cut-before'),
       after: nav.classList.contains('cut-after'),
       mask: style.maskImage || style.getPropertyValue('-webkit-mask-image'),
-      homeShown: home.left >= box.left && home.right <= box.right,
+      homeShown: home.left >= frame.left && home.right <= box.left,
       currentShown: current.left >= box.left + 28 && current.right <= box.right,
     };
   }, BAR);
 }
 
 test.describe('the trail in WebKit', () => {
-  test('opens on its current entry, scrolls sideways to its first one with the fade following, and leads back up', async ({
+  test('opens folded on its current entry, unfolds on a tap, scrolls sideways beside the home icon with the fade following, and leads back up', async ({
     app,
     request,
     apiUrl,
   }) => {
     await openWithRecord(app, await mainLineWalk(request, apiUrl), '/materials');
-    // Seven entries, far wider than the phone: it opens at its end, faded on the cut-off start only.
+    // Seven entries, far wider than the phone: folded to fit, nothing scrolls or fades.
     await expect
       .poll(() => trail(app))
       .toMatchObject({
+        folded: true,
         fromEnd: 0,
-        before: true,
+        toStart: 0,
+        before: false,
         after: false,
-        homeShown: false,
+        homeShown: true,
         currentShown: true,
       });
-    expect((await trail(app)).mask).toMatch(/^linear-gradient\(to right, rgba\(0, 0, 0, 0\)/);
-    await app.screenshot('trail-end');
+    await app.screenshot('trail-folded');
 
-    // Half way: both ends are cut off and both fade.
-    await app.scrollSideways(BAR, -150);
-    await expect.poll(() => trail(app)).toMatchObject({ fromEnd: 150, before: true, after: true });
+    // Unfolded, it goes back from its end to the first entry the "…" held: both ends are cut off
+    // and both fade.
+    await app.tap('button.fold', { scope: NAV });
+    await expect.poll(() => trail(app)).toMatchObject({ folded: false, before: true, after: true });
     await app.screenshot('trail-middle');
 
-    // All the way to the start: the home icon shows, the current entry is off the right edge.
+    // On to its start by the wheel: the current entry is off the right edge, the home icon where it was.
     await app.scrollSideways(BAR, -2000);
     await expect
       .poll(() => trail(app))
@@ -65,15 +74,17 @@ test.describe('the trail in WebKit', () => {
     expect((await trail(app)).mask).toMatch(/^linear-gradient\(to left, rgba\(0, 0, 0, 0\)/);
     await app.screenshot('trail-start');
 
-    // And back to the end.
+    // At its end: the current entry in view, the fade on the cut-off start only.
     await app.scrollSideways(BAR, 2000);
     await expect
       .poll(() => trail(app))
       .toMatchObject({ fromEnd: 0, before: true, after: false, currentShown: true });
+    expect((await trail(app)).mask).toMatch(/^linear-gradient\(to right, rgba\(0, 0, 0, 0\)/);
+    await app.screenshot('trail-end');
 
-    // The entries brought back into view are there to tap, and lead to their screens.
     await app.scrollSideways(BAR, -2000);
     await expect.poll(() => trail(app)).toMatchObject({ toStart: 0 });
+    // The entries brought into view are there to tap, and lead to their screens.
     const [entry] = await app.see('a.entry', { scope: BAR, text: 'Primero Básico', exact: true });
     expect(entry).toMatchObject({ drawn: true, onTop: true });
     await app.tap('a.entry', { scope: BAR, text: 'Formación Personal', exact: true });

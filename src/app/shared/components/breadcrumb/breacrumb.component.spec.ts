@@ -135,7 +135,8 @@ describe('BreacrumbComponent', () => {
     expect(router.url).toBe('/grades');
   });
 
-  // The bar scrolls right to left: 0 is its end, and the offset runs negative towards the first entry.
+  // The entries' line scrolls right to left: 0 is its end, and the offset runs negative towards the
+  // first entry.
   it.each([
     ['fits', 300, 0, { before: false, after: false }],
     ['opens on its end', 600, 0, { before: true, after: false }],
@@ -146,7 +147,7 @@ describe('BreacrumbComponent', () => {
       { title: 'Grados', route: '/grades' },
       { title: 'Arte', route: '.' },
     ]);
-    const nav = root().querySelector('nav') as HTMLElement;
+    const nav = root().querySelector('.line') as HTMLElement;
     Object.defineProperties(nav, {
       scrollWidth: { configurable: true, value: scrollWidth },
       clientWidth: { configurable: true, value: 300 },
@@ -158,5 +159,97 @@ describe('BreacrumbComponent', () => {
       before: nav.classList.contains('cut-before'),
       after: nav.classList.contains('cut-after'),
     }).toEqual(cut);
+  });
+
+  describe('on a short line', () => {
+    const DEEP: BreadcrumbItem[] = [
+      { title: 'Crecer Juntos', route: '/grades' },
+      { title: 'Primero Básico', route: '/grades' },
+      { title: 'Formación Personal', route: '/areas' },
+      { title: 'Habilidades', route: '/contents' },
+      { title: 'Conciencia emocional', route: '.' },
+    ];
+
+    // jsdom lays nothing out: each of the trail's measures is 10 px a letter, and its line `line` px.
+    function layOut(line: number): void {
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: Element,
+      ) {
+        const text = this.getAttribute('data-text') ?? '';
+        return new DOMRect(0, 0, Math.max(text.trim() === '-' ? 0 : 44, text.length * 10), 40);
+      });
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return this.classList.contains('line') ? line : 0;
+      });
+    }
+
+    afterEach(() => vi.restoreAllMocks());
+
+    const shownTitles = () =>
+      entries()
+        .filter((el) => !el.classList.contains('folded'))
+        .map((el) => el.textContent?.trim());
+
+    it('folds the middle entries after the first into one "…" button, which unfolds them and hands the focus on', async () => {
+      // An entry takes its width less the 4 px a side it reaches over its separators (30 each), the
+      // first one only on its right. Whole they need 126 + 136 + 176 + 106 + 192 and the separators;
+      // the middle ones shortened (44, so 36) 126 + 3 × 66 + 30 + 192 = 546; two folded (the "…"
+      // 44) 126 + 74 + 66 + 30 + 192 = 488.
+      layOut(488);
+      show(DEEP);
+      await fixture.whenStable();
+      const fold = root().querySelector<HTMLButtonElement>('button.fold');
+      expect(fold?.textContent).toBe('…');
+      expect(fold?.getAttribute('aria-label')).toBe('Mostrar la ruta completa');
+      expect(fold?.getAttribute('aria-expanded')).toBe('false');
+      // As few as will do, from the one after the first on; their titles stay readable.
+      expect(fold?.getAttribute('title')).toBe('Primero Básico - Formación Personal');
+      expect(shownTitles()).toEqual(['Crecer Juntos', 'Habilidades', 'Conciencia emocional']);
+      expect(entries().map((el) => el.textContent?.trim())).toEqual(DEEP.map((i) => i.title));
+      expect(entries()[0].classList).not.toContain('shorten');
+
+      fold?.click();
+      await fixture.whenStable();
+      expect(root().querySelector('button.fold')).toBeNull();
+      expect(shownTitles()).toEqual(DEEP.map((i) => i.title));
+      expect(document.activeElement).toBe(entries()[1]);
+      expect(root().querySelector('nav')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+        'Crecer Juntos - Primero Básico - Formación Personal - Habilidades - Conciencia emocional',
+      );
+    });
+
+    it('shortens the first entry once every middle one is folded, and a new trail opens folded again', async () => {
+      // All three folded, 126 + 30 + 74 + 192 = 422; the first shortened too, 40 + 30 + 74 + 192.
+      layOut(336);
+      show(DEEP);
+      await fixture.whenStable();
+      expect(shownTitles()).toEqual(['Crecer Juntos', 'Conciencia emocional']);
+      expect(entries()[0].classList).toContain('shorten');
+      expect(entries()[0].getAttribute('title')).toBe('Crecer Juntos');
+
+      root().querySelector<HTMLButtonElement>('button.fold')?.click();
+      await fixture.whenStable();
+      expect(root().querySelector('button.fold')).toBeNull();
+      show([...DEEP.slice(0, -1), { title: 'Actividades', route: '.' }]);
+      await fixture.whenStable();
+      expect(root().querySelector('button.fold')).not.toBeNull();
+    });
+
+    it('puts the current entry on a line of its own where even the folded line cannot hold it', async () => {
+      layOut(250);
+      show(DEEP);
+      await fixture.whenStable();
+      const below = root().querySelector('.below');
+      expect(below?.textContent?.trim()).toBe('Conciencia emocional');
+      expect(below?.querySelector('[aria-current="page"]')).not.toBeNull();
+      // Short of the 336 the folded line needs. The line above is planned again for its whole room,
+      // where the middle entries fold (126 + 30 + 74 + 66 = 296 with one kept) but the first one
+      // keeps its length (126 + 30 + 74 = 230).
+      expect(shownTitles()).toEqual(['Crecer Juntos', 'Conciencia emocional']);
+      expect(entries()[0].classList).not.toContain('shorten');
+      expect(root().querySelector('.line [aria-current="page"]')).toBeNull();
+    });
   });
 });
