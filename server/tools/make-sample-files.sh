@@ -242,16 +242,17 @@ espeak-ng -v es -s 140 -w "$WORK/cuento.wav" "Había una vez una semilla muy peq
 ffmpeg -y -loglevel error -i "$WORK/cuento.wav" -ac 1 -ar 22050 -c:a libmp3lame -b:a 40k "$OUT/audios/cuento-semilla.mp3"
 
 # ---------------------------------------------------------------------------------------------
-# Video: four-second clips, H.264 baseline with AAC sound, small enough for any phone.
+# Video: four-second clips, H.264 baseline with AAC sound, small enough for any phone. Their text
+# keeps to the middle band of the picture: the induction screen lays its own bands, the title and the
+# description, over the top and the bottom of each preview.
 clip() { # name colour title subtitle frequency
   ffmpeg -y -loglevel error \
     -f lavfi -i "color=c=$2:s=480x270:d=4:r=15" \
     -f lavfi -i "sine=frequency=$5:duration=4:sample_rate=22050" \
-    -vf "drawbox=x=0:y=200:w=480:h=70:color=black@0.35:t=fill,\
-drawtext=font='$FONT':text='$3':fontcolor=white:fontsize=34:x=(w-text_w)/2:y=80,\
-drawtext=font='$FONT':text='$4':fontcolor=0xFFEC35:fontsize=20:x=(w-text_w)/2:y=222,\
+    -vf "drawtext=font='$FONT':text='$3':fontcolor=white:fontsize=34:x=(w-text_w)/2:y=82,\
+drawtext=font='$FONT':text='$4':fontcolor=0xFFEC35:fontsize=20:x=(w-text_w)/2:y=128,\
 drawbox=x=0:y=0:w=480:h=8:color=0xFFEC35:t=fill,\
-drawtext=font='$FONT':text='●':fontcolor=0xFFEC35:fontsize=22:x=20+t*105:y=150" \
+drawtext=font='$FONT':text='●':fontcolor=0xFFEC35:fontsize=22:x=20+t*105:y=164" \
     -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 30 -preset veryslow \
     -c:a aac -ac 1 -b:a 24k -movflags +faststart -shortest "$OUT/videos/$1.mp4"
 }
