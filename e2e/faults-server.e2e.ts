@@ -9,6 +9,7 @@ import {
   mainLineSelection,
   openScreen,
   seedSelection,
+  writeSelection,
   settleAnswer,
   signInToMainLine,
   walkRecords,
@@ -114,10 +115,7 @@ test.describe('server faults on the access check of the grades', () => {
       await expectNoLeakedValue(page);
       // Once the server answers again, the same session enters the grades.
       await page.unrouteAll({ behavior: 'wait' });
-      await page.evaluate(
-        (record) => localStorage.setItem('CapacitorStorage.velmar_object_selecteds', record),
-        JSON.stringify({ programSelected: { id: 1 } }),
-      );
+      await writeSelection(page, { programSelected: { id: 1 } });
       await page.goto('/grades');
       await waitForTransition(/\/grades$/);
       await expect(page.locator('app-grades .grade').first()).toBeVisible();

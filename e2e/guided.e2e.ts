@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LEAKED_VALUE_TEXTS, NON_LIST_ANSWERS, withOddEntries } from '../src/testing/odd-records';
 import { expect, saveScreenshot, test } from './fixtures';
+import { readStored, type SelectionRecord, StorageKeys, storedText } from './selection';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, SecretWatch, signIn } from './teacher-journey';
 
 // The first grade of the guided program in the demo data, its five contents and its first theme.
@@ -33,15 +34,10 @@ function shown(page: Page, tag: string): Locator {
   return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
 }
 
-const storedRecord = (page: Page) =>
-  page.evaluate(() =>
-    JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'),
-  );
-const storedKey = (page: Page, key: string) =>
-  page.evaluate(
-    (k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? '"absent"'),
-    key,
-  );
+const storedRecord = async (page: Page) => (await readStored<SelectionRecord>(page)) ?? {};
+// A key the app never wrote reads "absent", told apart from one it wrote as null.
+const storedKey = async (page: Page, key: StorageKeys) =>
+  JSON.parse((await storedText(page, key)) ?? '"absent"') as unknown;
 
 /** Signs in on the guided program and opens the guided menu of its first grade. */
 async function openGuidedMenu(
@@ -225,7 +221,9 @@ test.describe('guided line', () => {
       text: '#FFFFFF',
       pressed: 'true',
     });
-    expect(await storedKey(page, 'content_selected')).toMatchObject({ id: FIRST_CONTENT.id });
+    expect(await storedKey(page, StorageKeys.contentSelected)).toMatchObject({
+      id: FIRST_CONTENT.id,
+    });
     await saveScreenshot(page, 'objetives-filtered');
 
     // The same cloud again clears the filter with a fresh request of the grade's themes.
@@ -238,7 +236,7 @@ test.describe('guided line', () => {
       text: '#F39C12',
       pressed: 'false',
     });
-    expect(await storedKey(page, 'content_selected')).toBeNull();
+    expect(await storedKey(page, StorageKeys.contentSelected)).toBeNull();
 
     // A theme: only its tile stays, and the two session buttons appear.
     await b.screen.getByRole('button', { name: new RegExp(THEME.name) }).click();
@@ -246,7 +244,7 @@ test.describe('guided line', () => {
     await expect(b.tiles.first()).toContainText(THEME.name);
     await expect(b.session(1)).toHaveCSS('background-color', 'rgb(0, 168, 162)');
     await expect(b.session(2)).toHaveCSS('background-color', 'rgb(248, 65, 94)');
-    expect(await storedKey(page, 'theme_selected')).toMatchObject({ id: THEME.id });
+    expect(await storedKey(page, StorageKeys.themeSelected)).toMatchObject({ id: THEME.id });
     await checkA11y({ include: 'app-objetive' });
     await saveScreenshot(page, 'objetives-theme');
 

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { LEAKED_VALUE_TEXTS, ODD_RECORDS, withOddEntries } from '../src/testing/odd-records';
 import { expect, saveScreenshot, test } from './fixtures';
-import { mainLineWalk, openWithRecord } from './materials-walk';
+import { mainLineWalk } from './materials-walk';
+import { openWithSelection, readStored, storedText } from './selection';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 
 // The demo server's first walk of the main-line program.
@@ -125,9 +126,7 @@ test.describe('main line: areas, contents and themes', () => {
     ]);
     await checkA11y({ include: SHOWN_PAGE });
     await saveScreenshot(page, 'main-line-themes');
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'),
-    );
+    const stored = await readStored(page);
     expect(stored).toMatchObject({
       programSelected: { id: PROGRAMS.mainLine.id },
       gradeSelected: { id: WALK.grade.id },
@@ -182,9 +181,7 @@ test.describe('main line: areas, contents and themes', () => {
     await gradesToThemes(page, waitForTransition);
     await trailEntries(shown(page, 'app-theme')).filter({ hasText: 'Habilidades' }).click();
     await waitForTransition(/\/contents$/);
-    const storedBefore = await page.evaluate(() =>
-      localStorage.getItem('CapacitorStorage.velmar_object_selecteds'),
-    );
+    const storedBefore = await storedText(page);
 
     await shown(page, 'app-content')
       .getByRole('button', { name: 'Materiales transversales' })
@@ -192,9 +189,7 @@ test.describe('main line: areas, contents and themes', () => {
     await waitForTransition(/\/transversal-materials$/);
     const transversal = shown(page, 'app-transversal-material');
     // The tap stored nothing: the content chosen on the way down colours the screen and ends its trail.
-    expect(
-      await page.evaluate(() => localStorage.getItem('CapacitorStorage.velmar_object_selecteds')),
-    ).toBe(storedBefore);
+    expect(await storedText(page)).toBe(storedBefore);
     expect(JSON.parse(storedBefore ?? 'null')).toMatchObject({
       contentSelected: { id: WALK.content.id },
     });
@@ -507,9 +502,7 @@ test.describe('main line: activities and the activity detail', () => {
     await mark(detail, 'detail');
     await detail.getByRole('button', { name: 'MATERIALES EXTRA' }).click();
     await waitForTransition(/\/materials$/);
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'),
-    );
+    const stored = await readStored(page);
     expect(stored).toMatchObject({
       themeSelected: { id: WALK.theme.id },
       activitySelected: { id: WALK.activity.id },
@@ -575,7 +568,7 @@ test.describe('main line: the session plan of the detail', () => {
   }) => {
     const ids = { program: 1, grade: 101, area: 201, content: 301, theme: 401 };
     // "Mi caja de la calma" has an empty "virtue"; "Caras y gestos" a null "skill" (demo data).
-    await openWithRecord(
+    await openWithSelection(
       page,
       waitForTransition,
       await mainLineWalk(page.request, apiUrl, { ...ids, activity: 4012 }),
@@ -592,7 +585,7 @@ test.describe('main line: the session plan of the detail', () => {
       'Desarrollo de sesión',
     ]);
 
-    await openWithRecord(
+    await openWithSelection(
       page,
       waitForTransition,
       await mainLineWalk(page.request, apiUrl, { ...ids, activity: 4013 }),

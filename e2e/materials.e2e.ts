@@ -4,7 +4,8 @@ import { ODD_RECORDS, withOddEntries } from '../src/testing/odd-records';
 import type { Download } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
 import { SLOW_SAMPLE_FILE } from './global-setup';
-import { mainLineWalk, openWithRecord, shown } from './materials-walk';
+import { mainLineWalk, shown } from './materials-walk';
+import { openWithSelection } from './selection';
 
 const ACTIVITY = { id: 4011, name: 'El semáforo de las emociones' };
 const CONTENT_COLOR = 'rgb(231, 76, 60)';
@@ -22,7 +23,7 @@ test.describe('materials screen', () => {
   }) => {
     const record = await mainLineWalk(api, apiUrl);
     apiRequests.clear();
-    await openWithRecord(page, waitForTransition, record, '/materials');
+    await openWithSelection(page, waitForTransition, record, '/materials');
     const screen = shown(page, 'app-material');
     const button = (kind: string) => screen.locator(`.kind-button[data-kind="${kind}"]`);
     const materials = () => apiRequests.lines().filter((line) => line.startsWith('GET materials/'));
@@ -144,7 +145,7 @@ test.describe('materials screen', () => {
         click.call(this);
       };
     });
-    await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
+    await openWithSelection(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
     const screen = shown(page, 'app-material');
     await screen.locator('.kind-button[data-kind="file"]').click();
     const item = screen
@@ -201,7 +202,7 @@ test.describe('materials screen', () => {
   }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
+    await openWithSelection(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
     const screen = shown(page, 'app-material');
     await screen.locator('.kind-button[data-kind="audio"]').click();
     await screen.locator('.audio-row', { hasText: 'Canción: Respiro y me calmo' }).click();
@@ -231,7 +232,7 @@ test.describe('materials screen', () => {
     await context.route('https://www.youtube.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>vídeo</title>' }),
     );
-    await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
+    await openWithSelection(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
     const screen = shown(page, 'app-material');
     const link = screen.locator('a.video-link').first();
     const address = (await link.textContent())!;
@@ -252,7 +253,7 @@ test.describe('materials screen', () => {
     apiRequests,
     waitForTransition,
   }) => {
-    await openWithRecord(
+    await openWithSelection(
       page,
       waitForTransition,
       await mainLineWalk(api, apiUrl),
@@ -295,7 +296,7 @@ test.describe('materials screen', () => {
         },
       }),
     );
-    await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/contents');
+    await openWithSelection(page, waitForTransition, await mainLineWalk(api, apiUrl), '/contents');
     const frame = shown(page, 'app-content').locator('app-main-container');
     const downloaded = page.waitForEvent('download');
     await frame.locator('.global-content').click();
@@ -338,7 +339,7 @@ test.describe('materials screen', () => {
           ]),
         }),
     );
-    await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
+    await openWithSelection(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
     const screen = shown(page, 'app-material');
     await screen.locator('.kind-button[data-kind="file"]').click();
     await expect(screen.locator('app-document-item')).toHaveCount(ODD_RECORDS.length + 1);

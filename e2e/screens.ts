@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { guidedLineGrade, mainLineWalk, openWithRecord } from './materials-walk';
+import { guidedLineGrade, mainLineWalk } from './materials-walk';
+import { openWithSelection, type SelectionRecord } from './selection';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 
 /** Waits until Ionic's page transition ended (the fixture of the same name). */
@@ -70,7 +71,7 @@ async function settled(page: Page): Promise<void> {
 /** Opens `path` with the main line's walk down to the semáforo activity stored as the selection. */
 function mainLine(path: string, after?: (page: Page) => Promise<void>) {
   return async ({ page, waitForTransition, request, apiUrl }: ScreenContext) => {
-    await openWithRecord(page, waitForTransition, await mainLineWalk(request, apiUrl), path);
+    await openWithSelection(page, waitForTransition, await mainLineWalk(request, apiUrl), path);
     await settled(page);
     await after?.(page);
   };
@@ -78,11 +79,11 @@ function mainLine(path: string, after?: (page: Page) => Promise<void>) {
 
 function guidedLine(
   path: string,
-  record: (r: APIRequestContext, apiUrl: string) => Promise<unknown>,
+  record: (r: APIRequestContext, apiUrl: string) => Promise<SelectionRecord>,
   after?: (page: Page) => Promise<void>,
 ) {
   return async ({ page, waitForTransition, request, apiUrl }: ScreenContext) => {
-    await openWithRecord(page, waitForTransition, await record(request, apiUrl), path);
+    await openWithSelection(page, waitForTransition, await record(request, apiUrl), path);
     await settled(page);
     await after?.(page);
   };
@@ -124,7 +125,7 @@ export const SCREENS: readonly Screen[] = [
   {
     name: 'login-without-program',
     open: async ({ page, waitForTransition }) => {
-      await openWithRecord(page, waitForTransition, {}, '/login');
+      await openWithSelection(page, waitForTransition, {}, '/login');
       await expect(page.getByRole('button', { name: 'Elegir programa' })).toBeVisible();
     },
   },
@@ -186,7 +187,7 @@ export const SCREENS: readonly Screen[] = [
     name: 'parent-guides',
     open: async (context) => {
       const walk = await mainLineWalk(context.request, context.apiUrl);
-      await openWithRecord(
+      await openWithSelection(
         context.page,
         context.waitForTransition,
         { programSelected: walk['programSelected'] },
@@ -198,14 +199,14 @@ export const SCREENS: readonly Screen[] = [
   {
     name: 'tutorials',
     open: async ({ page, waitForTransition }) => {
-      await openWithRecord(page, waitForTransition, {}, '/tutorials');
+      await openWithSelection(page, waitForTransition, {}, '/tutorials');
       await settled(page);
     },
   },
   {
     name: 'fundaments',
     open: async ({ page, waitForTransition }) => {
-      await openWithRecord(page, waitForTransition, {}, '/fundaments');
+      await openWithSelection(page, waitForTransition, {}, '/fundaments');
       await settled(page);
     },
   },

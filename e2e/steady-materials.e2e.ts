@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
-import { mainLineWalk, openWithRecord, shown } from './materials-walk';
+import { mainLineWalk, shown } from './materials-walk';
+import { openWithSelection } from './selection';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -39,7 +40,7 @@ for (const s of [
     const frame = hexToRgb(
       (record['contentSelected'] as { background_color: string }).background_color,
     );
-    await openWithRecord(page, waitForTransition, record, s.path);
+    await openWithSelection(page, waitForTransition, record, s.path);
     const screen = shown(page, s.tag);
     const buttons = screen.locator('.kind-button');
     await expect(buttons.first()).toBeVisible();

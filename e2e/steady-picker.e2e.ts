@@ -1,5 +1,6 @@
 import { expect, saveScreenshot, test } from './fixtures';
-import { guidedLineGrade, openWithRecord, shown } from './materials-walk';
+import { guidedLineGrade, shown } from './materials-walk';
+import { openWithSelection } from './selection';
 import { setDefaultFontSize } from './screens';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -27,7 +28,7 @@ for (const text of [16, 21, 32]) {
     apiUrl,
   }) => {
     await setDefaultFontSize(page, text);
-    await openWithRecord(
+    await openWithSelection(
       page,
       waitForTransition,
       await guidedLineGrade(request, apiUrl),

@@ -1,7 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
 import { apiMatcher } from './faults/walk';
-import { mainLineWalk, openWithRecord, shown } from './materials-walk';
+import { mainLineWalk, shown } from './materials-walk';
+import { openWithSelection } from './selection';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -66,7 +67,7 @@ test.describe(`with the server answering after ${LATENCY_MS / 1000} s`, () => {
       test.setTimeout(60_000);
       await watchShifts(page);
       const record = await mainLineWalk(request, apiUrl);
-      await openWithRecord(page, waitForTransition, record, s.path);
+      await openWithSelection(page, waitForTransition, record, s.path);
       await page.waitForLoadState('networkidle');
       await slowApi(page, apiUrl);
       // The screen opened afresh on a slow link, watched from the new document's start.
@@ -93,7 +94,7 @@ test('the global-content button shows that it works while its request runs', asy
   request,
   apiUrl,
 }) => {
-  await openWithRecord(page, waitForTransition, await mainLineWalk(request, apiUrl), '/areas');
+  await openWithSelection(page, waitForTransition, await mainLineWalk(request, apiUrl), '/areas');
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
   await page.route(

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { LEAKED_VALUE_TEXTS } from '../../src/testing/odd-records';
 import { expect, type ConsoleErrors } from '../fixtures';
+import { seedSelection, type SelectionRecord } from '../selection';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from '../teacher-journey';
 
 /** Waits until Ionic's page transition ended (the fixture `waitForTransition`). */
@@ -9,8 +10,7 @@ export type Settle = (url?: string | RegExp) => Promise<void>;
 /** A server record as the screens keep it. */
 export type ServerRecord = Record<string, unknown> & { id?: number; name?: string };
 
-/** The selection record the screens hand on through the store. */
-export type SelectionRecord = Record<string, unknown>;
+export { seedSelection, type SelectionRecord, writeSelection } from '../selection';
 
 /** The records of the demo server's first walk down each line, as the server answers them. */
 export interface WalkRecords {
@@ -24,8 +24,6 @@ export interface WalkRecords {
   guidedGrade: ServerRecord;
   guidedTheme: ServerRecord;
 }
-
-const SELECTION_KEY = 'CapacitorStorage.velmar_object_selecteds';
 
 let walkCache: Promise<WalkRecords> | undefined;
 
@@ -69,36 +67,6 @@ export function mainLineSelection(
     record[`${step}Selected`] = w[step];
   }
   return record;
-}
-
-/**
- * Stores `record` as the selection before the app's first start in this tab, so that a screen can be
- * opened straight on its address as a walk would leave it; reloads keep what the app wrote since.
- */
-export async function seedSelection(
-  page: Page,
-  record: SelectionRecord | undefined,
-): Promise<void> {
-  await page.addInitScript(
-    ({ key, value }) => {
-      if (sessionStorage.getItem('faults-seeded')) return;
-      sessionStorage.setItem('faults-seeded', '1');
-      if (value === null) localStorage.removeItem(key);
-      else localStorage.setItem(key, value);
-    },
-    { key: SELECTION_KEY, value: record === undefined ? null : JSON.stringify(record) },
-  );
-}
-
-/** Writes `record` as the stored selection in the page now (after a sign-in, say), for the next screen opened. */
-export async function writeSelection(
-  page: Page,
-  record: SelectionRecord | undefined,
-): Promise<void> {
-  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
-    key: SELECTION_KEY,
-    value: JSON.stringify(record),
-  });
 }
 
 /** Signs the demo teacher in to the main-line program through the login screen; ends on the grades. */
