@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectNothingFor, outletScreens, test } from './fixtures';
 import {
   mainLineSelection,
   seedSelection,
@@ -204,7 +204,7 @@ test.describe('two quick taps', () => {
       await expect(target).toBeVisible();
       await target.click({ clickCount: 2, delay: 0 });
       await waitForTransition(tap.to);
-      await page.waitForTimeout(400);
+      await expectNothingFor(400, 'the address and the screens', () => outletScreens(page));
       await waitForTransition(tap.to);
       await expect(page.locator(`ion-router-outlet > ${tap.tag}`)).toHaveCount(1);
       await expect(shown(page)).toHaveCount(1);
@@ -313,14 +313,16 @@ test.describe('two quick taps on what opens outside the screen', () => {
         expect(new Set(downloads).size).toBe(1);
       } else if (tap.kind === 'player') {
         await expect(page.locator('.media-player-overlay')).toHaveCount(1);
-        await page.waitForTimeout(500);
+        await expectNothingFor(500, 'the players open', () =>
+          page.locator('.media-player-overlay').count(),
+        );
         await expect(page.locator('.media-player-overlay')).toHaveCount(1);
         await expect(
           page.locator('.media-player-overlay video, .media-player-overlay audio'),
         ).toHaveCount(1);
       } else {
         await expect.poll(() => tabs.length).toBeGreaterThan(0);
-        await page.waitForTimeout(500);
+        await expectNothingFor(500, 'the tabs opened', () => tabs.length);
         expect(tabs).toHaveLength(1);
       }
     });

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectNothingFor, outletScreens, test } from './fixtures';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 import {
   apiMatcher,
@@ -148,7 +148,10 @@ test.describe('late answers', () => {
       await waitForTransition(new RegExp(`${step.from}$`));
       await expect(page.locator(`ion-router-outlet > ${step.tag}`)).toHaveCount(0);
       release();
-      await page.waitForTimeout(500);
+      await expectNothingFor(500, 'the screen below', async () => ({
+        text: await page.locator('[data-late-mark="below"]').innerText(),
+        screens: await outletScreens(page),
+      }));
       await expect(page.locator('[data-late-mark="below"]')).not.toHaveClass(/ion-page-hidden/);
       expect(await page.locator('[data-late-mark="below"]').innerText()).toBe(before);
       // No entry of the late list shows anywhere: whatever shows belongs to the screen below.
@@ -187,7 +190,7 @@ test.describe('late answers', () => {
     await page.goBack();
     await waitForTransition(/\/areas$/);
     release();
-    await page.waitForTimeout(1_000);
+    await expectNothingFor(1_000, 'the downloads', () => [...downloads]);
     expect(downloads).toEqual([]);
   });
 
@@ -197,6 +200,8 @@ test.describe('late answers', () => {
     waitForTransition,
   }) => {
     let calls = 0;
+    let olderAnswered: () => void = () => undefined;
+    const older = new Promise<void>((resolve) => (olderAnswered = resolve));
     await page.route(apiMatcher(apiUrl, /^programs$/), async (route) => {
       const call = ++calls;
       const real = (await (await route.fetch()).json()) as { name: string }[];
@@ -206,15 +211,20 @@ test.describe('late answers', () => {
       await route
         .fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
         .catch(() => undefined);
+      if (call === 1) olderAnswered();
     });
     await page.goto('/home');
     await waitForTransition(/\/home$/);
     await expect(page.locator('app-program-container').first()).toBeVisible();
-    await page.waitForTimeout(1_500);
+    await older;
     expect(calls).toBeGreaterThanOrEqual(2);
-    const names = await page
-      .locator('app-program-container:not(.fade-leaving)')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    const tileNames = () =>
+      page
+        .locator('app-program-container:not(.fade-leaving)')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    // The older answer has come: the tiles stay those of the newer one.
+    await expectNothingFor(300, "the tiles' names", tileNames);
+    const names = await tileNames();
     expect(names.length).toBeGreaterThan(0);
     expect(names.filter((n) => n?.startsWith('Antiguo'))).toEqual([]);
   });
@@ -240,7 +250,9 @@ test.describe('late answers', () => {
     await page.locator('app-material .kind-button[data-kind="file"]').click();
     await expect(page.locator('app-material app-document-item').first()).toBeVisible();
     release();
-    await page.waitForTimeout(500);
+    await expectNothingFor(500, 'the audio rows', () =>
+      page.locator('app-material .audio-row').count(),
+    );
     await expect(page.locator('app-material .audio-row')).toHaveCount(0);
     await expect(page.locator('app-material app-document-item').first()).toBeVisible();
   });
@@ -275,7 +287,7 @@ test.describe('late answers of the sign-in', () => {
         }
         await waitForTransition(/\/home$/);
         release();
-        await page.waitForTimeout(1_000);
+        await expectNothingFor(1_000, 'the address and the screens', () => outletScreens(page));
         await expect(page).toHaveURL(/\/home$/);
         await expect(page.locator('ion-router-outlet > app-grades')).toHaveCount(0);
       });

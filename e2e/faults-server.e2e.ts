@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectNothingFor, test } from './fixtures';
 import { loginScreen, signIn, ACCOUNTS, PASSWORD } from './teacher-journey';
 import {
   allowFailureLines,
@@ -42,7 +42,7 @@ test.describe('server faults on every request of the walk', () => {
             await request.trigger(view);
             await faulted;
             // Whatever the tap would have led to has had its time: nothing was downloaded or opened.
-            await page.waitForTimeout(300);
+            await expectNothingFor(300, 'the downloads', () => [...downloads]);
             expect(downloads).toEqual([]);
           } else {
             await faulted;

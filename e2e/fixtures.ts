@@ -227,6 +227,14 @@ export async function expectNothingFor<T>(
   }
 }
 
+/** The address and the screens the outlets show (hidden ones left out), to see that none comes or goes. */
+export async function outletScreens(page: Page): Promise<{ url: string; shown: string[] }> {
+  const shown = await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .evaluateAll((els) => els.map((el) => el.tagName.toLowerCase()));
+  return { url: page.url(), shown };
+}
+
 /**
  * Waits until no animation or transition of the page runs but endless ones (a spinner): the kit animates
  * with the page's own animations.

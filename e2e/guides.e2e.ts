@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { LEAKED_VALUE_TEXTS, withOddEntries } from '../src/testing/odd-records';
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, expectNothingFor, saveScreenshot, test } from './fixtures';
 import { PROGRAMS } from './teacher-journey';
 
 type Settle = (url?: string | RegExp) => Promise<void>;
@@ -264,7 +264,7 @@ test.describe('guides and induction', () => {
     // The bands lie over the video: a tap on them plays nothing.
     await tiles.first().locator('.band-top').click();
     await tiles.first().locator('.band-bottom').click();
-    await page.waitForTimeout(300);
+    await expectNothingFor(300, 'the players open', () => player(page).count());
     await expect(player(page)).toHaveCount(0);
 
     // A tap on the uncovered preview plays the sample video full screen, with its controls, to its end.

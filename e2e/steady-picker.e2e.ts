@@ -36,9 +36,18 @@ for (const text of [16, 21, 32]) {
     );
     await page.waitForLoadState('networkidle');
     const field = shown(page, 'app-transversal-material').locator('ion-select.area-selector');
+    // The list is measured once the kit says it has come in (its ionPopoverDidPresent).
+    await page.evaluate(() => {
+      const w = window as unknown as { __pickerShown?: Promise<void> };
+      w.__pickerShown = new Promise((resolve) =>
+        document.addEventListener('ionPopoverDidPresent', () => resolve(), { once: true }),
+      );
+    });
     await field.click();
+    await page.evaluate(
+      () => (window as unknown as { __pickerShown?: Promise<void> }).__pickerShown,
+    );
     await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
-    await page.waitForTimeout(400);
     await saveScreenshot(page, `area-picker-${text}`);
     const labels = await optionLabels(page);
     expect(labels.length).toBeGreaterThan(1);

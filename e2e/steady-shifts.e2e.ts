@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, saveScreenshot, test } from './fixtures';
+import { animationsEnded, expect, saveScreenshot, test } from './fixtures';
 import { apiMatcher } from './faults/walk';
 import { mainLineWalk, shown } from './materials-walk';
 import { openWithSelection } from './selection';
@@ -78,8 +78,16 @@ test.describe(`with the server answering after ${LATENCY_MS / 1000} s`, () => {
       await expect(shown(page, s.tag).locator('app-loading-sign.shown')).toHaveCount(0, {
         timeout: 15_000,
       });
-      // Pictures and the session plan come in after the lists.
-      await page.waitForTimeout(1500);
+      // Pictures and the session plan come in after the lists: every picture has come and been drawn.
+      await page.waitForLoadState('networkidle');
+      await expect
+        .poll(() =>
+          shown(page, s.tag)
+            .locator('img')
+            .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
+        )
+        .toBe(true);
+      await animationsEnded(page);
       const shifts = await allShifts(page);
       const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
       await saveScreenshot(page, `shifts-${s.name}`);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectNothingFor, outletScreens, test } from './fixtures';
 import {
   mainLineSelection,
   seedSelection,
@@ -106,7 +106,8 @@ async function doubleTap(page: Page, target: Locator, gap: number): Promise<void
   const started = Date.now();
   await page.touchscreen.tap(x, y);
   const wait = gap - (Date.now() - started);
-  if (wait > 0) await page.waitForTimeout(wait);
+  // The finger's own pause between its taps: the input, not a wait for the app.
+  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
   await page.touchscreen.tap(x, y);
 }
 
@@ -126,7 +127,7 @@ test.describe('a tap that opens a screen, at 360 × 740', () => {
         await watchClicks(page);
         await doubleTap(page, tap.target(page), gap);
         await waitForTransition(tap.to);
-        await page.waitForTimeout(700);
+        await expectNothingFor(700, 'the address and the screens', () => outletScreens(page));
         await waitForTransition();
         await expect(page.locator(`ion-router-outlet > ${tap.tag}`)).not.toHaveClass(
           /ion-page-hidden/,
