@@ -1,60 +1,34 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectNothingFor, outletScreens, test } from './fixtures';
 import {
-  mainLineSelection,
   seedSelection,
-  type SelectionRecord,
   signInToMainLine,
   walkRecords,
   type WalkRecords,
+  walkTap,
+  type WalkTap,
   writeSelection,
 } from './faults/walk';
 
-/** A tap that opens another screen, and what a second tap on the same spot would do there. */
-interface ScreenTap {
-  name: string;
-  from: string;
-  selection: (w: WalkRecords) => SelectionRecord;
-  signedIn?: boolean;
-  target: (page: Page) => Locator;
-  to: RegExp;
-  /** The arriving screen, as the outlet holds it. */
-  tag: string;
+/** A tap of the list, and what a second tap on the same spot would do on the screen it opens. */
+interface ScreenTap extends WalkTap {
   /** What the arriving screen shows when a second tap has acted on it. */
   actedOn: (page: Page) => Locator;
 }
 
 const TAPS: ScreenTap[] = [
   {
-    name: 'a guided grade',
-    from: '/grades',
-    signedIn: true,
-    selection: (w) => ({ isKolda: true, programSelected: w.guidedProgram }),
-    target: (page) => page.locator('app-grades .grade').first(),
-    to: /\/kolda-navigation$/,
-    tag: 'app-kolda-menu',
+    ...walkTap('a guided grade'),
     actedOn: (page) => page.locator('ion-router-outlet > app-objetive'),
   },
   {
+    ...walkTap('an activity'),
     name: 'an activity row',
-    from: '/activities',
-    selection: (w) => mainLineSelection(w, 'theme'),
-    target: (page) => page.locator('app-activity .activity').first(),
-    to: /\/activities\/detail$/,
-    tag: 'app-activity-detail-page',
     actedOn: (page) => page.locator('.close-up'),
   },
   {
+    ...walkTap('Aprendizajes'),
     name: 'a guided menu entry',
-    from: '/kolda-navigation',
-    selection: (w) => ({
-      isKolda: true,
-      programSelected: w.guidedProgram,
-      gradeSelected: w.guidedGrade,
-    }),
-    target: (page) => page.locator('app-kolda-menu button.entry', { hasText: 'Aprendizajes' }),
-    to: /\/objetives$/,
-    tag: 'app-objetive',
     actedOn: (page) => page.locator('app-objetive .sessions'),
   },
 ];

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { LEAKED_VALUE_TEXTS } from '../../src/testing/odd-records';
 import { expect, type ConsoleErrors } from '../fixtures';
+import { listedScreen, listedTap, type SelectionAt, type TapTarget } from '../screen-list';
 import { seedSelection, type SelectionRecord } from '../selection';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from '../teacher-journey';
 
@@ -54,6 +55,95 @@ export function walkRecords(request: APIRequestContext, apiUrl: string): Promise
     };
   })();
   return walkCache;
+}
+
+/** The selection record a walk holds at `at` (undefined for none). */
+export function selectionAt(w: WalkRecords, at: SelectionAt): SelectionRecord | undefined {
+  if (at === 'none') return undefined;
+  const [line, level] = at.split(':') as ['main' | 'guided', string];
+  if (line === 'main')
+    return mainLineSelection(w, level as Parameters<typeof mainLineSelection>[1]);
+  const guided: SelectionRecord = { isKolda: true, programSelected: w.guidedProgram };
+  if (level === 'program') return guided;
+  guided.gradeSelected = w.guidedGrade;
+  if (level === 'grade') return guided;
+  return {
+    ...guided,
+    contentSelected: w.guidedTheme['content'],
+    themeSelected: w.guidedTheme,
+    sessionSelected: 1,
+  };
+}
+
+/** A screen of the list as the walk opens it: its address, its element, its way there and its selection. */
+function listed(name: string): Pick<WalkScreen, 'name' | 'url' | 'tag' | 'reach' | 'selection'> {
+  const screen = listedScreen(name);
+  return {
+    name: screen.name,
+    url: screen.route,
+    tag: screen.tag,
+    reach: screen.signedIn ? 'signed-in' : 'stored-selection',
+    selection: (w) => selectionAt(w, screen.selection),
+  };
+}
+
+/** A tap of the list as the journeys make it. */
+export interface WalkTap {
+  readonly name: string;
+  /** The address of the screen it is made on, the selection there, and whether the teacher signs in first. */
+  readonly from: string;
+  readonly selection: (w: WalkRecords) => SelectionRecord | undefined;
+  readonly signedIn: boolean;
+  /** The taps on that screen before it. */
+  readonly ready: (page: Page) => Promise<void>;
+  readonly target: (page: Page) => Locator;
+  /** The address and the element of the screen it opens. */
+  readonly to: RegExp;
+  readonly tag: string;
+}
+
+/** The element `target` names on `view`. */
+export function tapTarget(view: Locator, target: TapTarget): Locator {
+  const button = target.name
+    ? view.getByRole('button', { name: target.name, exact: true })
+    : undefined;
+  const element = target.selector ? view.locator(target.selector) : undefined;
+  if (element && button) return element.and(button);
+  if (button) return button;
+  if (!element) throw new Error('a tap target names a selector, a name or both');
+  return target.text ? element.filter({ hasText: target.text }).first() : element.first();
+}
+
+/** The tap of the list named `name`, for the journeys. */
+export function walkTap(name: string): WalkTap {
+  const tap = listedTap(name);
+  const from = listedScreen(tap.from);
+  const to = listedScreen(tap.to);
+  const view = (page: Page) =>
+    page.locator(`ion-router-outlet > ${from.tag}.ion-page:not(.ion-page-hidden)`);
+  return {
+    name,
+    from: from.route,
+    selection: (w) => selectionAt(w, tap.selection ?? from.selection),
+    signedIn: from.signedIn ?? false,
+    ready: async (page) => {
+      if (tap.before?.length) await page.waitForLoadState('networkidle');
+      for (const before of tap.before ?? []) await tapTarget(view(page), before).click();
+    },
+    target: (page) => tapTarget(view(page), tap.target),
+    to: new RegExp(`${to.route}$`),
+    tag: to.tag,
+  };
+}
+
+/** The path pattern of a request of the list ("GET areas/{grade}/get_by_grade"): a record's id for each brace. */
+export function requestPath(label: string): RegExp {
+  const path = label.replace(/^[A-Z]+ /, '');
+  const pattern = path
+    .split(/\{\w+\}/)
+    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('\\d+');
+  return new RegExp(`^${pattern}$`);
 }
 
 /** The selection record a walk of the main line holds once it reached `level`. */
@@ -293,16 +383,12 @@ const named = (real: ServerRecord, index: number, prefix: string): ServerRecord 
  */
 export const WALK_SCREENS: readonly WalkScreen[] = [
   {
-    name: 'program selection',
-    url: '/home',
-    tag: 'app-home',
-    reach: 'stored-selection',
-    selection: () => undefined,
+    ...listed('program selection'),
     whole: { shown: ['app-program-container', FRAME], absent: [] },
     requests: [
       {
         label: 'GET programs',
-        path: /^programs$/,
+        path: requestPath('GET programs'),
         logged: /^console: The program list could not be loaded$/,
         onFailure: { shown: [FRAME, '.how-to-start'], absent: ['app-program-container'] },
       },
@@ -319,22 +405,18 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'grades',
-    url: '/grades',
-    tag: 'app-grades',
-    reach: 'signed-in',
-    selection: (w) => mainLineSelection(w, 'program'),
+    ...listed('grades'),
     whole: { shown: ['.program-logo', '.grade', TRAIL], absent: [] },
     requests: [
       {
         label: 'GET programs/{program}',
-        path: new RegExp(`^programs/${PROGRAMS.mainLine.id}$`),
+        path: requestPath('GET programs/{program}'),
         logged: /^console: The program could not be loaded$/,
         onFailure: { shown: [FRAME], absent: ['.program-logo', '.grade', TRAIL] },
       },
       {
         label: 'GET grades/{program}/get_by_program',
-        path: new RegExp(`^grades/${PROGRAMS.mainLine.id}/get_by_program$`),
+        path: requestPath('GET grades/{program}/get_by_program'),
         logged: /^console: The grades could not be loaded$/,
         onFailure: { shown: ['.program-logo', TRAIL], absent: ['.grade'] },
       },
@@ -350,11 +432,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'areas',
-    url: '/areas',
-    tag: 'app-area',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'grade'),
+    ...listed('areas'),
     whole: {
       shown: ['.program-name', '.grade-header', '.area', TRAIL, GLOBAL_CONTENT],
       absent: [],
@@ -362,7 +440,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     requests: [
       {
         label: 'GET programs/{program}',
-        path: new RegExp(`^programs/${PROGRAMS.mainLine.id}$`),
+        path: requestPath('GET programs/{program}'),
         logged: /^console: The program could not be loaded$/,
         onFailure: {
           shown: [FRAME, GLOBAL_CONTENT],
@@ -371,7 +449,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       },
       {
         label: 'GET areas/{grade}/get_by_grade',
-        path: /^areas\/\d+\/get_by_grade$/,
+        path: requestPath('GET areas/{grade}/get_by_grade'),
         logged: /^console: The areas could not be loaded$/,
         onFailure: { shown: ['.program-name', '.grade-header', TRAIL], absent: ['.area'] },
       },
@@ -388,11 +466,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'contents',
-    url: '/contents',
-    tag: 'app-content',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'area'),
+    ...listed('contents'),
     whole: {
       shown: ['.program-name', '.area-header', '.content', '.transversal', TRAIL],
       absent: [],
@@ -400,7 +474,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     requests: [
       {
         label: 'GET programs/{program}',
-        path: new RegExp(`^programs/${PROGRAMS.mainLine.id}$`),
+        path: requestPath('GET programs/{program}'),
         logged: /^console: The program could not be loaded$/,
         onFailure: {
           shown: [FRAME],
@@ -409,7 +483,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       },
       {
         label: 'GET contents/{area}/get_by_area',
-        path: /^contents\/\d+\/get_by_area$/,
+        path: requestPath('GET contents/{area}/get_by_area'),
         logged: /^console: The contents could not be loaded$/,
         onFailure: {
           shown: ['.program-name', '.area-header', '.transversal', TRAIL],
@@ -428,16 +502,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'themes',
-    url: '/themes',
-    tag: 'app-theme',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'content'),
+    ...listed('themes'),
     whole: { shown: ['.content-header', '.content-description', '.theme', TRAIL], absent: [] },
     requests: [
       {
         label: 'GET themes/{content}/get_by_content',
-        path: /^themes\/\d+\/get_by_content$/,
+        path: requestPath('GET themes/{content}/get_by_content'),
         logged: /^console: The themes could not be loaded$/,
         onFailure: {
           shown: ['.content-header', '.content-description', TRAIL],
@@ -456,16 +526,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'parent guides',
-    url: '/parent-guides',
-    tag: 'app-parent-guide',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'program'),
+    ...listed('parent guides'),
     whole: { shown: ['.title-box', '.heading', 'app-document-item', TRAIL], absent: [] },
     requests: [
       {
         label: 'GET program_attachments/{program}/get_by_program',
-        path: /^program_attachments\/\d+\/get_by_program$/,
+        path: requestPath('GET program_attachments/{program}/get_by_program'),
         logged: /^console: The documents could not be loaded$/,
         onFailure: { shown: ['.title-box', '.heading', TRAIL], absent: ['app-document-item'] },
       },
@@ -481,16 +547,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'tutorials',
-    url: '/tutorials',
-    tag: 'app-tutorial',
-    reach: 'stored-selection',
-    selection: () => undefined,
+    ...listed('tutorials'),
     whole: { shown: ['.title-row', '.video-tile'], absent: [] },
     requests: [
       {
         label: 'GET tutorials/get_by_type?material_type=Tutorial',
-        path: /^tutorials\/get_by_type\?material_type=Tutorial$/,
+        path: requestPath('GET tutorials/get_by_type?material_type=Tutorial'),
         logged: /^console: The tutorials could not be loaded$/,
         onFailure: { shown: ['.title-row', TRAIL], absent: ['.video-tile'] },
       },
@@ -506,16 +568,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'fundaments',
-    url: '/fundaments',
-    tag: 'app-fundament',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'program'),
+    ...listed('fundaments'),
     whole: { shown: ['.title-row', '.video-tile'], absent: [] },
     requests: [
       {
         label: 'GET tutorials/get_by_type?material_type=Fundamentos',
-        path: /^tutorials\/get_by_type\?material_type=Fundamentos$/,
+        path: requestPath('GET tutorials/get_by_type?material_type=Fundamentos'),
         logged: /^console: The fundaments could not be loaded$/,
         onFailure: { shown: ['.title-row'], absent: ['.video-tile'] },
       },
@@ -531,16 +589,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'activities',
-    url: '/activities',
-    tag: 'app-activity',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'theme'),
+    ...listed('activities'),
     whole: { shown: ['.content-header', '.list-title', '.activity', TRAIL], absent: [] },
     requests: [
       {
         label: 'GET activities/{theme}/get_by_theme',
-        path: /^activities\/\d+\/get_by_theme$/,
+        path: requestPath('GET activities/{theme}/get_by_theme'),
         logged: /^console: The activities could not be loaded$/,
         onFailure: { shown: ['.content-header', '.list-title', TRAIL], absent: ['.activity'] },
       },
@@ -556,11 +610,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'activity detail',
-    url: '/activities/detail',
-    tag: 'app-activity-detail-page',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'activity'),
+    ...listed('activity detail'),
     whole: {
       shown: ['.activity-name', '.activity-picture', '.material-picture', '.plan', '.extra'],
       absent: [],
@@ -568,7 +618,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     requests: [
       {
         label: 'GET materials/{activity}/get_by_activity?material_type=images',
-        path: /^materials\/\d+\/get_by_activity\?material_type=images$/,
+        path: requestPath('GET materials/{activity}/get_by_activity?material_type=images'),
         logged: /^console: The image materials could not be loaded$/,
         onFailure: {
           shown: ['.activity-name', '.activity-picture', '.plan', '.extra', TRAIL],
@@ -591,11 +641,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'materials',
-    url: '/materials',
-    tag: 'app-material',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'activity'),
+    ...listed('materials'),
     whole: { shown: ['app-video-items .video', '.kind-button'], absent: [] },
     requests: (
       [
@@ -606,7 +652,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       ] as const
     ).map(([kind, type, row]) => ({
       label: `GET materials/{activity}/get_by_activity?material_type=${type}`,
-      path: new RegExp(`^materials/\\d+/get_by_activity\\?material_type=${type}$`),
+      path: requestPath(`GET materials/{activity}/get_by_activity?material_type=${type}`),
       onFailure: { shown: ['.list-title', '.kind-button'], absent: [row] },
       trigger:
         kind === 'video'
@@ -635,20 +681,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     })),
   },
   {
-    name: 'objectives',
-    url: '/objetives',
-    tag: 'app-objetive',
-    reach: 'stored-selection',
-    selection: (w) => ({
-      isKolda: true,
-      programSelected: w.guidedProgram,
-      gradeSelected: w.guidedGrade,
-    }),
+    ...listed('objectives'),
     whole: { shown: ['.program-logo', 'app-cloud', 'app-kolda-theme-item', TRAIL], absent: [] },
     requests: [
       {
         label: 'GET programs/{program}',
-        path: new RegExp(`^programs/${PROGRAMS.guided.id}$`),
+        path: requestPath('GET programs/{program}'),
         logged: /^console: The program could not be loaded$/,
         onFailure: {
           shown: ['app-cloud', 'app-kolda-theme-item', TRAIL],
@@ -657,7 +695,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       },
       {
         label: 'GET contents/{grade}/get_by_grade',
-        path: /^contents\/\d+\/get_by_grade$/,
+        path: requestPath('GET contents/{grade}/get_by_grade'),
         logged: /^console: The contents could not be loaded$/,
         onFailure: {
           shown: ['.program-logo', 'app-kolda-theme-item', TRAIL],
@@ -666,7 +704,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       },
       {
         label: 'GET themes/{grade}/get_by_grade',
-        path: /^themes\/\d+\/get_by_grade$/,
+        path: requestPath('GET themes/{grade}/get_by_grade'),
         logged: /^console: The themes could not be loaded$/,
         onFailure: {
           shown: ['.program-logo', 'app-cloud', TRAIL],
@@ -692,23 +730,12 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'guided activities',
-    url: '/activities/kolda',
-    tag: 'app-kolda-activity',
-    reach: 'stored-selection',
-    selection: (w) => ({
-      isKolda: true,
-      programSelected: w.guidedProgram,
-      gradeSelected: w.guidedGrade,
-      contentSelected: w.guidedTheme['content'],
-      themeSelected: w.guidedTheme,
-      sessionSelected: 1,
-    }),
+    ...listed('guided activities'),
     whole: { shown: ['.theme-name', '.session', '.activity'], absent: [] },
     requests: [
       {
         label: 'GET activities/{theme}/get_by_theme?session=1',
-        path: /^activities\/\d+\/get_by_theme\?session=1$/,
+        path: requestPath('GET activities/{theme}/get_by_theme?session=1'),
         logged: /^console: The activities could not be loaded$/,
         onFailure: { shown: ['.theme-name', '.session'], absent: ['.activity'] },
       },
@@ -724,11 +751,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'transversal materials',
-    url: '/transversal-materials',
-    tag: 'app-transversal-material',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'area'),
+    ...listed('transversal materials'),
     whole: { shown: ['.kind-button', 'app-document-item', TRAIL], absent: [] },
     // Each kind is counted by its list request; the documents, shown first, are asked for again as the list.
     requests: (
@@ -740,7 +763,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       ] as const
     ).map(([type, kind]) => ({
       label: `GET transversal_materials/{grade}/get_by_grade?material_type=${type}`,
-      path: new RegExp(`^transversal_materials/\\d+/get_by_grade\\?material_type=${type}$`),
+      path: requestPath(`GET transversal_materials/{grade}/get_by_grade?material_type=${type}`),
       // A failed count leaves its kind's button shown; a failed list shows its title only.
       onFailure:
         type === 'documents'
@@ -767,6 +790,17 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
 ];
+
+// The walk's screens are the list's, each with the requests the list gives it.
+for (const screen of WALK_SCREENS) {
+  const listedRequests = listedScreen(screen.name).requests;
+  for (const request of screen.requests)
+    if (!listedRequests.includes(request.label))
+      throw new Error(`${screen.name}: ${request.label} is not among its requests in the list`);
+  for (const label of listedRequests)
+    if (!screen.requests.some((r) => r.label === label))
+      throw new Error(`${screen.name}: the walk does not try ${label}`);
+}
 
 /**
  * Opens `screen` as the walk reaches it. `arm` runs just before the screen itself is created (after the
