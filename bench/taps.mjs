@@ -128,13 +128,10 @@ const GUIDED = [
     selector: 'app-activity-item',
     text: 'Rimas con mi nombre',
   }),
-  on(
-    'guided: activity',
-    'guided activities',
-    { selector: 'app-activity-item', text: 'Rimas con mi nombre' },
-    { selector: 'h5.activity-name', text: 'Rimas con mi nombre' },
-    'activity detail',
-  ),
+  listed('guided: activity', 'a guided activity', {
+    selector: 'h5.activity-name',
+    text: 'Rimas con mi nombre',
+  }),
   listed('guided: MATERIALES EXTRA', 'MATERIALES EXTRA', { selector: '.video h5' }),
 ];
 

@@ -124,10 +124,18 @@ test.describe('hostile development HTML on the activity detail', () => {
           .click({ force: true, timeout: 2_000 })
           .catch(() => undefined);
       }
+      // The pictures the section may show have been asked for; then nothing more comes for a while:
+      // no other address, dialog, tab off the web or request elsewhere.
+      await expect.poll(() => [...elsewhere].sort()).toEqual(hostile.fetched ?? []);
       await expectNothingFor(
         300,
-        'the address, the dialogs, the tabs and the requests elsewhere',
-        () => [page.url(), [...dialogs], [...opened], [...elsewhere]],
+        'the address, the dialogs, the tabs off the web and the requests elsewhere',
+        () => [
+          page.url(),
+          [...dialogs],
+          opened.filter((url) => !url.startsWith('https://example.org/')),
+          [...elsewhere].sort(),
+        ],
       );
 
       expect(

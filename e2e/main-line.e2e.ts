@@ -57,120 +57,139 @@ test.describe('main line: areas, contents and themes', () => {
     await signInToMainLine(page, waitForTransition);
     await mark(shown(page, 'app-grades'), 'grades');
 
-    // Areas: the program fetched again, then the grade's areas.
-    apiRequests.clear();
-    await page.locator('app-grades .grade', { hasText: WALK.grade.name }).click();
-    await waitForTransition(/\/areas$/);
-    const areas = shown(page, 'app-area');
-    await expect(areas.locator('.area').first()).toBeVisible();
-    expect(apiRequests.lines()).toEqual([
-      `GET programs/${PROGRAMS.mainLine.id}`,
-      `GET areas/${WALK.grade.id}/get_by_grade`,
-    ]);
-    await expect(areas.locator('.program-name')).toHaveText(PROGRAMS.mainLine.name);
-    await expect(areas.locator('app-header')).toHaveText(WALK.grade.name);
-    await expect(trailEntries(areas)).toHaveText([
-      PROGRAMS.mainLine.name,
-      WALK.grade.name,
-      'Áreas',
-    ]);
-    await expect(areas.getByRole('button', { name: WALK.area.name, exact: true })).toBeVisible();
-    await expect(areas.locator('.area-logo-box').first()).toHaveCSS('height', '140px');
-    await checkA11y({ include: SHOWN_PAGE });
-    await saveScreenshot(page, 'main-line-areas');
-    await mark(areas, 'areas');
-
-    // Contents: the program again, then the area's contents, and the transversal entry last.
-    apiRequests.clear();
-    await areas.getByRole('button', { name: WALK.area.name, exact: true }).press('Enter');
-    await waitForTransition(/\/contents$/);
-    const contents = shown(page, 'app-content');
-    await expect(contents.locator('.content').first()).toBeVisible();
-    expect(apiRequests.lines()).toEqual([
-      `GET programs/${PROGRAMS.mainLine.id}`,
-      `GET contents/${WALK.area.id}/get_by_area`,
-    ]);
-    await expect(contents.locator('app-header')).toHaveText(WALK.area.name);
-    await expect(trailEntries(contents)).toHaveText([
-      PROGRAMS.mainLine.name,
-      WALK.grade.name,
-      WALK.area.name,
-      'Habilidades',
-    ]);
-    await expect(contents.locator('.contents > :last-child')).toHaveText(
-      'Materiales transversales',
-    );
-    await expect(contents.locator('.transversal')).toHaveCSS('border', '4px solid rgb(0, 0, 255)');
-    await checkA11y({ include: SHOWN_PAGE });
-    await saveScreenshot(page, 'main-line-contents');
-    await mark(contents, 'contents');
-
-    // Themes: no program request, the frame in the content's colour.
-    apiRequests.clear();
-    await contents.getByRole('button', { name: WALK.content.name }).click();
-    await waitForTransition(/\/themes$/);
-    const themes = shown(page, 'app-theme');
-    await expect(themes.locator('.theme').first()).toBeVisible();
-    expect(apiRequests.lines()).toEqual([`GET themes/${WALK.content.id}/get_by_content`]);
-    await expect(themes.locator('app-main-container')).toHaveCSS(
-      'background-color',
-      WALK.content.color,
-    );
-    await expect(themes.locator('.theme h3').first()).toHaveCSS('color', WALK.content.color);
-    await expect(trailEntries(themes)).toHaveText([
-      PROGRAMS.mainLine.name,
-      WALK.grade.name,
-      WALK.area.name,
-      'Habilidades',
-      WALK.content.name,
-    ]);
-    await checkA11y({ include: SHOWN_PAGE });
-    await saveScreenshot(page, 'main-line-themes');
-    const stored = await readStored(page);
-    expect(stored).toMatchObject({
-      programSelected: { id: PROGRAMS.mainLine.id },
-      gradeSelected: { id: WALK.grade.id },
-      areaSelected: { id: WALK.area.id },
-      contentSelected: { id: WALK.content.id },
+    const { areas } = await test.step('areas', async () => {
+      // Areas: the program fetched again, then the grade's areas.
+      apiRequests.clear();
+      await page.locator('app-grades .grade', { hasText: WALK.grade.name }).click();
+      await waitForTransition(/\/areas$/);
+      const areas = shown(page, 'app-area');
+      await expect(areas.locator('.area').first()).toBeVisible();
+      expect(apiRequests.lines()).toEqual([
+        `GET programs/${PROGRAMS.mainLine.id}`,
+        `GET areas/${WALK.grade.id}/get_by_grade`,
+      ]);
+      await expect(areas.locator('.program-name')).toHaveText(PROGRAMS.mainLine.name);
+      await expect(areas.locator('app-header')).toHaveText(WALK.grade.name);
+      await expect(trailEntries(areas)).toHaveText([
+        PROGRAMS.mainLine.name,
+        WALK.grade.name,
+        'Áreas',
+      ]);
+      await expect(areas.getByRole('button', { name: WALK.area.name, exact: true })).toBeVisible();
+      await expect(areas.locator('.area-logo-box').first()).toHaveCSS('height', '140px');
+      await checkA11y({ include: SHOWN_PAGE });
+      await saveScreenshot(page, 'main-line-areas');
+      await mark(areas, 'areas');
+      return { areas };
     });
 
-    // Back up with the trail: each entry returns to the very screen below, closing the ones above.
-    apiRequests.clear();
-    await trailEntries(themes).filter({ hasText: 'Habilidades' }).click();
-    await waitForTransition(/\/contents$/);
-    await expect(page.locator('app-content[data-journey-mark="contents"]')).toBeVisible();
-    await expect(page.locator('app-theme')).toHaveCount(0);
-    await trailEntries(contents).filter({ hasText: WALK.area.name }).click();
-    await waitForTransition(/\/areas$/);
-    await expect(page.locator('app-area[data-journey-mark="areas"]')).toBeVisible();
-    await expect(page.locator('app-content')).toHaveCount(0);
-    await trailEntries(areas).filter({ hasText: WALK.grade.name }).click();
-    await waitForTransition(/\/grades$/);
-    await expect(page.locator('app-grades[data-journey-mark="grades"]')).toBeVisible();
-    await expect(page.locator('app-area')).toHaveCount(0);
-    // Nothing was loaded again; only the grades guard checked the access.
-    expect(apiRequests.lines()).toEqual([`GET colleges/${PROGRAMS.mainLine.id}/has_program`]);
+    const { contents } = await test.step('contents', async () => {
+      // Contents: the program again, then the area's contents, and the transversal entry last.
+      apiRequests.clear();
+      await areas.getByRole('button', { name: WALK.area.name, exact: true }).press('Enter');
+      await waitForTransition(/\/contents$/);
+      const contents = shown(page, 'app-content');
+      await expect(contents.locator('.content').first()).toBeVisible();
+      expect(apiRequests.lines()).toEqual([
+        `GET programs/${PROGRAMS.mainLine.id}`,
+        `GET contents/${WALK.area.id}/get_by_area`,
+      ]);
+      await expect(contents.locator('app-header')).toHaveText(WALK.area.name);
+      await expect(trailEntries(contents)).toHaveText([
+        PROGRAMS.mainLine.name,
+        WALK.grade.name,
+        WALK.area.name,
+        'Habilidades',
+      ]);
+      await expect(contents.locator('.contents > :last-child')).toHaveText(
+        'Materiales transversales',
+      );
+      await expect(contents.locator('.transversal')).toHaveCSS(
+        'border',
+        '4px solid rgb(0, 0, 255)',
+      );
+      await checkA11y({ include: SHOWN_PAGE });
+      await saveScreenshot(page, 'main-line-contents');
+      await mark(contents, 'contents');
+      return { contents };
+    });
 
-    // Down again, then up with the phone's back button, one screen at a time.
-    await gradesToThemes(page, waitForTransition);
-    for (const [tag, name] of [
-      ['app-area', 'areas'],
-      ['app-content', 'contents'],
-    ] as const) {
-      await mark(page.locator(tag), name);
-    }
-    apiRequests.clear();
-    for (const [url, tag, name, closed] of [
-      [/\/contents$/, 'app-content', 'contents', 'app-theme'],
-      [/\/areas$/, 'app-area', 'areas', 'app-content'],
-      [/\/grades$/, 'app-grades', 'grades', 'app-area'],
-    ] as const) {
-      await page.goBack();
-      await waitForTransition(url);
-      await expect(page.locator(`${tag}[data-journey-mark="${name}"]`)).toBeVisible();
-      await expect(page.locator(closed)).toHaveCount(0);
-    }
-    expect(apiRequests.lines()).toEqual([`GET colleges/${PROGRAMS.mainLine.id}/has_program`]);
+    const { themes } = await test.step('themes', async () => {
+      // Themes: no program request, the frame in the content's colour.
+      apiRequests.clear();
+      await contents.getByRole('button', { name: WALK.content.name }).click();
+      await waitForTransition(/\/themes$/);
+      const themes = shown(page, 'app-theme');
+      await expect(themes.locator('.theme').first()).toBeVisible();
+      expect(apiRequests.lines()).toEqual([`GET themes/${WALK.content.id}/get_by_content`]);
+      await expect(themes.locator('app-main-container')).toHaveCSS(
+        'background-color',
+        WALK.content.color,
+      );
+      await expect(themes.locator('.theme h3').first()).toHaveCSS('color', WALK.content.color);
+      await expect(trailEntries(themes)).toHaveText([
+        PROGRAMS.mainLine.name,
+        WALK.grade.name,
+        WALK.area.name,
+        'Habilidades',
+        WALK.content.name,
+      ]);
+      await checkA11y({ include: SHOWN_PAGE });
+      await saveScreenshot(page, 'main-line-themes');
+      const stored = await readStored(page);
+      expect(stored).toMatchObject({
+        programSelected: { id: PROGRAMS.mainLine.id },
+        gradeSelected: { id: WALK.grade.id },
+        areaSelected: { id: WALK.area.id },
+        contentSelected: { id: WALK.content.id },
+      });
+      return { themes };
+    });
+
+    await test.step('back up with the trail', async () => {
+      // Back up with the trail: each entry returns to the very screen below, closing the ones above.
+      apiRequests.clear();
+      await trailEntries(themes).filter({ hasText: 'Habilidades' }).click();
+      await waitForTransition(/\/contents$/);
+      await expect(page.locator('app-content[data-journey-mark="contents"]')).toBeVisible();
+      await expect(page.locator('app-theme')).toHaveCount(0);
+      await trailEntries(contents).filter({ hasText: WALK.area.name }).click();
+      await waitForTransition(/\/areas$/);
+      await expect(page.locator('app-area[data-journey-mark="areas"]')).toBeVisible();
+      await expect(page.locator('app-content')).toHaveCount(0);
+      await trailEntries(areas).filter({ hasText: WALK.grade.name }).click();
+      await waitForTransition(/\/grades$/);
+      await expect(page.locator('app-grades[data-journey-mark="grades"]')).toBeVisible();
+      await expect(page.locator('app-area')).toHaveCount(0);
+    });
+
+    await test.step('nothing was loaded again', async () => {
+      // Nothing was loaded again; only the grades guard checked the access.
+      expect(apiRequests.lines()).toEqual([`GET colleges/${PROGRAMS.mainLine.id}/has_program`]);
+    });
+
+    await test.step("down again, then up with the phone's back button, one screen at a time", async () => {
+      // Down again, then up with the phone's back button, one screen at a time.
+      await gradesToThemes(page, waitForTransition);
+      for (const [tag, name] of [
+        ['app-area', 'areas'],
+        ['app-content', 'contents'],
+      ] as const) {
+        await mark(page.locator(tag), name);
+      }
+      apiRequests.clear();
+      for (const [url, tag, name, closed] of [
+        [/\/contents$/, 'app-content', 'contents', 'app-theme'],
+        [/\/areas$/, 'app-area', 'areas', 'app-content'],
+        [/\/grades$/, 'app-grades', 'grades', 'app-area'],
+      ] as const) {
+        await page.goBack();
+        await waitForTransition(url);
+        await expect(page.locator(`${tag}[data-journey-mark="${name}"]`)).toBeVisible();
+        await expect(page.locator(closed)).toHaveCount(0);
+      }
+      expect(apiRequests.lines()).toEqual([`GET colleges/${PROGRAMS.mainLine.id}/has_program`]);
+    });
   });
 
   test('"Materiales transversales" after a walk down to the themes and back opens with that content still chosen', async ({

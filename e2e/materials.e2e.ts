@@ -28,103 +28,115 @@ test.describe('materials screen', () => {
     const button = (kind: string) => screen.locator(`.kind-button[data-kind="${kind}"]`);
     const materials = () => apiRequests.lines().filter((line) => line.startsWith('GET materials/'));
 
-    // Videos first: the activity's name over each item, the link under it.
-    await expect(screen.locator('app-video-list h4')).toHaveText('Vídeos');
-    await expect(screen.locator('.video')).toHaveCount(2);
-    await expect(screen.locator('.video h5')).toHaveText([ACTIVITY.name, ACTIVITY.name]);
-    await expect(screen.locator('a.video-link').first()).toHaveText(
-      /^https:\/\/www\.youtube\.com\/watch\?v=/,
-    );
-    await expect(screen.locator('app-video-list h4')).toHaveCSS('color', CONTENT_COLOR);
-    await expect(screen.locator('app-main-container')).toHaveCSS('background-color', CONTENT_COLOR);
-    await expect(screen.locator('app-breacrumb .entry')).toHaveText([
-      'Crecer Juntos',
-      'Primero Básico',
-      'Formación Personal',
-      'Habilidades',
-      'Conciencia emocional',
-      ACTIVITY.name,
-      'Materiales',
-    ]);
-    await expect(screen.getByRole('button', { name: 'Vídeos' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    expect(materials()).toEqual([request('videos')]);
-    await checkA11y({ include: 'ion-router-outlet > app-material' });
-    await saveScreenshot(page, 'materials-videos');
+    const { frames } = await test.step('videos first', async () => {
+      // Videos first: the activity's name over each item, the link under it.
+      await expect(screen.locator('app-video-list h4')).toHaveText('Vídeos');
+      await expect(screen.locator('.video')).toHaveCount(2);
+      await expect(screen.locator('.video h5')).toHaveText([ACTIVITY.name, ACTIVITY.name]);
+      await expect(screen.locator('a.video-link').first()).toHaveText(
+        /^https:\/\/www\.youtube\.com\/watch\?v=/,
+      );
+      await expect(screen.locator('app-video-list h4')).toHaveCSS('color', CONTENT_COLOR);
+      await expect(screen.locator('app-main-container')).toHaveCSS(
+        'background-color',
+        CONTENT_COLOR,
+      );
+      await expect(screen.locator('app-breacrumb .entry')).toHaveText([
+        'Crecer Juntos',
+        'Primero Básico',
+        'Formación Personal',
+        'Habilidades',
+        'Conciencia emocional',
+        ACTIVITY.name,
+        'Materiales',
+      ]);
+      await expect(screen.getByRole('button', { name: 'Vídeos' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      expect(materials()).toEqual([request('videos')]);
+      await checkA11y({ include: 'ion-router-outlet > app-material' });
+      await saveScreenshot(page, 'materials-videos');
 
-    await button('video').click();
-    await button('audio').click();
-    await expect(screen.locator('.audio-row')).toHaveCount(2);
-    await expect(screen.locator('.audio-row h5')).toHaveText([ACTIVITY.name, ACTIVITY.name]);
-    await expect(screen.locator('.audio-row p')).toHaveText([
-      'Canción: Respiro y me calmo',
-      'Cuento: La semilla que quería crecer',
-    ]);
-    await expect(screen.locator('.audio-row app-btn-circle').first()).toHaveCSS('width', '60px');
-    await expect(screen.locator('.audio-row app-btn-circle').first()).toHaveCSS(
-      'background-color',
-      'rgb(45, 171, 226)',
-    );
-    await checkA11y({ include: 'ion-router-outlet > app-material' });
-    await saveScreenshot(page, 'materials-audios');
+      await button('video').click();
+      await button('audio').click();
+      await expect(screen.locator('.audio-row')).toHaveCount(2);
+      await expect(screen.locator('.audio-row h5')).toHaveText([ACTIVITY.name, ACTIVITY.name]);
+      await expect(screen.locator('.audio-row p')).toHaveText([
+        'Canción: Respiro y me calmo',
+        'Cuento: La semilla que quería crecer',
+      ]);
+      await expect(screen.locator('.audio-row app-btn-circle').first()).toHaveCSS('width', '60px');
+      await expect(screen.locator('.audio-row app-btn-circle').first()).toHaveCSS(
+        'background-color',
+        'rgb(45, 171, 226)',
+      );
+      await checkA11y({ include: 'ion-router-outlet > app-material' });
+      await saveScreenshot(page, 'materials-audios');
 
-    await button('image').click();
-    const frames = screen.locator('.image-frame');
-    await expect(frames).toHaveCount(3);
-    const box = await frames.first().boundingBox();
-    expect([box?.width, box?.height]).toEqual([300, 300]);
-    // Bordered in the activity's colour; the title keeps the content's.
-    const activityColor = String(
-      (record['activitySelected'] as { background_color?: string }).background_color,
-    );
-    await expect(frames.first()).toHaveCSS('border-color', hexToRgb(activityColor));
-    await expect(screen.locator('app-image-list h4')).toHaveCSS('color', CONTENT_COLOR);
-    await expect(frames.first().locator('img')).toHaveJSProperty('complete', true);
-    await expect(screen.locator('.swiper-pagination-bullet')).toHaveCount(3);
-    await expect(screen.locator('.swiper-pagination-bullet').first()).toHaveClass(
-      /swiper-pagination-bullet-active/,
-    );
-    // A swipe moves to the next slide, and its dot lights up.
-    const start = (await frames.first().boundingBox())!;
-    await page.mouse.move(start.x + 250, start.y + 150);
-    await page.mouse.down();
-    await page.mouse.move(start.x + 40, start.y + 150, { steps: 8 });
-    await page.mouse.up();
-    await expect(screen.locator('.swiper-pagination-bullet').nth(1)).toHaveClass(
-      /swiper-pagination-bullet-active/,
-    );
-    await checkA11y({ include: 'ion-router-outlet > app-material' });
-    await saveScreenshot(page, 'materials-images');
+      await button('image').click();
+      const frames = screen.locator('.image-frame');
+      await expect(frames).toHaveCount(3);
+      const box = await frames.first().boundingBox();
+      expect([box?.width, box?.height]).toEqual([300, 300]);
+      return { frames };
+    });
 
-    await button('file').click();
-    const documents = screen.locator('app-document-item');
-    await expect(documents).toHaveCount(8);
-    await expect(documents.first().locator('img')).toHaveAttribute(
-      'src',
-      'assets/icons/ic_pdf.svg',
-    );
-    await expect(documents.first().locator('.document-item')).toHaveCSS(
-      'border-color',
-      'rgb(255, 0, 0)',
-    );
-    await expect(
-      documents.filter({ hasText: 'Presentación de la sesión.pptx' }).locator('img'),
-    ).toHaveCount(0);
-    await checkA11y({ include: 'ion-router-outlet > app-material' });
-    await saveScreenshot(page, 'materials-documents');
+    await test.step("bordered in the activity's colour", async () => {
+      // Bordered in the activity's colour; the title keeps the content's.
+      const activityColor = String(
+        (record['activitySelected'] as { background_color?: string }).background_color,
+      );
+      await expect(frames.first()).toHaveCSS('border-color', hexToRgb(activityColor));
+      await expect(screen.locator('app-image-list h4')).toHaveCSS('color', CONTENT_COLOR);
+      await expect(frames.first().locator('img')).toHaveJSProperty('complete', true);
+      await expect(screen.locator('.swiper-pagination-bullet')).toHaveCount(3);
+      await expect(screen.locator('.swiper-pagination-bullet').first()).toHaveClass(
+        /swiper-pagination-bullet-active/,
+      );
+    });
 
-    await button('file').click();
-    await button('video').click();
-    await expect(screen.locator('.video')).toHaveCount(2);
-    expect(materials()).toEqual([
-      request('videos'),
-      request('audios'),
-      request('images'),
-      request('documents'),
-      request('videos'),
-    ]);
+    await test.step('a swipe moves to the next slide, and its dot lights up', async () => {
+      // A swipe moves to the next slide, and its dot lights up.
+      const start = (await frames.first().boundingBox())!;
+      await page.mouse.move(start.x + 250, start.y + 150);
+      await page.mouse.down();
+      await page.mouse.move(start.x + 40, start.y + 150, { steps: 8 });
+      await page.mouse.up();
+      await expect(screen.locator('.swiper-pagination-bullet').nth(1)).toHaveClass(
+        /swiper-pagination-bullet-active/,
+      );
+      await checkA11y({ include: 'ion-router-outlet > app-material' });
+      await saveScreenshot(page, 'materials-images');
+
+      await button('file').click();
+      const documents = screen.locator('app-document-item');
+      await expect(documents).toHaveCount(8);
+      await expect(documents.first().locator('img')).toHaveAttribute(
+        'src',
+        'assets/icons/ic_pdf.svg',
+      );
+      await expect(documents.first().locator('.document-item')).toHaveCSS(
+        'border-color',
+        'rgb(255, 0, 0)',
+      );
+      await expect(
+        documents.filter({ hasText: 'Presentación de la sesión.pptx' }).locator('img'),
+      ).toHaveCount(0);
+      await checkA11y({ include: 'ion-router-outlet > app-material' });
+      await saveScreenshot(page, 'materials-documents');
+
+      await button('file').click();
+      await button('video').click();
+      await expect(screen.locator('.video')).toHaveCount(2);
+      expect(materials()).toEqual([
+        request('videos'),
+        request('audios'),
+        request('images'),
+        request('documents'),
+        request('videos'),
+      ]);
+    });
   });
 
   test('a document downloads under its name with its progress showing, and is handed over with its type', async ({

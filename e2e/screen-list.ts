@@ -295,6 +295,12 @@ export const TAP_LIST: readonly ListedTap[] = [
     target: { name: 'Sesión 1' },
     to: 'guided activities',
   },
+  {
+    name: 'a guided activity',
+    from: 'guided activities',
+    target: { selector: '.activity', text: 'Rimas con mi nombre' },
+    to: 'activity detail',
+  },
 ];
 
 /** The screen named `name`. */
