@@ -518,6 +518,9 @@ test.describe('main line: activities and the activity detail', () => {
       await previous.focus();
       await page.keyboard.press('Tab');
       await expect(detail.locator('.activity-picture')).toBeFocused();
+      // The slider brings a focused slide into view in the frame after the focus, and only if it is not
+      // the active one then: the next Tab comes once the first slide is in view, as a person sees it.
+      await expect.poll(() => activeSlide(detail)).toBe(0);
       for (let slide = 1; slide <= WALK.images.length; slide++) {
         await page.keyboard.press('Tab');
         await expect(detail.locator('.material-picture').nth(slide - 1)).toBeFocused();

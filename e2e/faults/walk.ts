@@ -377,6 +377,28 @@ const named = (real: ServerRecord, index: number, prefix: string): ServerRecord 
   name: `${prefix} ${index + 1}`,
 });
 
+/** A request of the list that fails: the error line the screen logs, and what it still shows. */
+function failing(label: string, logged: RegExp, onFailure: ScreenParts): ScreenRequest {
+  return { label, path: requestPath(label), logged, onFailure };
+}
+
+/** A list the screen shows from `path`, one entry on screen, good entries named "`prefix` n". */
+function listOf(
+  path: RegExp,
+  entry: string,
+  prefix: string,
+  more: Partial<ScreenList> = {},
+): ScreenList {
+  return {
+    path,
+    entry,
+    make: (real, i) => named(real, i, prefix),
+    text: (i) => `${prefix} ${i + 1}`,
+    oddEntriesShown: true,
+    ...more,
+  };
+}
+
 /**
  * The screens of the walk. A family that lands is one more row: its address, how the walk reaches it,
  * the requests it makes and what it shows when each fails (the screen's failure handling), its lists.
@@ -386,50 +408,27 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ...listed('program selection'),
     whole: { shown: ['app-program-container', FRAME], absent: [] },
     requests: [
-      {
-        label: 'GET programs',
-        path: requestPath('GET programs'),
-        logged: /^console: The program list could not be loaded$/,
-        onFailure: { shown: [FRAME, '.how-to-start'], absent: ['app-program-container'] },
-      },
+      failing('GET programs', /^console: The program list could not be loaded$/, {
+        shown: [FRAME, '.how-to-start'],
+        absent: ['app-program-container'],
+      }),
     ],
-    lists: [
-      {
-        path: /^programs$/,
-        entry: 'app-program-container',
-        make: (real, i) => named(real, i, 'Programa'),
-        text: (i) => `Programa ${i + 1}`,
-        byName: 'button',
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^programs$/, 'app-program-container', 'Programa', { byName: 'button' })],
   },
   {
     ...listed('grades'),
     whole: { shown: ['.program-logo', '.grade', TRAIL], absent: [] },
     requests: [
-      {
-        label: 'GET programs/{program}',
-        path: requestPath('GET programs/{program}'),
-        logged: /^console: The program could not be loaded$/,
-        onFailure: { shown: [FRAME], absent: ['.program-logo', '.grade', TRAIL] },
-      },
-      {
-        label: 'GET grades/{program}/get_by_program',
-        path: requestPath('GET grades/{program}/get_by_program'),
-        logged: /^console: The grades could not be loaded$/,
-        onFailure: { shown: ['.program-logo', TRAIL], absent: ['.grade'] },
-      },
+      failing('GET programs/{program}', /^console: The program could not be loaded$/, {
+        shown: [FRAME],
+        absent: ['.program-logo', '.grade', TRAIL],
+      }),
+      failing('GET grades/{program}/get_by_program', /^console: The grades could not be loaded$/, {
+        shown: ['.program-logo', TRAIL],
+        absent: ['.grade'],
+      }),
     ],
-    lists: [
-      {
-        path: /^grades\/\d+\/get_by_program$/,
-        entry: '.grade',
-        make: (real, i) => named(real, i, 'Grado'),
-        text: (i) => `Grado ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^grades\/\d+\/get_by_program$/, '.grade', 'Grado')],
   },
   {
     ...listed('areas'),
@@ -438,32 +437,17 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       absent: [],
     },
     requests: [
-      {
-        label: 'GET programs/{program}',
-        path: requestPath('GET programs/{program}'),
-        logged: /^console: The program could not be loaded$/,
-        onFailure: {
-          shown: [FRAME, GLOBAL_CONTENT],
-          absent: ['.program-name', '.grade-header', '.area', TRAIL],
-        },
-      },
-      {
-        label: 'GET areas/{grade}/get_by_grade',
-        path: requestPath('GET areas/{grade}/get_by_grade'),
-        logged: /^console: The areas could not be loaded$/,
-        onFailure: { shown: ['.program-name', '.grade-header', TRAIL], absent: ['.area'] },
-      },
+      failing('GET programs/{program}', /^console: The program could not be loaded$/, {
+        shown: [FRAME, GLOBAL_CONTENT],
+        absent: ['.program-name', '.grade-header', '.area', TRAIL],
+      }),
+      failing('GET areas/{grade}/get_by_grade', /^console: The areas could not be loaded$/, {
+        shown: ['.program-name', '.grade-header', TRAIL],
+        absent: ['.area'],
+      }),
       globalContentRequest(() => PROGRAMS.mainLine.id),
     ],
-    lists: [
-      {
-        path: /^areas\/\d+\/get_by_grade$/,
-        entry: '.area',
-        make: (real, i) => named(real, i, 'Área'),
-        text: (i) => `Área ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^areas\/\d+\/get_by_grade$/, '.area', 'Área')],
   },
   {
     ...listed('contents'),
@@ -472,69 +456,37 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       absent: [],
     },
     requests: [
-      {
-        label: 'GET programs/{program}',
-        path: requestPath('GET programs/{program}'),
-        logged: /^console: The program could not be loaded$/,
-        onFailure: {
-          shown: [FRAME],
-          absent: ['.program-name', '.area-header', '.content', '.transversal', TRAIL],
-        },
-      },
-      {
-        label: 'GET contents/{area}/get_by_area',
-        path: requestPath('GET contents/{area}/get_by_area'),
-        logged: /^console: The contents could not be loaded$/,
-        onFailure: {
-          shown: ['.program-name', '.area-header', '.transversal', TRAIL],
-          absent: ['.content'],
-        },
-      },
+      failing('GET programs/{program}', /^console: The program could not be loaded$/, {
+        shown: [FRAME],
+        absent: ['.program-name', '.area-header', '.content', '.transversal', TRAIL],
+      }),
+      failing('GET contents/{area}/get_by_area', /^console: The contents could not be loaded$/, {
+        shown: ['.program-name', '.area-header', '.transversal', TRAIL],
+        absent: ['.content'],
+      }),
     ],
-    lists: [
-      {
-        path: /^contents\/\d+\/get_by_area$/,
-        entry: '.content',
-        make: (real, i) => named(real, i, 'Habilidad'),
-        text: (i) => `Habilidad ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^contents\/\d+\/get_by_area$/, '.content', 'Habilidad')],
   },
   {
     ...listed('themes'),
     whole: { shown: ['.content-header', '.content-description', '.theme', TRAIL], absent: [] },
     requests: [
-      {
-        label: 'GET themes/{content}/get_by_content',
-        path: requestPath('GET themes/{content}/get_by_content'),
-        logged: /^console: The themes could not be loaded$/,
-        onFailure: {
-          shown: ['.content-header', '.content-description', TRAIL],
-          absent: ['.theme'],
-        },
-      },
+      failing('GET themes/{content}/get_by_content', /^console: The themes could not be loaded$/, {
+        shown: ['.content-header', '.content-description', TRAIL],
+        absent: ['.theme'],
+      }),
     ],
-    lists: [
-      {
-        path: /^themes\/\d+\/get_by_content$/,
-        entry: '.theme',
-        make: (real, i) => named(real, i, 'Tema'),
-        text: (i) => `Tema ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^themes\/\d+\/get_by_content$/, '.theme', 'Tema')],
   },
   {
     ...listed('parent guides'),
     whole: { shown: ['.title-box', '.heading', 'app-document-item', TRAIL], absent: [] },
     requests: [
-      {
-        label: 'GET program_attachments/{program}/get_by_program',
-        path: requestPath('GET program_attachments/{program}/get_by_program'),
-        logged: /^console: The documents could not be loaded$/,
-        onFailure: { shown: ['.title-box', '.heading', TRAIL], absent: ['app-document-item'] },
-      },
+      failing(
+        'GET program_attachments/{program}/get_by_program',
+        /^console: The documents could not be loaded$/,
+        { shown: ['.title-box', '.heading', TRAIL], absent: ['app-document-item'] },
+      ),
     ],
     lists: [
       {
@@ -550,64 +502,39 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ...listed('tutorials'),
     whole: { shown: ['.title-row', '.video-tile'], absent: [] },
     requests: [
-      {
-        label: 'GET tutorials/get_by_type?material_type=Tutorial',
-        path: requestPath('GET tutorials/get_by_type?material_type=Tutorial'),
-        logged: /^console: The tutorials could not be loaded$/,
-        onFailure: { shown: ['.title-row', TRAIL], absent: ['.video-tile'] },
-      },
+      failing(
+        'GET tutorials/get_by_type?material_type=Tutorial',
+        /^console: The tutorials could not be loaded$/,
+        { shown: ['.title-row', TRAIL], absent: ['.video-tile'] },
+      ),
     ],
-    lists: [
-      {
-        path: /^tutorials\/get_by_type\?material_type=Tutorial$/,
-        entry: '.video-tile',
-        make: (real, i) => named(real, i, 'Video'),
-        text: (i) => `Video ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^tutorials\/get_by_type\?material_type=Tutorial$/, '.video-tile', 'Video')],
   },
   {
     ...listed('fundaments'),
     whole: { shown: ['.title-row', '.video-tile'], absent: [] },
     requests: [
-      {
-        label: 'GET tutorials/get_by_type?material_type=Fundamentos',
-        path: requestPath('GET tutorials/get_by_type?material_type=Fundamentos'),
-        logged: /^console: The fundaments could not be loaded$/,
-        onFailure: { shown: ['.title-row'], absent: ['.video-tile'] },
-      },
+      failing(
+        'GET tutorials/get_by_type?material_type=Fundamentos',
+        /^console: The fundaments could not be loaded$/,
+        { shown: ['.title-row'], absent: ['.video-tile'] },
+      ),
     ],
     lists: [
-      {
-        path: /^tutorials\/get_by_type\?material_type=Fundamentos$/,
-        entry: '.video-tile',
-        make: (real, i) => named(real, i, 'Fundamento'),
-        text: (i) => `Fundamento ${i + 1}`,
-        oddEntriesShown: true,
-      },
+      listOf(/^tutorials\/get_by_type\?material_type=Fundamentos$/, '.video-tile', 'Fundamento'),
     ],
   },
   {
     ...listed('activities'),
     whole: { shown: ['.content-header', '.list-title', '.activity', TRAIL], absent: [] },
     requests: [
-      {
-        label: 'GET activities/{theme}/get_by_theme',
-        path: requestPath('GET activities/{theme}/get_by_theme'),
-        logged: /^console: The activities could not be loaded$/,
-        onFailure: { shown: ['.content-header', '.list-title', TRAIL], absent: ['.activity'] },
-      },
+      failing(
+        'GET activities/{theme}/get_by_theme',
+        /^console: The activities could not be loaded$/,
+        { shown: ['.content-header', '.list-title', TRAIL], absent: ['.activity'] },
+      ),
     ],
-    lists: [
-      {
-        path: /^activities\/\d+\/get_by_theme$/,
-        entry: '.activity',
-        make: (real, i) => named(real, i, 'Actividad'),
-        text: (i) => `Actividad ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^activities\/\d+\/get_by_theme$/, '.activity', 'Actividad')],
   },
   {
     ...listed('activity detail'),
@@ -616,15 +543,14 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       absent: [],
     },
     requests: [
-      {
-        label: 'GET materials/{activity}/get_by_activity?material_type=images',
-        path: requestPath('GET materials/{activity}/get_by_activity?material_type=images'),
-        logged: /^console: The image materials could not be loaded$/,
-        onFailure: {
+      failing(
+        'GET materials/{activity}/get_by_activity?material_type=images',
+        /^console: The image materials could not be loaded$/,
+        {
           shown: ['.activity-name', '.activity-picture', '.plan', '.extra', TRAIL],
           absent: ['.material-picture', '.arrow'],
         },
-      },
+      ),
     ],
     lists: [
       {
@@ -684,71 +610,35 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ...listed('objectives'),
     whole: { shown: ['.program-logo', 'app-cloud', 'app-kolda-theme-item', TRAIL], absent: [] },
     requests: [
-      {
-        label: 'GET programs/{program}',
-        path: requestPath('GET programs/{program}'),
-        logged: /^console: The program could not be loaded$/,
-        onFailure: {
-          shown: ['app-cloud', 'app-kolda-theme-item', TRAIL],
-          absent: ['.program-logo', '.label'],
-        },
-      },
-      {
-        label: 'GET contents/{grade}/get_by_grade',
-        path: requestPath('GET contents/{grade}/get_by_grade'),
-        logged: /^console: The contents could not be loaded$/,
-        onFailure: {
-          shown: ['.program-logo', 'app-kolda-theme-item', TRAIL],
-          absent: ['app-cloud'],
-        },
-      },
-      {
-        label: 'GET themes/{grade}/get_by_grade',
-        path: requestPath('GET themes/{grade}/get_by_grade'),
-        logged: /^console: The themes could not be loaded$/,
-        onFailure: {
-          shown: ['.program-logo', 'app-cloud', TRAIL],
-          absent: ['app-kolda-theme-item'],
-        },
-      },
+      failing('GET programs/{program}', /^console: The program could not be loaded$/, {
+        shown: ['app-cloud', 'app-kolda-theme-item', TRAIL],
+        absent: ['.program-logo', '.label'],
+      }),
+      failing('GET contents/{grade}/get_by_grade', /^console: The contents could not be loaded$/, {
+        shown: ['.program-logo', 'app-kolda-theme-item', TRAIL],
+        absent: ['app-cloud'],
+      }),
+      failing('GET themes/{grade}/get_by_grade', /^console: The themes could not be loaded$/, {
+        shown: ['.program-logo', 'app-cloud', TRAIL],
+        absent: ['app-kolda-theme-item'],
+      }),
     ],
     lists: [
-      {
-        path: /^contents\/\d+\/get_by_grade$/,
-        entry: 'app-cloud',
-        make: (real, i) => named(real, i, 'Nube'),
-        text: (i) => `Nube ${i + 1}`,
-        oddEntriesShown: true,
-      },
-      {
-        path: /^themes\/\d+\/get_by_grade$/,
-        entry: 'app-kolda-theme-item',
-        make: (real, i) => named(real, i, 'Objetivo'),
-        text: (i) => `Objetivo ${i + 1}`,
-        oddEntriesShown: true,
-      },
+      listOf(/^contents\/\d+\/get_by_grade$/, 'app-cloud', 'Nube'),
+      listOf(/^themes\/\d+\/get_by_grade$/, 'app-kolda-theme-item', 'Objetivo'),
     ],
   },
   {
     ...listed('guided activities'),
     whole: { shown: ['.theme-name', '.session', '.activity'], absent: [] },
     requests: [
-      {
-        label: 'GET activities/{theme}/get_by_theme?session=1',
-        path: requestPath('GET activities/{theme}/get_by_theme?session=1'),
-        logged: /^console: The activities could not be loaded$/,
-        onFailure: { shown: ['.theme-name', '.session'], absent: ['.activity'] },
-      },
+      failing(
+        'GET activities/{theme}/get_by_theme?session=1',
+        /^console: The activities could not be loaded$/,
+        { shown: ['.theme-name', '.session'], absent: ['.activity'] },
+      ),
     ],
-    lists: [
-      {
-        path: /^activities\/\d+\/get_by_theme\?session=1$/,
-        entry: '.activity',
-        make: (real, i) => named(real, i, 'Actividad guiada'),
-        text: (i) => `Actividad guiada ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^activities\/\d+\/get_by_theme\?session=1$/, '.activity', 'Actividad guiada')],
   },
   {
     ...listed('transversal materials'),

@@ -5,13 +5,19 @@ import { openWithRecord } from './steps';
 
 const BAR = `${shown('app-material')} app-breacrumb nav`;
 
-/** The trail bar: how far it is scrolled from its end, its fades, and where its first and last entries are. */
+/**
+ * The trail bar: how far it is scrolled from its end, its fades, and where its first and last entries
+ * are; null until it is drawn with both (the screen draws it in the task after its list's first frame).
+ */
 function trail(app: WebKitApp) {
   return app.run((bar: string) => {
-    const nav = document.querySelector(bar)!;
+    const nav = document.querySelector(bar);
+    const homeIcon = nav?.querySelector('.home img');
+    const currentEntry = nav?.querySelector('[aria-current="page"]');
+    if (!nav || !homeIcon || !currentEntry) return null;
     const box = nav.getBoundingClientRect();
-    const home = nav.querySelector('.home img')!.getBoundingClientRect();
-    const current = nav.querySelector('[aria-current="page"]')!.getBoundingClientRect();
+    const home = homeIcon.getBoundingClientRect();
+    const current = currentEntry.getBoundingClientRect();
     const style = getComputedStyle(nav);
     return {
       // The bar runs from its end (the current screen); scrolling towards its start gives a negative offset.
@@ -43,7 +49,7 @@ test.describe('the trail in WebKit', () => {
         homeShown: false,
         currentShown: true,
       });
-    expect((await trail(app)).mask).toMatch(/^linear-gradient\(to right, rgba\(0, 0, 0, 0\)/);
+    expect((await trail(app))?.mask).toMatch(/^linear-gradient\(to right, rgba\(0, 0, 0, 0\)/);
     await app.screenshot('trail-end');
 
     // Half way: both ends are cut off and both fade.
@@ -62,7 +68,7 @@ test.describe('the trail in WebKit', () => {
         homeShown: true,
         currentShown: false,
       });
-    expect((await trail(app)).mask).toMatch(/^linear-gradient\(to left, rgba\(0, 0, 0, 0\)/);
+    expect((await trail(app))?.mask).toMatch(/^linear-gradient\(to left, rgba\(0, 0, 0, 0\)/);
     await app.screenshot('trail-start');
 
     // And back to the end.
