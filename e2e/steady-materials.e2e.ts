@@ -47,15 +47,15 @@ for (const s of [
     await page.waitForLoadState('networkidle');
     for (const chosen of [s.start, 'audio', 'image']) {
       if (chosen !== s.start) await screen.locator(`.kind-button[data-kind="${chosen}"]`).click();
+      // A ring comes and goes over a transition: each button is read once its state is drawn.
       for (const button of await buttons.all()) {
         const kind = await button.getAttribute('data-kind');
-        const rings = await ringColours(button);
         if (kind === chosen) {
           await expect(button).toHaveAttribute('aria-pressed', 'true');
-          expect(rings, `${kind} chosen`).toContain(frame);
+          await expect.poll(() => ringColours(button), `${kind} chosen`).toContain(frame);
         } else {
           await expect(button).toHaveAttribute('aria-pressed', 'false');
-          expect(rings, `${kind} not chosen`).toEqual([]);
+          await expect.poll(() => ringColours(button), `${kind} not chosen`).toEqual([]);
         }
       }
     }
