@@ -18,6 +18,10 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+// E2E_CPU_SLOWDOWN=4 runs the page's processor four times slower (the page fixture applies it): the
+// tests' time limits, which only stop a test that hangs, grow with it.
+const slowdown = Math.max(1, Number(process.env['E2E_CPU_SLOWDOWN'] ?? '1') || 1);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -27,8 +31,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  timeout: 30_000 * slowdown,
+  expect: { timeout: 5_000 * slowdown },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     browserName: 'chromium',

@@ -1,7 +1,8 @@
 // Every tap the benchmark times, walk by walk: the main line, the guided line and the guides, on the
-// demo server's sample data. Each entry names the screen it starts on (`from`), what is tapped, the
-// route it leads to and what marks the next screen's content as visible (`ready`: an element of the
-// shown screen, with its text). An entry whose screen is not built yet times out and is reported as
+// demo server's sample data. The screens' addresses and elements, and the taps between them, come from
+// the screen list the browser journeys read (e2e/screen-list.ts). Each entry names the screen it starts
+// on (`from`), what is tapped, the route it leads to and what marks the next screen's content as
+// visible (`ready`: an element of the shown screen, with its text). An entry whose screen is not built yet times out and is reported as
 // such; the walk it belongs to stops there.
 //
 // `tap`: `{ screen, role, name }` (an accessible button of the shown screen) or
@@ -11,6 +12,42 @@
 // Entries with `timed: false` only bring a walk to where its timed taps start.
 
 import { DEMO_ACCOUNTS, DEMO_DEFAULTS } from '../server/src/settings.ts';
+import { listedScreen, listedTap, programTile } from '../e2e/screen-list.ts';
+
+/** The benchmark's form of a tap target of the screen list, on the screen of element `screen`. */
+const benchTap = (screen, target) =>
+  target.name && target.selector
+    ? { screen, selector: target.selector, ariaLabel: target.name }
+    : target.name
+      ? { screen, role: 'button', name: target.name }
+      : { screen, selector: target.selector, ...(target.text ? { text: target.text } : {}) };
+
+/** The step of the list's tap `name`: its screens' addresses and elements come from the list. */
+const listed = (id, name, ready) => {
+  const tap = listedTap(name);
+  const from = listedScreen(tap.from);
+  const to = listedScreen(tap.to);
+  return {
+    id,
+    from: from.route,
+    tap: benchTap(from.tag, tap.target),
+    to: to.route,
+    ready: { screen: to.tag, ...ready },
+  };
+};
+
+/** A tap of the benchmark's own on the screen `screenName` of the list, leading to `toName` (itself by default). */
+const on = (id, screenName, target, ready, toName = screenName) => {
+  const from = listedScreen(screenName);
+  const to = listedScreen(toName);
+  return {
+    id,
+    from: from.route,
+    tap: benchTap(from.tag, target),
+    to: to.route,
+    ready: { screen: to.tag, ...ready },
+  };
+};
 
 const signIn = async (page) => {
   const login = page.locator('ion-router-outlet > app-login.ion-page:not(.ion-page-hidden)');
@@ -20,247 +57,126 @@ const signIn = async (page) => {
   await login.locator('ion-input[label="Password"] input').fill(DEMO_DEFAULTS.password);
 };
 
-const tile = (name) => ({
-  screen: 'app-home',
-  selector: 'app-program-container:not(.fade-leaving)',
-  ariaLabel: name,
-});
-
 /** The first steps of both lines: a program, "PROFESORES", the sign-in. */
 const openLine = (line, program, grade) => [
+  on(`${line}: program tile`, 'program selection', programTile(program), {
+    selector: 'h1',
+    text: 'PROFESORES',
+  }),
+  listed(`${line}: PROFESORES`, 'PROFESORES', { selector: 'ion-input input' }),
   {
-    id: `${line}: program tile`,
-    from: '/home',
-    tap: tile(program),
-    to: '/home',
-    ready: { screen: 'app-home', selector: 'h1', text: 'PROFESORES' },
-  },
-  {
-    id: `${line}: PROFESORES`,
-    from: '/home',
-    tap: { screen: 'app-home', role: 'button', name: 'PROFESORES' },
-    to: '/login',
-    ready: { screen: 'app-login', selector: 'ion-input input' },
-  },
-  {
-    id: `${line}: sign in`,
-    from: '/login',
+    ...on(
+      `${line}: sign in`,
+      'login',
+      { selector: 'ion-button.sign-in' },
+      { selector: '.grade', text: grade },
+      'grades',
+    ),
     before: signIn,
-    tap: { screen: 'app-login', selector: 'ion-button.sign-in' },
-    to: '/grades',
-    ready: { screen: 'app-grades', selector: '.grade', text: grade },
   },
 ];
 
 const MAIN = [
   ...openLine('main', 'Crecer Juntos', 'Primero Básico'),
-  {
-    id: 'main: grade',
-    from: '/grades',
-    tap: { screen: 'app-grades', selector: '.grade', text: 'Primero Básico' },
-    to: '/areas',
-    ready: { screen: 'app-area', selector: '.area', text: 'Formación Personal' },
-  },
-  {
-    id: 'main: area',
-    from: '/areas',
-    tap: { screen: 'app-area', role: 'button', name: 'Formación Personal' },
-    to: '/contents',
-    ready: { screen: 'app-content', selector: '.content', text: 'Conciencia emocional' },
-  },
-  {
-    id: 'main: content',
-    from: '/contents',
-    tap: { screen: 'app-content', role: 'button', name: 'Conciencia emocional' },
-    to: '/themes',
-    ready: { screen: 'app-theme', selector: '.theme', text: 'Reconozco mis emociones' },
-  },
-  {
-    id: 'main: theme',
-    from: '/themes',
-    tap: { screen: 'app-theme', selector: '.theme', text: 'Reconozco mis emociones' },
-    to: '/activities',
-    ready: { screen: 'app-activity', selector: 'app-activity-item', text: 'Mi caja de la calma' },
-  },
-  {
-    id: 'main: activity',
-    from: '/activities',
-    tap: { screen: 'app-activity', selector: 'app-activity-item', text: 'Mi caja de la calma' },
-    to: '/activities/detail',
-    ready: {
-      screen: 'app-activity-detail-page',
-      selector: 'h5.activity-name',
-      text: 'Mi caja de la calma',
-    },
-  },
-  {
-    id: 'main: MATERIALES EXTRA',
-    from: '/activities/detail',
-    tap: { screen: 'app-activity-detail-page', selector: 'button.extra' },
-    to: '/materials',
-    ready: { screen: 'app-material', selector: '.video h5' },
-  },
-  {
-    id: 'main: documents',
-    from: '/materials',
-    tap: { screen: 'app-material', selector: '.kind-button[data-kind="file"]' },
-    to: '/materials',
-    ready: {
-      screen: 'app-material',
-      selector: 'app-document-item',
-      text: 'Ficha de la actividad.doc',
-    },
-  },
+  listed('main: grade', 'a grade', { selector: '.area', text: 'Formación Personal' }),
+  listed('main: area', 'an area', { selector: '.content', text: 'Conciencia emocional' }),
+  listed('main: content', 'a content', { selector: '.theme', text: 'Reconozco mis emociones' }),
+  listed('main: theme', 'a theme', { selector: 'app-activity-item', text: 'Mi caja de la calma' }),
+  listed('main: activity', 'an activity', {
+    selector: 'h5.activity-name',
+    text: 'Mi caja de la calma',
+  }),
+  listed('main: MATERIALES EXTRA', 'MATERIALES EXTRA', { selector: '.video h5' }),
+  on(
+    'main: documents',
+    'materials',
+    { selector: '.kind-button[data-kind="file"]' },
+    { selector: 'app-document-item', text: 'Ficha de la actividad.doc' },
+  ),
 ];
 
 const MAIN_TRANSVERSAL = [
   ...MAIN.slice(0, 5).map((step) => ({ ...step, timed: false })),
-  {
-    id: 'main: Materiales transversales',
-    from: '/contents',
-    tap: { screen: 'app-content', selector: '.transversal' },
-    to: '/transversal-materials',
-    ready: {
-      screen: 'app-transversal-material',
-      selector: 'app-transversal-file-list app-document-item',
-    },
-  },
+  listed('main: Materiales transversales', 'the transversal entry', {
+    selector: 'app-transversal-file-list app-document-item',
+  }),
 ];
 
 const GUIDED = [
   ...openLine('guided', 'Pasos de Luz', 'Prekínder'),
-  {
-    id: 'guided: grade',
-    from: '/grades',
-    tap: { screen: 'app-grades', selector: '.grade', text: 'Prekínder' },
-    to: '/kolda-navigation',
-    ready: { screen: 'app-kolda-menu', selector: 'button.entry', text: 'Aprendizajes' },
-  },
-  {
-    id: 'guided: Aprendizajes',
-    from: '/kolda-navigation',
-    tap: { screen: 'app-kolda-menu', selector: 'button.entry', text: 'Aprendizajes' },
-    to: '/objetives',
-    ready: { screen: 'app-objetive', selector: 'app-kolda-theme-item', text: 'Rimas y canciones' },
-  },
-  {
-    id: 'guided: cloud',
-    from: '/objetives',
-    tap: { screen: 'app-objetive', role: 'button', name: 'Conciencia fonológica' },
-    to: '/objetives',
-    ready: { screen: 'app-objetive', selector: 'app-cloud [aria-pressed="true"]' },
-  },
-  {
-    id: 'guided: theme',
-    from: '/objetives',
-    tap: {
-      screen: 'app-objetive',
+  listed('guided: grade', 'a guided grade', { selector: 'button.entry', text: 'Aprendizajes' }),
+  listed('guided: Aprendizajes', 'Aprendizajes', {
+    selector: 'app-kolda-theme-item',
+    text: 'Rimas y canciones',
+  }),
+  on(
+    'guided: cloud',
+    'objectives',
+    { name: 'Conciencia fonológica' },
+    { selector: 'app-cloud [aria-pressed="true"]' },
+  ),
+  on(
+    'guided: theme',
+    'objectives',
+    {
       selector: 'app-kolda-theme-item [role="button"], app-kolda-theme-item button',
       text: 'Rimas y canciones',
     },
-    to: '/objetives',
-    ready: { screen: 'app-objetive', selector: 'button, [role="button"]', text: 'Sesión 1' },
-  },
-  {
-    id: 'guided: Sesión 1',
-    from: '/objetives',
-    tap: { screen: 'app-objetive', role: 'button', name: 'Sesión 1' },
-    to: '/activities/kolda',
-    ready: {
-      screen: 'app-kolda-activity',
-      selector: 'app-activity-item',
-      text: 'Rimas con mi nombre',
-    },
-  },
-  {
-    id: 'guided: activity',
-    from: '/activities/kolda',
-    tap: {
-      screen: 'app-kolda-activity',
-      selector: 'app-activity-item',
-      text: 'Rimas con mi nombre',
-    },
-    to: '/activities/detail',
-    ready: {
-      screen: 'app-activity-detail-page',
-      selector: 'h5.activity-name',
-      text: 'Rimas con mi nombre',
-    },
-  },
-  {
-    id: 'guided: MATERIALES EXTRA',
-    from: '/activities/detail',
-    tap: { screen: 'app-activity-detail-page', selector: 'button.extra' },
-    to: '/materials',
-    ready: { screen: 'app-material', selector: '.video h5' },
-  },
+    { selector: 'button, [role="button"]', text: 'Sesión 1' },
+  ),
+  listed('guided: Sesión 1', 'a guided session', {
+    selector: 'app-activity-item',
+    text: 'Rimas con mi nombre',
+  }),
+  listed('guided: activity', 'a guided activity', {
+    selector: 'h5.activity-name',
+    text: 'Rimas con mi nombre',
+  }),
+  listed('guided: MATERIALES EXTRA', 'MATERIALES EXTRA', { selector: '.video h5' }),
 ];
 
 const GUIDED_TRANSVERSAL = [
   ...GUIDED.slice(0, 4).map((step) => ({ ...step, timed: false })),
-  {
-    id: 'guided: Materiales transversales',
-    from: '/kolda-navigation',
-    tap: { screen: 'app-kolda-menu', selector: 'button.entry', text: 'Materiales transversales' },
-    to: '/transversal-materials',
-    ready: { screen: 'app-transversal-material', selector: 'ion-select.area-selector' },
-  },
+  on(
+    'guided: Materiales transversales',
+    'guided menu',
+    { selector: 'button.entry', text: 'Materiales transversales' },
+    { selector: 'ion-select.area-selector' },
+    'transversal materials',
+  ),
 ];
 
 const GUIDES = [
-  {
-    id: 'guides: ¿CÓMO EMPEZAR?',
-    from: '/home',
-    tap: { screen: 'app-home', role: 'button', name: '¿CÓMO EMPEZAR?' },
-    to: '/home',
-    ready: { screen: 'app-home', selector: 'h2', text: 'INDUCCIÓN APP' },
-  },
-  {
-    id: 'guides: INDUCCIÓN APP',
-    from: '/home',
-    tap: { screen: 'app-home', role: 'button', name: 'INDUCCIÓN APP' },
-    to: '/tutorials',
-    ready: {
-      screen: 'app-tutorial',
-      selector: '.video-tile .band-top',
-      text: 'Cómo elegir un programa',
-    },
-  },
-  {
-    id: 'guides: trail back from the tutorials',
-    from: '/tutorials',
-    tap: { screen: 'app-tutorial', selector: 'app-breacrumb .entry', text: 'Inducción a la app' },
-    to: '/home',
-    ready: { screen: 'app-home', selector: 'h2', text: 'FUNDAMENTOS' },
-  },
-  {
-    id: 'guides: FUNDAMENTOS',
-    from: '/home',
-    tap: { screen: 'app-home', role: 'button', name: 'FUNDAMENTOS' },
-    to: '/fundaments',
-    ready: { screen: 'app-fundament', selector: '.video-tile' },
-  },
-  {
-    id: 'guides: home from the fundaments',
-    from: '/fundaments',
-    tap: { screen: 'app-fundament', selector: 'app-breacrumb a.home' },
-    to: '/home',
-    ready: { screen: 'app-home', selector: 'app-program-container' },
-  },
-  {
-    id: 'guides: program tile',
-    from: '/home',
-    tap: tile('Crecer Juntos'),
-    to: '/home',
-    ready: { screen: 'app-home', selector: 'h1', text: 'PAPÁS GUÍA' },
-  },
-  {
-    id: 'guides: PAPÁS GUÍA',
-    from: '/home',
-    tap: { screen: 'app-home', role: 'button', name: 'PAPÁS GUÍA' },
-    to: '/parent-guides',
-    ready: { screen: 'app-parent-guide', selector: 'app-document-item' },
-  },
+  on(
+    'guides: ¿CÓMO EMPEZAR?',
+    'program selection',
+    { name: '¿CÓMO EMPEZAR?' },
+    { selector: 'h2', text: 'INDUCCIÓN APP' },
+  ),
+  listed('guides: INDUCCIÓN APP', 'INDUCCIÓN APP', {
+    selector: '.video-tile .band-top',
+    text: 'Cómo elegir un programa',
+  }),
+  on(
+    'guides: trail back from the tutorials',
+    'tutorials',
+    { selector: 'app-breacrumb .entry', text: 'Inducción a la app' },
+    { selector: 'h2', text: 'FUNDAMENTOS' },
+    'program selection',
+  ),
+  listed('guides: FUNDAMENTOS', 'FUNDAMENTOS', { selector: '.video-tile' }),
+  on(
+    'guides: home from the fundaments',
+    'fundaments',
+    { selector: 'app-breacrumb a.home' },
+    { selector: 'app-program-container' },
+    'program selection',
+  ),
+  on('guides: program tile', 'program selection', programTile('Crecer Juntos'), {
+    selector: 'h1',
+    text: 'PAPÁS GUÍA',
+  }),
+  listed('guides: PAPÁS GUÍA', 'PAPÁS GUÍA', { selector: 'app-document-item' }),
 ];
 
 /** The walks, each from a fresh start of the app. */

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { unfoldTrail } from './trail';
+import { expect, expectNothingFor, outletScreens, test } from './fixtures';
 import {
   mainLineSelection,
   seedSelection,
@@ -8,179 +7,16 @@ import {
   signInToMainLine,
   walkRecords,
   type WalkRecords,
+  walkTap,
+  type WalkTap,
   writeSelection,
 } from './faults/walk';
-import { PROGRAMS } from './teacher-journey';
-
-/** A tap target that leads to another screen. */
-interface NavigationTap {
-  /** Where the tap is, in test titles. */
-  name: string;
-  /** The screen holding the target, opened straight with this selection (or after a sign-in). */
-  from: string;
-  selection: (w: WalkRecords) => SelectionRecord | undefined;
-  signedIn?: boolean;
-  /** Readies the screen before the tap (a program chosen, a theme picked). */
-  ready?: (page: Page) => Promise<void>;
-  target: (page: Page) => Locator;
-  /** The address and the screen the tap opens. */
-  to: RegExp;
-  tag: string;
-}
+import { TAP_LIST } from './screen-list';
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
-const NAVIGATION_TAPS: NavigationTap[] = [
-  {
-    name: 'PROFESORES',
-    from: '/home',
-    selection: () => undefined,
-    ready: async (page) => {
-      await page.waitForLoadState('networkidle');
-      await page
-        .locator('app-program-container:not(.fade-leaving)')
-        .and(page.getByRole('button', { name: PROGRAMS.mainLine.name, exact: true }))
-        .click();
-    },
-    target: (page) => page.getByRole('button', { name: 'PROFESORES' }),
-    to: /\/login$/,
-    tag: 'app-login',
-  },
-  {
-    name: 'PAPÁS GUÍA',
-    from: '/home',
-    selection: () => undefined,
-    ready: async (page) => {
-      await page.waitForLoadState('networkidle');
-      await page
-        .locator('app-program-container:not(.fade-leaving)')
-        .and(page.getByRole('button', { name: PROGRAMS.mainLine.name, exact: true }))
-        .click();
-    },
-    target: (page) => page.getByRole('button', { name: 'PAPÁS GUÍA' }),
-    to: /\/parent-guides$/,
-    tag: 'app-parent-guide',
-  },
-  {
-    name: 'INDUCCIÓN APP',
-    from: '/home',
-    selection: () => undefined,
-    ready: (page) => page.getByRole('button', { name: '¿CÓMO EMPEZAR?' }).click(),
-    target: (page) => page.getByRole('button', { name: 'INDUCCIÓN APP' }),
-    to: /\/tutorials$/,
-    tag: 'app-tutorial',
-  },
-  {
-    name: 'FUNDAMENTOS',
-    from: '/home',
-    selection: () => undefined,
-    ready: (page) => page.getByRole('button', { name: '¿CÓMO EMPEZAR?' }).click(),
-    target: (page) => page.getByRole('button', { name: 'FUNDAMENTOS' }),
-    to: /\/fundaments$/,
-    tag: 'app-fundament',
-  },
-  {
-    name: 'a grade',
-    from: '/grades',
-    signedIn: true,
-    selection: (w) => mainLineSelection(w, 'program'),
-    target: (page) => page.locator('app-grades .grade').first(),
-    to: /\/areas$/,
-    tag: 'app-area',
-  },
-  {
-    name: 'an area',
-    from: '/areas',
-    selection: (w) => mainLineSelection(w, 'grade'),
-    target: (page) => page.locator('app-area .area').first(),
-    to: /\/contents$/,
-    tag: 'app-content',
-  },
-  {
-    name: 'a content',
-    from: '/contents',
-    selection: (w) => mainLineSelection(w, 'area'),
-    target: (page) => page.locator('app-content .content').first(),
-    to: /\/themes$/,
-    tag: 'app-theme',
-  },
-  {
-    name: 'the transversal entry',
-    from: '/contents',
-    selection: (w) => mainLineSelection(w, 'area'),
-    target: (page) => page.locator('app-content .transversal'),
-    to: /\/transversal-materials$/,
-    tag: 'app-transversal-material',
-  },
-  {
-    name: 'a theme',
-    from: '/themes',
-    selection: (w) => mainLineSelection(w, 'content'),
-    target: (page) => page.locator('app-theme .theme').first(),
-    to: /\/activities$/,
-    tag: 'app-activity',
-  },
-  {
-    name: 'an activity',
-    from: '/activities',
-    selection: (w) => mainLineSelection(w, 'theme'),
-    target: (page) => page.locator('app-activity .activity').first(),
-    to: /\/activities\/detail$/,
-    tag: 'app-activity-detail-page',
-  },
-  {
-    name: 'MATERIALES EXTRA',
-    from: '/activities/detail',
-    selection: (w) => mainLineSelection(w, 'activity'),
-    target: (page) => page.locator('ion-router-outlet app-activity-detail-page .extra'),
-    to: /\/materials$/,
-    tag: 'app-material',
-  },
-  {
-    name: 'a trail entry',
-    from: '/themes',
-    selection: (w) => mainLineSelection(w, 'content'),
-    ready: (page) => unfoldTrail(page.locator('app-theme')),
-    target: (page) =>
-      page.locator('app-theme app-breacrumb .entry').filter({ hasText: 'Habilidades' }),
-    to: /\/contents$/,
-    tag: 'app-content',
-  },
-  {
-    name: 'a guided grade',
-    from: '/grades',
-    signedIn: true,
-    selection: (w) => ({ isKolda: true, programSelected: w.guidedProgram }),
-    target: (page) => page.locator('app-grades .grade').first(),
-    to: /\/kolda-navigation$/,
-    tag: 'app-kolda-menu',
-  },
-  {
-    name: 'Aprendizajes',
-    from: '/kolda-navigation',
-    selection: (w) => ({
-      isKolda: true,
-      programSelected: w.guidedProgram,
-      gradeSelected: w.guidedGrade,
-    }),
-    target: (page) => page.locator('app-kolda-menu button.entry', { hasText: 'Aprendizajes' }),
-    to: /\/objetives$/,
-    tag: 'app-objetive',
-  },
-  {
-    name: 'a guided session',
-    from: '/objetives',
-    selection: (w) => ({
-      isKolda: true,
-      programSelected: w.guidedProgram,
-      gradeSelected: w.guidedGrade,
-    }),
-    ready: (page) => page.locator('app-objetive app-kolda-theme-item').first().click(),
-    target: (page) => page.locator('app-objetive').getByRole('button', { name: 'Sesión 1' }),
-    to: /\/activities\/kolda$/,
-    tag: 'app-kolda-activity',
-  },
-];
+// Every tap of the list that leads to another screen.
+const NAVIGATION_TAPS: WalkTap[] = TAP_LIST.map((tap) => walkTap(tap.name));
 
 test.describe('two quick taps', () => {
   for (const tap of NAVIGATION_TAPS) {
@@ -206,7 +42,7 @@ test.describe('two quick taps', () => {
       await expect(target).toBeVisible();
       await target.click({ clickCount: 2, delay: 0 });
       await waitForTransition(tap.to);
-      await page.waitForTimeout(400);
+      await expectNothingFor(400, 'the address and the screens', () => outletScreens(page));
       await waitForTransition(tap.to);
       await expect(page.locator(`ion-router-outlet > ${tap.tag}`)).toHaveCount(1);
       await expect(shown(page)).toHaveCount(1);
@@ -315,14 +151,16 @@ test.describe('two quick taps on what opens outside the screen', () => {
         expect(new Set(downloads).size).toBe(1);
       } else if (tap.kind === 'player') {
         await expect(page.locator('.media-player-overlay')).toHaveCount(1);
-        await page.waitForTimeout(500);
+        await expectNothingFor(500, 'the players open', () =>
+          page.locator('.media-player-overlay').count(),
+        );
         await expect(page.locator('.media-player-overlay')).toHaveCount(1);
         await expect(
           page.locator('.media-player-overlay video, .media-player-overlay audio'),
         ).toHaveCount(1);
       } else {
         await expect.poll(() => tabs.length).toBeGreaterThan(0);
-        await page.waitForTimeout(500);
+        await expectNothingFor(500, 'the tabs opened', () => tabs.length);
         expect(tabs).toHaveLength(1);
       }
     });

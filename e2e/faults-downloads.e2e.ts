@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { expect, test } from './fixtures';
+import { expect, expectNothingFor, test } from './fixtures';
 import { answerWith, mainLineSelection, seedSelection, walkRecords } from './faults/walk';
 
 const SAMPLE = readFileSync(
@@ -154,7 +154,7 @@ test.describe('broken downloads', () => {
         await Promise.race([fileRequest, fileFailed]);
         // The progress goes away, and nothing else comes.
         await expect(page.locator('app-download-progress')).toHaveCount(0);
-        await page.waitForTimeout(300);
+        await expectNothingFor(300, 'the downloads', () => [...downloads]);
         expect(downloads).toEqual([]);
         expect(
           lines.filter((l) => /^download complete: |^File is opened$|^Error opening file/.test(l)),

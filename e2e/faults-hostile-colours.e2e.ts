@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, expectNothingFor, saveScreenshot, test } from './fixtures';
 import { apiMatcher, expectParts, openScreen, walkRecords, WALK_SCREENS } from './faults/walk';
 
 // A colour that, written into a style or an SVG fill or stroke, makes the browser fetch from another host.
@@ -60,8 +60,8 @@ test.describe('colours from the server that name another host', () => {
         answerWithHostileColours(page, apiUrl),
       );
       await expectParts(view, screen.whole);
-      // Let late pictures and styles settle before counting what was fetched.
-      await page.waitForTimeout(300);
+      // Late pictures and styles would have been asked for by now.
+      await expectNothingFor(300, 'what was fetched', () => [...fetched]);
       expect(fetched).toEqual([]);
       const written = await view.evaluate((root) =>
         [...root.querySelectorAll('*')].flatMap((el) =>

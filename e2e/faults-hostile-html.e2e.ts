@@ -1,4 +1,4 @@
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, expectNothingFor, saveScreenshot, test } from './fixtures';
 import { mainLineSelection, seedSelection, walkRecords } from './faults/walk';
 
 // What a hostile `development` tries; each sets window.pwned if anything of it runs.
@@ -124,7 +124,19 @@ test.describe('hostile development HTML on the activity detail', () => {
           .click({ force: true, timeout: 2_000 })
           .catch(() => undefined);
       }
-      await page.waitForTimeout(300);
+      // The pictures the section may show have been asked for; then nothing more comes for a while:
+      // no other address, dialog, tab off the web or request elsewhere.
+      await expect.poll(() => [...elsewhere].sort()).toEqual(hostile.fetched ?? []);
+      await expectNothingFor(
+        300,
+        'the address, the dialogs, the tabs off the web and the requests elsewhere',
+        () => [
+          page.url(),
+          [...dialogs],
+          opened.filter((url) => !url.startsWith('https://example.org/')),
+          [...elsewhere].sort(),
+        ],
+      );
 
       expect(
         await page.evaluate(() => (window as unknown as { pwned?: string }).pwned),

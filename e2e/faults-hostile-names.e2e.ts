@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectNothingFor, test } from './fixtures';
 import {
   answerWith,
   mainLineSelection,
@@ -267,7 +267,10 @@ test.describe('hostile media addresses', () => {
           await expect(page.locator('.media-player-overlay')).toHaveCount(0);
         });
       }
-      await page.waitForTimeout(200);
+      await expectNothingFor(200, 'the tabs and the players opened', () => [
+        [...opened],
+        [...media],
+      ]);
       expect(opened).toEqual([]);
       expect(media).toEqual([]);
       expect(

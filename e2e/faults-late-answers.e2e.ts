@@ -1,15 +1,19 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectNothingFor, outletScreens, test } from './fixtures';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 import {
   apiMatcher,
   mainLineSelection,
   seedSelection,
-  type SelectionRecord,
   signInToMainLine,
   walkRecords,
-  type WalkRecords,
+  walkTap,
+  type WalkTap,
 } from './faults/walk';
+import { listedTap } from './screen-list';
+
+// The name of the screen a tap opens, for the titles.
+const listedScreenOf = (tap: WalkTap) => listedTap(tap.name).to;
 
 /** Holds the answers to `path` until `release()`; `held` resolves once one request is waiting. */
 async function holdAnswers(page: Page, apiUrl: string, path: RegExp) {
@@ -26,95 +30,35 @@ async function holdAnswers(page: Page, apiUrl: string, path: RegExp) {
   return { held, release };
 }
 
-interface LateStep {
-  name: string;
-  from: string;
-  selection: (w: WalkRecords) => SelectionRecord;
-  signedIn?: boolean;
-  /** Readies the screen below before the tap. */
-  ready?: (page: Page) => Promise<void>;
-  tap: (page: Page) => ReturnType<Page['locator']>;
-  to: RegExp;
-  tag: string;
-  /** The list the opened screen asks for, held until the screen has been closed. */
+/** A tap of the list whose screen's list is held until that screen has been closed. */
+interface LateStep extends WalkTap {
+  /** The list the opened screen asks for. */
   list: RegExp;
   /** One entry of that list on screen. */
   entry: string;
 }
 
+const late = (tap: string, list: RegExp, entry: string): LateStep => {
+  const step = walkTap(tap);
+  return { ...step, name: listedScreenOf(step), list, entry };
+};
+
 const LATE_STEPS: LateStep[] = [
-  {
-    name: 'areas',
-    from: '/grades',
-    signedIn: true,
-    selection: (w) => mainLineSelection(w, 'program'),
-    tap: (page) => page.locator('app-grades .grade').first(),
-    to: /\/areas$/,
-    tag: 'app-area',
-    list: /^areas\/\d+\/get_by_grade$/,
-    entry: '.area',
-  },
-  {
-    name: 'contents',
-    from: '/areas',
-    selection: (w) => mainLineSelection(w, 'grade'),
-    tap: (page) => page.locator('app-area .area').first(),
-    to: /\/contents$/,
-    tag: 'app-content',
-    list: /^contents\/\d+\/get_by_area$/,
-    entry: '.content',
-  },
-  {
-    name: 'themes',
-    from: '/contents',
-    selection: (w) => mainLineSelection(w, 'area'),
-    tap: (page) => page.locator('app-content .content').first(),
-    to: /\/themes$/,
-    tag: 'app-theme',
-    list: /^themes\/\d+\/get_by_content$/,
-    entry: '.theme',
-  },
-  {
-    name: 'activities',
-    from: '/themes',
-    selection: (w) => mainLineSelection(w, 'content'),
-    tap: (page) => page.locator('app-theme .theme').first(),
-    to: /\/activities$/,
-    tag: 'app-activity',
-    list: /^activities\/\d+\/get_by_theme$/,
-    entry: '.activity',
-  },
-  {
-    name: 'activity detail',
-    from: '/activities',
-    selection: (w) => mainLineSelection(w, 'theme'),
-    tap: (page) => page.locator('app-activity .activity').first(),
-    to: /\/activities\/detail$/,
-    tag: 'app-activity-detail-page',
-    list: /^materials\/\d+\/get_by_activity\?material_type=images$/,
-    entry: '.material-picture',
-  },
-  {
-    name: 'transversal materials',
-    from: '/contents',
-    selection: (w) => mainLineSelection(w, 'area'),
-    tap: (page) => page.locator('app-content .transversal').first(),
-    to: /\/transversal-materials$/,
-    tag: 'app-transversal-material',
-    list: /^transversal_materials\//,
-    entry: 'app-document-item, .video, .audio-row, .image-slide',
-  },
-  {
-    name: 'parent guides',
-    from: '/home',
-    selection: () => ({}),
-    ready: (page) => page.locator('.programs app-program-container').first().click(),
-    tap: (page) => page.getByRole('button', { name: 'PAPÁS GUÍA' }),
-    to: /\/parent-guides$/,
-    tag: 'app-parent-guide',
-    list: /^program_attachments\/\d+\/get_by_program$/,
-    entry: 'app-document-item',
-  },
+  late('a grade', /^areas\/\d+\/get_by_grade$/, '.area'),
+  late('an area', /^contents\/\d+\/get_by_area$/, '.content'),
+  late('a content', /^themes\/\d+\/get_by_content$/, '.theme'),
+  late('a theme', /^activities\/\d+\/get_by_theme$/, '.activity'),
+  late(
+    'an activity',
+    /^materials\/\d+\/get_by_activity\?material_type=images$/,
+    '.material-picture',
+  ),
+  late(
+    'the transversal entry',
+    /^transversal_materials\//,
+    'app-document-item, .video, .audio-row, .image-slide',
+  ),
+  late('PAPÁS GUÍA', /^program_attachments\/\d+\/get_by_program$/, 'app-document-item'),
 ];
 
 test.describe('late answers', () => {
@@ -137,18 +81,21 @@ test.describe('late answers', () => {
       const { held, release } = await holdAnswers(page, apiUrl, step.list);
       await step.ready?.(page);
       // What the screen shows once it is ready (a chosen program's buttons come in after the tile's tap).
-      await expect(step.tap(page)).toBeVisible();
+      await expect(step.target(page)).toBeVisible();
       const below = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
       await below.evaluate((el) => el.setAttribute('data-late-mark', 'below'));
       const before = await below.innerText();
-      await step.tap(page).click();
+      await step.target(page).click();
       await waitForTransition(step.to);
       await held;
       await page.goBack();
       await waitForTransition(new RegExp(`${step.from}$`));
       await expect(page.locator(`ion-router-outlet > ${step.tag}`)).toHaveCount(0);
       release();
-      await page.waitForTimeout(500);
+      await expectNothingFor(500, 'the screen below', async () => ({
+        text: await page.locator('[data-late-mark="below"]').innerText(),
+        screens: await outletScreens(page),
+      }));
       await expect(page.locator('[data-late-mark="below"]')).not.toHaveClass(/ion-page-hidden/);
       expect(await page.locator('[data-late-mark="below"]').innerText()).toBe(before);
       // No entry of the late list shows anywhere: whatever shows belongs to the screen below.
@@ -187,7 +134,7 @@ test.describe('late answers', () => {
     await page.goBack();
     await waitForTransition(/\/areas$/);
     release();
-    await page.waitForTimeout(1_000);
+    await expectNothingFor(1_000, 'the downloads', () => [...downloads]);
     expect(downloads).toEqual([]);
   });
 
@@ -197,6 +144,8 @@ test.describe('late answers', () => {
     waitForTransition,
   }) => {
     let calls = 0;
+    let olderAnswered: () => void = () => undefined;
+    const older = new Promise<void>((resolve) => (olderAnswered = resolve));
     await page.route(apiMatcher(apiUrl, /^programs$/), async (route) => {
       const call = ++calls;
       const real = (await (await route.fetch()).json()) as { name: string }[];
@@ -206,15 +155,20 @@ test.describe('late answers', () => {
       await route
         .fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
         .catch(() => undefined);
+      if (call === 1) olderAnswered();
     });
     await page.goto('/home');
     await waitForTransition(/\/home$/);
     await expect(page.locator('app-program-container').first()).toBeVisible();
-    await page.waitForTimeout(1_500);
+    await older;
     expect(calls).toBeGreaterThanOrEqual(2);
-    const names = await page
-      .locator('app-program-container:not(.fade-leaving)')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    const tileNames = () =>
+      page
+        .locator('app-program-container:not(.fade-leaving)')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    // The older answer has come: the tiles stay those of the newer one.
+    await expectNothingFor(300, "the tiles' names", tileNames);
+    const names = await tileNames();
     expect(names.length).toBeGreaterThan(0);
     expect(names.filter((n) => n?.startsWith('Antiguo'))).toEqual([]);
   });
@@ -240,7 +194,9 @@ test.describe('late answers', () => {
     await page.locator('app-material .kind-button[data-kind="file"]').click();
     await expect(page.locator('app-material app-document-item').first()).toBeVisible();
     release();
-    await page.waitForTimeout(500);
+    await expectNothingFor(500, 'the audio rows', () =>
+      page.locator('app-material .audio-row').count(),
+    );
     await expect(page.locator('app-material .audio-row')).toHaveCount(0);
     await expect(page.locator('app-material app-document-item').first()).toBeVisible();
   });
@@ -275,7 +231,7 @@ test.describe('late answers of the sign-in', () => {
         }
         await waitForTransition(/\/home$/);
         release();
-        await page.waitForTimeout(1_000);
+        await expectNothingFor(1_000, 'the address and the screens', () => outletScreens(page));
         await expect(page).toHaveURL(/\/home$/);
         await expect(page.locator('ion-router-outlet > app-grades')).toHaveCount(0);
       });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { StorageKeys, storeKey } from './selection';
 import { SecretScan } from './secret-scan';
 import { ACCOUNTS, loginScreen, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 import type { Settle } from './faults/walk';
@@ -58,7 +59,7 @@ test.describe('secrets along the whole walk', () => {
     expect(scan.leaks()).toEqual([]);
     const store = await generalStore(page);
     const answered = await page.evaluate(() => Object.keys(localStorage));
-    expect(answered).not.toContain('CapacitorStorage.auth_data');
+    expect(answered).not.toContain(storeKey(StorageKeys.authData));
     expect(store).not.toContain(PASSWORD);
     expect(store).not.toMatch(/access-token|"client"/);
   });

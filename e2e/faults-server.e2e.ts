@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectNothingFor, test } from './fixtures';
 import { loginScreen, signIn, ACCOUNTS, PASSWORD } from './teacher-journey';
 import {
   allowFailureLines,
@@ -9,6 +9,7 @@ import {
   mainLineSelection,
   openScreen,
   seedSelection,
+  writeSelection,
   settleAnswer,
   signInToMainLine,
   walkRecords,
@@ -41,7 +42,7 @@ test.describe('server faults on every request of the walk', () => {
             await request.trigger(view);
             await faulted;
             // Whatever the tap would have led to has had its time: nothing was downloaded or opened.
-            await page.waitForTimeout(300);
+            await expectNothingFor(300, 'the downloads', () => [...downloads]);
             expect(downloads).toEqual([]);
           } else {
             await faulted;
@@ -114,10 +115,7 @@ test.describe('server faults on the access check of the grades', () => {
       await expectNoLeakedValue(page);
       // Once the server answers again, the same session enters the grades.
       await page.unrouteAll({ behavior: 'wait' });
-      await page.evaluate(
-        (record) => localStorage.setItem('CapacitorStorage.velmar_object_selecteds', record),
-        JSON.stringify({ programSelected: { id: 1 } }),
-      );
+      await writeSelection(page, { programSelected: { id: 1 } });
       await page.goto('/grades');
       await waitForTransition(/\/grades$/);
       await expect(page.locator('app-grades .grade').first()).toBeVisible();

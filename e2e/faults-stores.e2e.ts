@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { SELECTION_KEY, StorageKeys, storeKey } from './selection';
 import { ACCOUNTS, loginScreen, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 import { expectNoLeakedValue, settleAnswer, signInToMainLine, WALK_SCREENS } from './faults/walk';
 
@@ -56,16 +57,20 @@ test.describe('broken stores', () => {
     page,
     waitForTransition,
   }) => {
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('corrupted')) return;
-      sessionStorage.setItem('corrupted', '1');
-      localStorage.setItem(
-        'CapacitorStorage.velmar_object_selecteds',
-        '{"programSelected": {"id": 1,',
-      );
-      localStorage.setItem('CapacitorStorage.login_form_value', 'no es JSON');
-      localStorage.setItem('CapacitorStorage.auth_data', '{"access-token": "robado"}');
-    });
+    await page.addInitScript(
+      ({ selection, loginForm, authData }) => {
+        if (sessionStorage.getItem('corrupted')) return;
+        sessionStorage.setItem('corrupted', '1');
+        localStorage.setItem(selection, '{"programSelected": {"id": 1,');
+        localStorage.setItem(loginForm, 'no es JSON');
+        localStorage.setItem(authData, '{"access-token": "robado"}');
+      },
+      {
+        selection: SELECTION_KEY,
+        loginForm: storeKey(StorageKeys.loginFormValue),
+        authData: storeKey(StorageKeys.authData),
+      },
+    );
     await page.goto('/grades');
     // Nothing readable is stored: no session, so the guarded address leads to the login screen.
     await waitForTransition(/\/login$/);
@@ -131,14 +136,13 @@ test.describe('broken stores', () => {
   }) => {
     consoleErrors.allow(STORE_FAILURE_LINES);
     await signInToMainLine(page, waitForTransition);
-    await page.evaluate(() => {
+    await page.evaluate((selectionKey) => {
       const write = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
-        if (key.endsWith('velmar_object_selecteds'))
-          throw new DOMException('The disk is full', 'QuotaExceededError');
+        if (key === selectionKey) throw new DOMException('The disk is full', 'QuotaExceededError');
         write.call(this, key, value);
       };
-    });
+    }, SELECTION_KEY);
     const grade = page.locator('app-grades .grade').first();
     const gradeName = await grade.innerText();
     await grade.click();
@@ -197,10 +201,10 @@ test.describe('a damaged stored selection', () => {
       await waitForTransition(/\/tutorials$/);
       for (const selection of DAMAGED_SELECTIONS) {
         await test.step(JSON.stringify(selection).slice(0, 60), async () => {
-          await page.evaluate(
-            (value) => localStorage.setItem('CapacitorStorage.velmar_object_selecteds', value),
-            JSON.stringify(selection),
-          );
+          await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
+            key: SELECTION_KEY,
+            value: JSON.stringify(selection),
+          });
           await page.goto(screen.url);
           await waitForTransition(new RegExp(`${screen.url}$`));
           await settleAnswer(page);

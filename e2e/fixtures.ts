@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { join } from 'node:path';
+import { recordScreenEntries, screenEntered } from './screen-entered';
 import { SecretScan } from './secret-scan';
 
 /** One request the app sent to the content server. */
@@ -87,34 +88,13 @@ export interface A11yCheckOptions {
 // The browser's own report of a failed request: the test decides about the request itself.
 const BROWSER_REQUEST_LINE = /^Failed to load resource\b/;
 
-// Every page of the outlet but the shown one carries ion-page-hidden once Ionic's transition ended;
-// while it runs, the entering page is still ion-page-invisible or the leaving one is not hidden yet.
-// Checked on each frame, it holds only once it has held for `frames` frames in a row: a step through
-// the browser's history, or a tap whose screen is made after the next frame, changes the address
-// before the router has begun the page change, and the old screen alone looks settled until then.
-export function settledForFrames(frames: number): boolean {
-  const outlets = Array.from(document.querySelectorAll('ion-router-outlet'));
-  const shownPages = outlets.map((outlet) =>
-    Array.from(outlet.children).filter(
-      (el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'),
-    ),
-  );
-  // While the screen changes the outlet lets no tap through (its screen-changing class): not settled yet.
-  const settled =
-    outlets.length > 0 &&
-    !outlets[0].classList.contains('screen-changing') &&
-    shownPages[0].length === 1 &&
-    shownPages.every(
-      (shown) =>
-        shown.length <= 1 && shown.every((el) => !el.classList.contains('ion-page-invisible')),
-    );
-  const counter = window as unknown as { __settledFrames?: number };
-  counter.__settledFrames = settled ? (counter.__settledFrames ?? 0) + 1 : 0;
-  return counter.__settledFrames >= frames;
+/** The processor's slow-down asked for by E2E_CPU_SLOWDOWN (1, none, when unset). */
+export function cpuSlowdown(): number {
+  const rate = Number(process.env['E2E_CPU_SLOWDOWN'] ?? '1');
+  if (!Number.isFinite(rate) || rate < 1)
+    throw new Error('E2E_CPU_SLOWDOWN must be a number of 1 or more');
+  return rate;
 }
-
-// Frames in a row that the page change must have looked ended for.
-export const SETTLED_FRAMES = 4;
 
 function requiredEnv(name: string): string {
   const value = process.env[name];
@@ -132,7 +112,10 @@ interface VelmarFixtures {
   consoleErrors: ConsoleErrors;
   /** The requests `page` sent to the content server. */
   apiRequests: ApiRequests;
-  /** Waits until Ionic's page transition ended and the screens take taps again; with `url`, first until the address matches. */
+  /**
+   * Waits until the kit says the screen of the address has entered (its ionViewDidEnter) and the
+   * screens take taps again; with `url`, first until the address matches.
+   */
   waitForTransition: (url?: string | RegExp) => Promise<void>;
   /** Runs axe on the current screen (colour contrast left out) and fails on any violation. */
   checkA11y: (options?: A11yCheckOptions) => Promise<void>;
@@ -158,6 +141,13 @@ export const test = base.extend<VelmarFixtures>({
 
   page: async ({ page, consoleErrors, baseURL }, use) => {
     const appOrigin = new URL(baseURL!).origin;
+    // Every page of the context hears the kit say which screen entered, from its first script on.
+    await page.context().addInitScript(recordScreenEntries);
+    const slowdown = cpuSlowdown();
+    if (slowdown > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
     page.on('console', (message) => {
       if (message.type() === 'error' && !BROWSER_REQUEST_LINE.test(message.text())) {
         consoleErrors.add(`console: ${message.text()}`);
@@ -195,10 +185,7 @@ export const test = base.extend<VelmarFixtures>({
   waitForTransition: async ({ page }, use) => {
     await use(async (url) => {
       if (url !== undefined) await page.waitForURL(url);
-      await page.evaluate(
-        () => delete (window as unknown as { __settledFrames?: number }).__settledFrames,
-      );
-      await page.waitForFunction(settledForFrames, SETTLED_FRAMES, { polling: 'raf' });
+      await page.waitForFunction(screenEntered, undefined, { polling: 'raf' });
       // The screens take taps again a moment after the transition (a double tap's second tap is over).
       await page.locator('ion-router-outlet.screen-changing').waitFor({ state: 'detached' });
     });
@@ -219,6 +206,49 @@ export const test = base.extend<VelmarFixtures>({
 });
 
 export { expect };
+
+/**
+ * Asserts that nothing happens for `ms` ms: `read` (what would change if something happened: the
+ * address, the requests sent, the screens in the outlet) gives, every 50 ms until then, what it gave
+ * at first.
+ */
+export async function expectNothingFor<T>(
+  ms: number,
+  what: string,
+  read: () => T | Promise<T>,
+): Promise<void> {
+  const first = await read();
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    await new Promise((resolve) =>
+      setTimeout(resolve, Math.min(50, Math.max(0, until - Date.now()))),
+    );
+    expect((await read()) as unknown, `${what} changed within ${ms} ms`).toEqual(first);
+  }
+}
+
+/** The address and the screens the outlets show (hidden ones left out), to see that none comes or goes. */
+export async function outletScreens(page: Page): Promise<{ url: string; shown: string[] }> {
+  const shown = await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .evaluateAll((els) => els.map((el) => el.tagName.toLowerCase()));
+  return { url: page.url(), shown };
+}
+
+/**
+ * Waits until no animation or transition of the page runs but endless ones (a spinner): the kit animates
+ * with the page's own animations.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { polling: 'raf' },
+  );
+}
 
 /** Saves a screenshot under e2e/screenshots/ (kept out of git) and attaches it to the test's report. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {

@@ -1,4 +1,5 @@
 import { expect, saveScreenshot, test } from './fixtures';
+import { readStored } from './selection';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, SecretWatch, signIn } from './teacher-journey';
 
 test.describe('grades screen', () => {
@@ -60,9 +61,7 @@ test.describe('grades screen', () => {
     await waitForTransition(/\/areas$/);
     await expect(page.locator('app-area .area').first()).toBeVisible();
     // The tap stored the record with the refreshed program and the grade (the browser build keeps it in local storage).
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('CapacitorStorage.velmar_object_selecteds') ?? 'null'),
-    );
+    const stored = await readStored(page);
     expect(stored).toMatchObject({
       programSelected: { id: PROGRAMS.mainLine.id },
       gradeSelected: { name: firstGrade },

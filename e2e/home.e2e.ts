@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
+import { SELECTION_KEY } from './selection';
 
 interface ProgramRecord {
   id: number;
@@ -8,7 +9,6 @@ interface ProgramRecord {
 }
 
 // Where the browser build's store keeps the selection record.
-const RECORD_KEY = 'CapacitorStorage.velmar_object_selecteds';
 
 async function serverPrograms(
   request: APIRequestContext,
@@ -34,7 +34,7 @@ function storedRecord(page: Page): Promise<unknown> {
   return page.evaluate((key) => {
     const text = localStorage.getItem(key);
     return text === null ? null : JSON.parse(text);
-  }, RECORD_KEY);
+  }, SELECTION_KEY);
 }
 
 const tiles = (page: Page) => page.locator('app-program-container:not(.fade-leaving)');
@@ -277,7 +277,7 @@ test.describe('program selection screen', () => {
     const [first, second] = await serverPrograms(request, apiUrl);
     await openHome(page, waitForTransition);
     await page.evaluate(({ key, record }) => localStorage.setItem(key, JSON.stringify(record)), {
-      key: RECORD_KEY,
+      key: SELECTION_KEY,
       record: { programSelected: first, isKolda: false, gradeSelected: { id: 1, name: 'Primero' } },
     });
     await page.reload();

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { animationsEnded, expect, test } from './fixtures';
 import { overlaps, screen, setDefaultFontSize, shownPage, type Box } from './screens';
 
 // Each screen with the global-content button: its title box and the first lines under it.
@@ -87,7 +87,8 @@ test.describe('the global-content button over scrolled text', () => {
       .locator('app-activity-detail p, app-activity-detail h6')
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Box));
     expect(under.some((box) => overlaps(box, button))).toBe(true);
-    await page.waitForTimeout(200);
+    // The scroll has been drawn, and whatever fades with it has ended.
+    await animationsEnded(page);
     expect(
       (await page.screenshot({ clip })).equals(before),
       'the button looks as it did over the white area',

@@ -1,8 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-/** The selection record as the browser build keeps it (Preferences' web storage). */
-export const RECORD_KEY = 'CapacitorStorage.velmar_object_selecteds';
-
 type ServerRecord = Record<string, unknown> & { id?: number; name?: string };
 
 async function list(
@@ -71,24 +68,6 @@ export async function guidedLineGrade(
     ids.grade,
   );
   return { programSelected: program, isKolda: true, gradeSelected: grade };
-}
-
-/** Opens the app, stores `record` as the selection and goes straight to `path`. */
-export async function openWithRecord(
-  page: Page,
-  waitForTransition: (url?: string | RegExp) => Promise<void>,
-  record: unknown,
-  path: string,
-): Promise<void> {
-  // The first screen clears the record when it is created: store it once that happened, then leave.
-  await page.goto('/');
-  await waitForTransition(/\/home$/);
-  await page.evaluate(({ key, value }) => localStorage.setItem(key, JSON.stringify(value)), {
-    key: RECORD_KEY,
-    value: record,
-  });
-  await page.goto(path);
-  await waitForTransition(new RegExp(`${path}$`));
 }
 
 /** The screen the outlet shows now. */

@@ -5,7 +5,8 @@ import type { Download } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
 import { unfoldTrail } from './trail';
 import { SLOW_SAMPLE_FILE } from './global-setup';
-import { mainLineWalk, openWithRecord, shown } from './materials-walk';
+import { mainLineWalk, shown } from './materials-walk';
+import { openWithSelection } from './selection';
 
 const ACTIVITY = { id: 4011, name: 'El semáforo de las emociones' };
 const CONTENT_COLOR = 'rgb(231, 76, 60)';
@@ -23,108 +24,120 @@ test.describe('materials screen', () => {
   }) => {
     const record = await mainLineWalk(api, apiUrl);
     apiRequests.clear();
-    await openWithRecord(page, waitForTransition, record, '/materials');
+    await openWithSelection(page, waitForTransition, record, '/materials');
     const screen = shown(page, 'app-material');
     const button = (kind: string) => screen.locator(`.kind-button[data-kind="${kind}"]`);
     const materials = () => apiRequests.lines().filter((line) => line.startsWith('GET materials/'));
 
-    // Videos first: the activity's name over each item, the link under it.
-    await expect(screen.locator('app-video-list h4')).toHaveText('Vídeos');
-    await expect(screen.locator('.video')).toHaveCount(2);
-    await expect(screen.locator('.video h5')).toHaveText([ACTIVITY.name, ACTIVITY.name]);
-    await expect(screen.locator('a.video-link').first()).toHaveText(
-      /^https:\/\/www\.youtube\.com\/watch\?v=/,
-    );
-    await expect(screen.locator('app-video-list h4')).toHaveCSS('color', CONTENT_COLOR);
-    await expect(screen.locator('app-main-container')).toHaveCSS('background-color', CONTENT_COLOR);
-    await expect(screen.locator('app-breacrumb .entry')).toHaveText([
-      'Crecer Juntos',
-      'Primero Básico',
-      'Formación Personal',
-      'Habilidades',
-      'Conciencia emocional',
-      ACTIVITY.name,
-      'Materiales',
-    ]);
-    await expect(screen.getByRole('button', { name: 'Vídeos' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    expect(materials()).toEqual([request('videos')]);
-    await checkA11y({ include: 'ion-router-outlet > app-material' });
-    await saveScreenshot(page, 'materials-videos');
+    const { frames } = await test.step('videos first', async () => {
+      // Videos first: the activity's name over each item, the link under it.
+      await expect(screen.locator('app-video-list h4')).toHaveText('Vídeos');
+      await expect(screen.locator('.video')).toHaveCount(2);
+      await expect(screen.locator('.video h5')).toHaveText([ACTIVITY.name, ACTIVITY.name]);
+      await expect(screen.locator('a.video-link').first()).toHaveText(
+        /^https:\/\/www\.youtube\.com\/watch\?v=/,
+      );
+      await expect(screen.locator('app-video-list h4')).toHaveCSS('color', CONTENT_COLOR);
+      await expect(screen.locator('app-main-container')).toHaveCSS(
+        'background-color',
+        CONTENT_COLOR,
+      );
+      await expect(screen.locator('app-breacrumb .entry')).toHaveText([
+        'Crecer Juntos',
+        'Primero Básico',
+        'Formación Personal',
+        'Habilidades',
+        'Conciencia emocional',
+        ACTIVITY.name,
+        'Materiales',
+      ]);
+      await expect(screen.getByRole('button', { name: 'Vídeos' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      expect(materials()).toEqual([request('videos')]);
+      await checkA11y({ include: 'ion-router-outlet > app-material' });
+      await saveScreenshot(page, 'materials-videos');
 
-    await button('video').click();
-    await button('audio').click();
-    await expect(screen.locator('.audio-row')).toHaveCount(2);
-    await expect(screen.locator('.audio-row h5')).toHaveText([ACTIVITY.name, ACTIVITY.name]);
-    await expect(screen.locator('.audio-row p')).toHaveText([
-      'Canción: Respiro y me calmo',
-      'Cuento: La semilla que quería crecer',
-    ]);
-    await expect(screen.locator('.audio-row app-btn-circle').first()).toHaveCSS('width', '60px');
-    await expect(screen.locator('.audio-row app-btn-circle').first()).toHaveCSS(
-      'background-color',
-      'rgb(45, 171, 226)',
-    );
-    await checkA11y({ include: 'ion-router-outlet > app-material' });
-    await saveScreenshot(page, 'materials-audios');
+      await button('video').click();
+      await button('audio').click();
+      await expect(screen.locator('.audio-row')).toHaveCount(2);
+      await expect(screen.locator('.audio-row h5')).toHaveText([ACTIVITY.name, ACTIVITY.name]);
+      await expect(screen.locator('.audio-row p')).toHaveText([
+        'Canción: Respiro y me calmo',
+        'Cuento: La semilla que quería crecer',
+      ]);
+      await expect(screen.locator('.audio-row app-btn-circle').first()).toHaveCSS('width', '60px');
+      await expect(screen.locator('.audio-row app-btn-circle').first()).toHaveCSS(
+        'background-color',
+        'rgb(45, 171, 226)',
+      );
+      await checkA11y({ include: 'ion-router-outlet > app-material' });
+      await saveScreenshot(page, 'materials-audios');
 
-    await button('image').click();
-    const frames = screen.locator('.image-frame');
-    await expect(frames).toHaveCount(3);
-    const box = await frames.first().boundingBox();
-    expect([box?.width, box?.height]).toEqual([300, 300]);
-    // Bordered in the activity's colour; the title keeps the content's.
-    const activityColor = String(
-      (record['activitySelected'] as { background_color?: string }).background_color,
-    );
-    await expect(frames.first()).toHaveCSS('border-color', hexToRgb(activityColor));
-    await expect(screen.locator('app-image-list h4')).toHaveCSS('color', CONTENT_COLOR);
-    await expect(frames.first().locator('img')).toHaveJSProperty('complete', true);
-    await expect(screen.locator('.swiper-pagination-bullet')).toHaveCount(3);
-    await expect(screen.locator('.swiper-pagination-bullet').first()).toHaveClass(
-      /swiper-pagination-bullet-active/,
-    );
-    // A swipe moves to the next slide, and its dot lights up.
-    const start = (await frames.first().boundingBox())!;
-    await page.mouse.move(start.x + 250, start.y + 150);
-    await page.mouse.down();
-    await page.mouse.move(start.x + 40, start.y + 150, { steps: 8 });
-    await page.mouse.up();
-    await expect(screen.locator('.swiper-pagination-bullet').nth(1)).toHaveClass(
-      /swiper-pagination-bullet-active/,
-    );
-    await checkA11y({ include: 'ion-router-outlet > app-material' });
-    await saveScreenshot(page, 'materials-images');
+      await button('image').click();
+      const frames = screen.locator('.image-frame');
+      await expect(frames).toHaveCount(3);
+      const box = await frames.first().boundingBox();
+      expect([box?.width, box?.height]).toEqual([300, 300]);
+      return { frames };
+    });
 
-    await button('file').click();
-    const documents = screen.locator('app-document-item');
-    await expect(documents).toHaveCount(8);
-    await expect(documents.first().locator('img')).toHaveAttribute(
-      'src',
-      'assets/icons/ic_pdf.svg',
-    );
-    await expect(documents.first().locator('.document-item')).toHaveCSS(
-      'border-color',
-      'rgb(255, 0, 0)',
-    );
-    await expect(
-      documents.filter({ hasText: 'Presentación de la sesión.pptx' }).locator('img'),
-    ).toHaveCount(0);
-    await checkA11y({ include: 'ion-router-outlet > app-material' });
-    await saveScreenshot(page, 'materials-documents');
+    await test.step("bordered in the activity's colour", async () => {
+      // Bordered in the activity's colour; the title keeps the content's.
+      const activityColor = String(
+        (record['activitySelected'] as { background_color?: string }).background_color,
+      );
+      await expect(frames.first()).toHaveCSS('border-color', hexToRgb(activityColor));
+      await expect(screen.locator('app-image-list h4')).toHaveCSS('color', CONTENT_COLOR);
+      await expect(frames.first().locator('img')).toHaveJSProperty('complete', true);
+      await expect(screen.locator('.swiper-pagination-bullet')).toHaveCount(3);
+      await expect(screen.locator('.swiper-pagination-bullet').first()).toHaveClass(
+        /swiper-pagination-bullet-active/,
+      );
+    });
 
-    await button('file').click();
-    await button('video').click();
-    await expect(screen.locator('.video')).toHaveCount(2);
-    expect(materials()).toEqual([
-      request('videos'),
-      request('audios'),
-      request('images'),
-      request('documents'),
-      request('videos'),
-    ]);
+    await test.step('a swipe moves to the next slide, and its dot lights up', async () => {
+      // A swipe moves to the next slide, and its dot lights up.
+      const start = (await frames.first().boundingBox())!;
+      await page.mouse.move(start.x + 250, start.y + 150);
+      await page.mouse.down();
+      await page.mouse.move(start.x + 40, start.y + 150, { steps: 8 });
+      await page.mouse.up();
+      await expect(screen.locator('.swiper-pagination-bullet').nth(1)).toHaveClass(
+        /swiper-pagination-bullet-active/,
+      );
+      await checkA11y({ include: 'ion-router-outlet > app-material' });
+      await saveScreenshot(page, 'materials-images');
+
+      await button('file').click();
+      const documents = screen.locator('app-document-item');
+      await expect(documents).toHaveCount(8);
+      await expect(documents.first().locator('img')).toHaveAttribute(
+        'src',
+        'assets/icons/ic_pdf.svg',
+      );
+      await expect(documents.first().locator('.document-item')).toHaveCSS(
+        'border-color',
+        'rgb(255, 0, 0)',
+      );
+      await expect(
+        documents.filter({ hasText: 'Presentación de la sesión.pptx' }).locator('img'),
+      ).toHaveCount(0);
+      await checkA11y({ include: 'ion-router-outlet > app-material' });
+      await saveScreenshot(page, 'materials-documents');
+
+      await button('file').click();
+      await button('video').click();
+      await expect(screen.locator('.video')).toHaveCount(2);
+      expect(materials()).toEqual([
+        request('videos'),
+        request('audios'),
+        request('images'),
+        request('documents'),
+        request('videos'),
+      ]);
+    });
   });
 
   test('a document downloads under its name with its progress showing, and is handed over with its type', async ({
@@ -145,7 +158,7 @@ test.describe('materials screen', () => {
         click.call(this);
       };
     });
-    await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
+    await openWithSelection(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
     const screen = shown(page, 'app-material');
     await screen.locator('.kind-button[data-kind="file"]').click();
     const item = screen
@@ -202,7 +215,7 @@ test.describe('materials screen', () => {
   }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
+    await openWithSelection(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
     const screen = shown(page, 'app-material');
     await screen.locator('.kind-button[data-kind="audio"]').click();
     await screen.locator('.audio-row', { hasText: 'Canción: Respiro y me calmo' }).click();
@@ -232,7 +245,7 @@ test.describe('materials screen', () => {
     await context.route('https://www.youtube.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>vídeo</title>' }),
     );
-    await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
+    await openWithSelection(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
     const screen = shown(page, 'app-material');
     const link = screen.locator('a.video-link').first();
     const address = (await link.textContent())!;
@@ -253,7 +266,7 @@ test.describe('materials screen', () => {
     apiRequests,
     waitForTransition,
   }) => {
-    await openWithRecord(
+    await openWithSelection(
       page,
       waitForTransition,
       await mainLineWalk(api, apiUrl),
@@ -297,7 +310,7 @@ test.describe('materials screen', () => {
         },
       }),
     );
-    await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/contents');
+    await openWithSelection(page, waitForTransition, await mainLineWalk(api, apiUrl), '/contents');
     const frame = shown(page, 'app-content').locator('app-main-container');
     const downloaded = page.waitForEvent('download');
     await frame.locator('.global-content').click();
@@ -340,7 +353,7 @@ test.describe('materials screen', () => {
           ]),
         }),
     );
-    await openWithRecord(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
+    await openWithSelection(page, waitForTransition, await mainLineWalk(api, apiUrl), '/materials');
     const screen = shown(page, 'app-material');
     await screen.locator('.kind-button[data-kind="file"]').click();
     await expect(screen.locator('app-document-item')).toHaveCount(ODD_RECORDS.length + 1);

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
-import { mainLineWalk, openWithRecord, shown } from './materials-walk';
+import { mainLineWalk, shown } from './materials-walk';
+import { openWithSelection, type SelectionRecord } from './selection';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -26,7 +27,7 @@ interface PlayerCase {
   /** The server list the screen shows. */
   list: (record: Record<string, { id?: number }>) => string;
   /** Opens the screen with the walk's `record` and returns the element a tap on entry `index` plays. */
-  open: (page: Page, settle: Settle, record: unknown, index: number) => Promise<Locator>;
+  open: (page: Page, settle: Settle, record: SelectionRecord, index: number) => Promise<Locator>;
 }
 
 const CASES: PlayerCase[] = [
@@ -34,7 +35,7 @@ const CASES: PlayerCase[] = [
     name: 'an audio of the materials',
     list: (r) => `materials/${r['activitySelected'].id}/get_by_activity?material_type=audios`,
     open: async (page, settle, record, index) => {
-      await openWithRecord(page, settle, record, '/materials');
+      await openWithSelection(page, settle, record, '/materials');
       const screen = shown(page, 'app-material');
       await screen.locator('.kind-button[data-kind="audio"]').click();
       return screen.locator('.audio-row').nth(index);
@@ -44,7 +45,7 @@ const CASES: PlayerCase[] = [
     name: 'a transversal audio',
     list: (r) => `transversal_materials/${r['gradeSelected'].id}/get_by_grade?material_type=audios`,
     open: async (page, settle, record, index) => {
-      await openWithRecord(page, settle, record, '/transversal-materials');
+      await openWithSelection(page, settle, record, '/transversal-materials');
       const screen = shown(page, 'app-transversal-material');
       await screen.locator('.kind-button[data-kind="audio"]').click();
       return screen.locator('.audio-row').nth(index);
@@ -54,7 +55,7 @@ const CASES: PlayerCase[] = [
     name: 'an induction video',
     list: () => 'tutorials/get_by_type?material_type=Tutorial',
     open: async (page, settle, record, index) => {
-      await openWithRecord(page, settle, record, '/tutorials');
+      await openWithSelection(page, settle, record, '/tutorials');
       return shown(page, 'app-tutorial').locator('.video-tile .preview').nth(index);
     },
   },
@@ -62,7 +63,7 @@ const CASES: PlayerCase[] = [
     name: 'a fundaments video',
     list: () => 'tutorials/get_by_type?material_type=Fundamentos',
     open: async (page, settle, record, index) => {
-      await openWithRecord(page, settle, record, '/fundaments');
+      await openWithSelection(page, settle, record, '/fundaments');
       return shown(page, 'app-fundament').locator('.video-tile').nth(index);
     },
   },

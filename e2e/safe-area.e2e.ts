@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
-import { mainLineWalk, openWithRecord, shown } from './materials-walk';
+import { mainLineWalk, shown } from './materials-walk';
+import { openWithSelection } from './selection';
 
 // Edge to edge, the phone draws the app under its status bar, its navigation bar and any notch. The
 // page learns how far they reach in one of two ways: Android's bridge writes the insets into custom
@@ -106,7 +107,7 @@ test.describe("the frame under the phone's bars (edge to edge)", () => {
         isKolda: false,
         gradeSelected: walk['gradeSelected'],
       };
-      await openWithRecord(page, waitForTransition, record, '/areas');
+      await openWithSelection(page, waitForTransition, record, '/areas');
       await page.waitForLoadState('networkidle');
       const plain = await frameBoxes(page);
 

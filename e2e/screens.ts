@@ -1,6 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { guidedLineGrade, mainLineWalk, openWithRecord } from './materials-walk';
+import { guidedLineGrade, mainLineWalk } from './materials-walk';
+import { listedScreen } from './screen-list';
+import { openWithSelection, type SelectionRecord } from './selection';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 
 /** Waits until Ionic's page transition ended (the fixture of the same name). */
@@ -67,22 +69,24 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('.fade-leaving')).toHaveCount(0);
 }
 
-/** Opens `path` with the main line's walk down to the semáforo activity stored as the selection. */
-function mainLine(path: string, after?: (page: Page) => Promise<void>) {
+/** Opens the listed screen `name` with the main line's walk down to the semáforo activity stored as the selection. */
+function mainLine(name: string, after?: (page: Page) => Promise<void>) {
   return async ({ page, waitForTransition, request, apiUrl }: ScreenContext) => {
-    await openWithRecord(page, waitForTransition, await mainLineWalk(request, apiUrl), path);
+    const path = listedScreen(name).route;
+    await openWithSelection(page, waitForTransition, await mainLineWalk(request, apiUrl), path);
     await settled(page);
     await after?.(page);
   };
 }
 
 function guidedLine(
-  path: string,
-  record: (r: APIRequestContext, apiUrl: string) => Promise<unknown>,
+  name: string,
+  record: (r: APIRequestContext, apiUrl: string) => Promise<SelectionRecord>,
   after?: (page: Page) => Promise<void>,
 ) {
   return async ({ page, waitForTransition, request, apiUrl }: ScreenContext) => {
-    await openWithRecord(page, waitForTransition, await record(request, apiUrl), path);
+    const path = listedScreen(name).route;
+    await openWithSelection(page, waitForTransition, await record(request, apiUrl), path);
     await settled(page);
     await after?.(page);
   };
@@ -124,7 +128,7 @@ export const SCREENS: readonly Screen[] = [
   {
     name: 'login-without-program',
     open: async ({ page, waitForTransition }) => {
-      await openWithRecord(page, waitForTransition, {}, '/login');
+      await openWithSelection(page, waitForTransition, {}, '/login');
       await expect(page.getByRole('button', { name: 'Elegir programa' })).toBeVisible();
     },
   },
@@ -137,41 +141,41 @@ export const SCREENS: readonly Screen[] = [
       await settled(page);
     },
   },
-  { name: 'areas', open: mainLine('/areas') },
-  { name: 'contents', open: mainLine('/contents') },
-  { name: 'themes', open: mainLine('/themes') },
-  { name: 'activities', open: mainLine('/activities') },
-  { name: 'detail', open: mainLine('/activities/detail') },
+  { name: 'areas', open: mainLine('areas') },
+  { name: 'contents', open: mainLine('contents') },
+  { name: 'themes', open: mainLine('themes') },
+  { name: 'activities', open: mainLine('activities') },
+  { name: 'detail', open: mainLine('activity detail') },
   {
     name: 'detail-close-up',
-    open: mainLine('/activities/detail', async (page) => {
+    open: mainLine('activity detail', async (page) => {
       await shownPage(page).locator('.activity-picture').click();
       await expect(page.locator('.close-up')).toBeVisible();
     }),
   },
-  { name: 'materials-videos', open: mainLine('/materials') },
-  { name: 'materials-audios', open: mainLine('/materials', materialsKind('audio')) },
-  { name: 'materials-images', open: mainLine('/materials', materialsKind('image')) },
-  { name: 'materials-documents', open: mainLine('/materials', materialsKind('file')) },
-  { name: 'transversal-documents', open: mainLine('/transversal-materials') },
-  { name: 'transversal-videos', open: mainLine('/transversal-materials', materialsKind('video')) },
-  { name: 'transversal-audios', open: mainLine('/transversal-materials', materialsKind('audio')) },
-  { name: 'transversal-images', open: mainLine('/transversal-materials', materialsKind('image')) },
-  { name: 'guided-menu', open: guidedLine('/kolda-navigation', guidedLineGrade) },
+  { name: 'materials-videos', open: mainLine('materials') },
+  { name: 'materials-audios', open: mainLine('materials', materialsKind('audio')) },
+  { name: 'materials-images', open: mainLine('materials', materialsKind('image')) },
+  { name: 'materials-documents', open: mainLine('materials', materialsKind('file')) },
+  { name: 'transversal-documents', open: mainLine('transversal materials') },
+  { name: 'transversal-videos', open: mainLine('transversal materials', materialsKind('video')) },
+  { name: 'transversal-audios', open: mainLine('transversal materials', materialsKind('audio')) },
+  { name: 'transversal-images', open: mainLine('transversal materials', materialsKind('image')) },
+  { name: 'guided-menu', open: guidedLine('guided menu', guidedLineGrade) },
   {
     name: 'objectives',
-    open: guidedLine('/objetives', guidedLineGrade, async (page) => {
+    open: guidedLine('objectives', guidedLineGrade, async (page) => {
       const board = shownPage(page);
       await board.locator('app-cloud').first().click();
       await board.locator('app-kolda-theme-item').first().click();
       await expect(board.getByRole('button', { name: 'Sesión 1' })).toBeVisible();
     }),
   },
-  { name: 'guided-transversal', open: guidedLine('/transversal-materials', guidedLineGrade) },
-  { name: 'guided-activities', open: guidedLine('/activities/kolda', guidedSession) },
+  { name: 'guided-transversal', open: guidedLine('transversal materials', guidedLineGrade) },
+  { name: 'guided-activities', open: guidedLine('guided activities', guidedSession) },
   {
     name: 'guided-detail',
-    open: guidedLine('/activities/detail', async (request, apiUrl) => {
+    open: guidedLine('activity detail', async (request, apiUrl) => {
       const session = await guidedSession(request, apiUrl);
       const activity = (
         await records(
@@ -186,11 +190,11 @@ export const SCREENS: readonly Screen[] = [
     name: 'parent-guides',
     open: async (context) => {
       const walk = await mainLineWalk(context.request, context.apiUrl);
-      await openWithRecord(
+      await openWithSelection(
         context.page,
         context.waitForTransition,
         { programSelected: walk['programSelected'] },
-        '/parent-guides',
+        listedScreen('parent guides').route,
       );
       await settled(context.page);
     },
@@ -198,14 +202,14 @@ export const SCREENS: readonly Screen[] = [
   {
     name: 'tutorials',
     open: async ({ page, waitForTransition }) => {
-      await openWithRecord(page, waitForTransition, {}, '/tutorials');
+      await openWithSelection(page, waitForTransition, {}, listedScreen('tutorials').route);
       await settled(page);
     },
   },
   {
     name: 'fundaments',
     open: async ({ page, waitForTransition }) => {
-      await openWithRecord(page, waitForTransition, {}, '/fundaments');
+      await openWithSelection(page, waitForTransition, {}, listedScreen('fundaments').route);
       await settled(page);
     },
   },

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
 import { signInToMainLine } from './faults/walk';
-import { guidedLineGrade, mainLineWalk, openWithRecord, RECORD_KEY, shown } from './materials-walk';
+import { guidedLineGrade, mainLineWalk, shown } from './materials-walk';
+import { SELECTION_KEY, openWithSelection } from './selection';
 import { PROGRAMS } from './teacher-journey';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -47,7 +48,7 @@ test.describe('the focus on arrival, by keyboard', () => {
     request,
     apiUrl,
   }) => {
-    await openWithRecord(
+    await openWithSelection(
       page,
       waitForTransition,
       await guidedLineGrade(request, apiUrl),
@@ -80,7 +81,7 @@ test.describe('the focus on arrival, by keyboard', () => {
         const { programSelected } = await guidedLineGrade(request, apiUrl);
         await page.evaluate(
           ({ key, record }) => localStorage.setItem(key, JSON.stringify(record)),
-          { key: RECORD_KEY, record: { isKolda: true, programSelected } },
+          { key: SELECTION_KEY, record: { isKolda: true, programSelected } },
         );
         await page.goto('/grades');
         await settle(/\/grades$/);
@@ -93,7 +94,7 @@ test.describe('the focus on arrival, by keyboard', () => {
     {
       name: 'the objectives board ("Aprendizajes", level 1)',
       open: async (page, settle, request, apiUrl) => {
-        await openWithRecord(
+        await openWithSelection(
           page,
           settle,
           await guidedLineGrade(request, apiUrl),
@@ -109,7 +110,7 @@ test.describe('the focus on arrival, by keyboard', () => {
     {
       name: 'the contents (the program, under the header)',
       open: async (page, settle, request, apiUrl) => {
-        await openWithRecord(page, settle, await mainLineWalk(request, apiUrl), '/areas');
+        await openWithSelection(page, settle, await mainLineWalk(request, apiUrl), '/areas');
         await page.waitForLoadState('networkidle');
         await shown(page, 'app-area').locator('.area').first().focus();
         await page.keyboard.press('Enter');
@@ -119,7 +120,7 @@ test.describe('the focus on arrival, by keyboard', () => {
     {
       name: 'the activities (the header, level 4)',
       open: async (page, settle, request, apiUrl) => {
-        await openWithRecord(page, settle, await mainLineWalk(request, apiUrl), '/themes');
+        await openWithSelection(page, settle, await mainLineWalk(request, apiUrl), '/themes');
         await page.waitForLoadState('networkidle');
         await shown(page, 'app-theme').locator('.theme').first().focus();
         await page.keyboard.press('Enter');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { mainLineWalk, openWithRecord, shown } from './materials-walk';
+import { mainLineWalk, shown } from './materials-walk';
+import { openWithSelection } from './selection';
 import { smallTapTargets } from './layout-checks';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 
@@ -24,7 +25,7 @@ async function openTutorialPlayer(
   page: Page,
   settle: (url?: string | RegExp) => Promise<void>,
 ): Promise<void> {
-  await openWithRecord(page, settle, {}, '/tutorials');
+  await openWithSelection(page, settle, {}, '/tutorials');
   await shown(page, 'app-tutorial').locator('.video-tile .preview').first().click();
   await expect(page.locator(PLAYER)).toBeVisible();
   await expect(page.locator(`${PLAYER} .media-player-close`)).toBeFocused();
@@ -65,7 +66,7 @@ test.describe('Escape and the keyboard', () => {
     request,
     apiUrl,
   }) => {
-    await openWithRecord(
+    await openWithSelection(
       page,
       waitForTransition,
       await mainLineWalk(request, apiUrl),

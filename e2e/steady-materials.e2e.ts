@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, saveScreenshot, test } from './fixtures';
-import { mainLineWalk, openWithRecord, shown } from './materials-walk';
+import { mainLineWalk, shown } from './materials-walk';
+import { openWithSelection } from './selection';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -39,22 +40,22 @@ for (const s of [
     const frame = hexToRgb(
       (record['contentSelected'] as { background_color: string }).background_color,
     );
-    await openWithRecord(page, waitForTransition, record, s.path);
+    await openWithSelection(page, waitForTransition, record, s.path);
     const screen = shown(page, s.tag);
     const buttons = screen.locator('.kind-button');
     await expect(buttons.first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     for (const chosen of [s.start, 'audio', 'image']) {
       if (chosen !== s.start) await screen.locator(`.kind-button[data-kind="${chosen}"]`).click();
+      // A ring comes and goes over a transition: each button is read once its state is drawn.
       for (const button of await buttons.all()) {
         const kind = await button.getAttribute('data-kind');
-        const rings = await ringColours(button);
         if (kind === chosen) {
           await expect(button).toHaveAttribute('aria-pressed', 'true');
-          expect(rings, `${kind} chosen`).toContain(frame);
+          await expect.poll(() => ringColours(button), `${kind} chosen`).toContain(frame);
         } else {
           await expect(button).toHaveAttribute('aria-pressed', 'false');
-          expect(rings, `${kind} not chosen`).toEqual([]);
+          await expect.poll(() => ringColours(button), `${kind} not chosen`).toEqual([]);
         }
       }
     }

@@ -1,5 +1,6 @@
 import { expect, saveScreenshot, test } from './fixtures';
-import { guidedLineGrade, openWithRecord, shown } from './materials-walk';
+import { guidedLineGrade, shown } from './materials-walk';
+import { openWithSelection } from './selection';
 import { setDefaultFontSize } from './screens';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -27,7 +28,7 @@ for (const text of [16, 21, 32]) {
     apiUrl,
   }) => {
     await setDefaultFontSize(page, text);
-    await openWithRecord(
+    await openWithSelection(
       page,
       waitForTransition,
       await guidedLineGrade(request, apiUrl),
@@ -35,9 +36,18 @@ for (const text of [16, 21, 32]) {
     );
     await page.waitForLoadState('networkidle');
     const field = shown(page, 'app-transversal-material').locator('ion-select.area-selector');
+    // The list is measured once the kit says it has come in (its ionPopoverDidPresent).
+    await page.evaluate(() => {
+      const w = window as unknown as { __pickerShown?: Promise<void> };
+      w.__pickerShown = new Promise((resolve) =>
+        document.addEventListener('ionPopoverDidPresent', () => resolve(), { once: true }),
+      );
+    });
     await field.click();
+    await page.evaluate(
+      () => (window as unknown as { __pickerShown?: Promise<void> }).__pickerShown,
+    );
     await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
-    await page.waitForTimeout(400);
     await saveScreenshot(page, `area-picker-${text}`);
     const labels = await optionLabels(page);
     expect(labels.length).toBeGreaterThan(1);

@@ -1,7 +1,8 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, saveScreenshot, test } from './fixtures';
+import { animationsEnded, expect, saveScreenshot, test } from './fixtures';
 import { apiMatcher } from './faults/walk';
-import { mainLineWalk, openWithRecord, shown } from './materials-walk';
+import { mainLineWalk, shown } from './materials-walk';
+import { openWithSelection } from './selection';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -66,7 +67,7 @@ test.describe(`with the server answering after ${LATENCY_MS / 1000} s`, () => {
       test.setTimeout(60_000);
       await watchShifts(page);
       const record = await mainLineWalk(request, apiUrl);
-      await openWithRecord(page, waitForTransition, record, s.path);
+      await openWithSelection(page, waitForTransition, record, s.path);
       await page.waitForLoadState('networkidle');
       await slowApi(page, apiUrl);
       // The screen opened afresh on a slow link, watched from the new document's start.
@@ -77,8 +78,16 @@ test.describe(`with the server answering after ${LATENCY_MS / 1000} s`, () => {
       await expect(shown(page, s.tag).locator('app-loading-sign.shown')).toHaveCount(0, {
         timeout: 15_000,
       });
-      // Pictures and the session plan come in after the lists.
-      await page.waitForTimeout(1500);
+      // Pictures and the session plan come in after the lists: every picture has come and been drawn.
+      await page.waitForLoadState('networkidle');
+      await expect
+        .poll(() =>
+          shown(page, s.tag)
+            .locator('img')
+            .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
+        )
+        .toBe(true);
+      await animationsEnded(page);
       const shifts = await allShifts(page);
       const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
       await saveScreenshot(page, `shifts-${s.name}`);
@@ -93,7 +102,7 @@ test('the global-content button shows that it works while its request runs', asy
   request,
   apiUrl,
 }) => {
-  await openWithRecord(page, waitForTransition, await mainLineWalk(request, apiUrl), '/areas');
+  await openWithSelection(page, waitForTransition, await mainLineWalk(request, apiUrl), '/areas');
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
   await page.route(

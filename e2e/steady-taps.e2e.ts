@@ -1,60 +1,34 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectNothingFor, outletScreens, test } from './fixtures';
 import {
-  mainLineSelection,
   seedSelection,
-  type SelectionRecord,
   signInToMainLine,
   walkRecords,
   type WalkRecords,
+  walkTap,
+  type WalkTap,
   writeSelection,
 } from './faults/walk';
 
-/** A tap that opens another screen, and what a second tap on the same spot would do there. */
-interface ScreenTap {
-  name: string;
-  from: string;
-  selection: (w: WalkRecords) => SelectionRecord;
-  signedIn?: boolean;
-  target: (page: Page) => Locator;
-  to: RegExp;
-  /** The arriving screen, as the outlet holds it. */
-  tag: string;
+/** A tap of the list, and what a second tap on the same spot would do on the screen it opens. */
+interface ScreenTap extends WalkTap {
   /** What the arriving screen shows when a second tap has acted on it. */
   actedOn: (page: Page) => Locator;
 }
 
 const TAPS: ScreenTap[] = [
   {
-    name: 'a guided grade',
-    from: '/grades',
-    signedIn: true,
-    selection: (w) => ({ isKolda: true, programSelected: w.guidedProgram }),
-    target: (page) => page.locator('app-grades .grade').first(),
-    to: /\/kolda-navigation$/,
-    tag: 'app-kolda-menu',
+    ...walkTap('a guided grade'),
     actedOn: (page) => page.locator('ion-router-outlet > app-objetive'),
   },
   {
+    ...walkTap('an activity'),
     name: 'an activity row',
-    from: '/activities',
-    selection: (w) => mainLineSelection(w, 'theme'),
-    target: (page) => page.locator('app-activity .activity').first(),
-    to: /\/activities\/detail$/,
-    tag: 'app-activity-detail-page',
     actedOn: (page) => page.locator('.close-up'),
   },
   {
+    ...walkTap('Aprendizajes'),
     name: 'a guided menu entry',
-    from: '/kolda-navigation',
-    selection: (w) => ({
-      isKolda: true,
-      programSelected: w.guidedProgram,
-      gradeSelected: w.guidedGrade,
-    }),
-    target: (page) => page.locator('app-kolda-menu button.entry', { hasText: 'Aprendizajes' }),
-    to: /\/objetives$/,
-    tag: 'app-objetive',
     actedOn: (page) => page.locator('app-objetive .sessions'),
   },
 ];
@@ -106,7 +80,8 @@ async function doubleTap(page: Page, target: Locator, gap: number): Promise<void
   const started = Date.now();
   await page.touchscreen.tap(x, y);
   const wait = gap - (Date.now() - started);
-  if (wait > 0) await page.waitForTimeout(wait);
+  // The finger's own pause between its taps: the input, not a wait for the app.
+  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
   await page.touchscreen.tap(x, y);
 }
 
@@ -126,7 +101,7 @@ test.describe('a tap that opens a screen, at 360 × 740', () => {
         await watchClicks(page);
         await doubleTap(page, tap.target(page), gap);
         await waitForTransition(tap.to);
-        await page.waitForTimeout(700);
+        await expectNothingFor(700, 'the address and the screens', () => outletScreens(page));
         await waitForTransition();
         await expect(page.locator(`ion-router-outlet > ${tap.tag}`)).not.toHaveClass(
           /ion-page-hidden/,

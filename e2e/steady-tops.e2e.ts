@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { animationsEnded, expect, test } from './fixtures';
 import { overlaps, SCREENS, SHOWN_PAGE, type Box } from './screens';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -17,7 +17,7 @@ test('every screen starts its content at one height, beside the global-content b
   for (const s of SCREENS.filter((s) => !LEFT_OUT.has(s.name))) {
     await s.open({ page, waitForTransition, request, apiUrl });
     // A tapped kind button is drawn lower for a moment.
-    await page.waitForTimeout(250);
+    await animationsEnded(page);
     const { top, button, first } = await page.evaluate((shown) => {
       const screen = document.querySelector(shown)!;
       const main = screen.querySelector('main.frame-content')!;

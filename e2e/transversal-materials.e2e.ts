@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { LEAKED_VALUE_TEXTS, ODD_RECORDS, withOddEntries } from '../src/testing/odd-records';
 import { expect, saveScreenshot, test } from './fixtures';
-import { mainLineWalk, openWithRecord, shown } from './materials-walk';
+import { mainLineWalk, shown } from './materials-walk';
+import { openWithSelection } from './selection';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 
 // The demo server's second grade of the main line has transversal materials of every kind but audios.
@@ -194,7 +195,7 @@ test.describe('transversal materials screen', () => {
       good[type] = served.length;
       await page.route(path(type), (route) => route.fulfill({ json: withOddEntries(served) }));
     }
-    await openWithRecord(page, waitForTransition, record, '/transversal-materials');
+    await openWithSelection(page, waitForTransition, record, '/transversal-materials');
     const screen = shown(page, 'app-transversal-material');
     const rows: Record<string, string> = {
       file: 'app-document-item',

@@ -1,6 +1,9 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { LEAKED_VALUE_TEXTS } from '../../src/testing/odd-records';
 import { expect, type ConsoleErrors } from '../fixtures';
+import { listedScreen, listedTap, type SelectionAt, type TapTarget } from '../screen-list';
+import { seedSelection, type SelectionRecord } from '../selection';
+import { unfoldTrail } from '../trail';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from '../teacher-journey';
 
 /** Waits until Ionic's page transition ended (the fixture `waitForTransition`). */
@@ -9,8 +12,7 @@ export type Settle = (url?: string | RegExp) => Promise<void>;
 /** A server record as the screens keep it. */
 export type ServerRecord = Record<string, unknown> & { id?: number; name?: string };
 
-/** The selection record the screens hand on through the store. */
-export type SelectionRecord = Record<string, unknown>;
+export { seedSelection, type SelectionRecord, writeSelection } from '../selection';
 
 /** The records of the demo server's first walk down each line, as the server answers them. */
 export interface WalkRecords {
@@ -24,8 +26,6 @@ export interface WalkRecords {
   guidedGrade: ServerRecord;
   guidedTheme: ServerRecord;
 }
-
-const SELECTION_KEY = 'CapacitorStorage.velmar_object_selecteds';
 
 let walkCache: Promise<WalkRecords> | undefined;
 
@@ -58,6 +58,97 @@ export function walkRecords(request: APIRequestContext, apiUrl: string): Promise
   return walkCache;
 }
 
+/** The selection record a walk holds at `at` (undefined for none). */
+export function selectionAt(w: WalkRecords, at: SelectionAt): SelectionRecord | undefined {
+  if (at === 'none') return undefined;
+  const [line, level] = at.split(':') as ['main' | 'guided', string];
+  if (line === 'main')
+    return mainLineSelection(w, level as Parameters<typeof mainLineSelection>[1]);
+  const guided: SelectionRecord = { isKolda: true, programSelected: w.guidedProgram };
+  if (level === 'program') return guided;
+  guided.gradeSelected = w.guidedGrade;
+  if (level === 'grade') return guided;
+  return {
+    ...guided,
+    contentSelected: w.guidedTheme['content'],
+    themeSelected: w.guidedTheme,
+    sessionSelected: 1,
+  };
+}
+
+/** A screen of the list as the walk opens it: its address, its element, its way there and its selection. */
+function listed(name: string): Pick<WalkScreen, 'name' | 'url' | 'tag' | 'reach' | 'selection'> {
+  const screen = listedScreen(name);
+  return {
+    name: screen.name,
+    url: screen.route,
+    tag: screen.tag,
+    reach: screen.signedIn ? 'signed-in' : 'stored-selection',
+    selection: (w) => selectionAt(w, screen.selection),
+  };
+}
+
+/** A tap of the list as the journeys make it. */
+export interface WalkTap {
+  readonly name: string;
+  /** The address of the screen it is made on, the selection there, and whether the teacher signs in first. */
+  readonly from: string;
+  readonly selection: (w: WalkRecords) => SelectionRecord | undefined;
+  readonly signedIn: boolean;
+  /** The taps on that screen before it. */
+  readonly ready: (page: Page) => Promise<void>;
+  readonly target: (page: Page) => Locator;
+  /** The address and the element of the screen it opens. */
+  readonly to: RegExp;
+  readonly tag: string;
+}
+
+/** The element `target` names on `view`. */
+export function tapTarget(view: Locator, target: TapTarget): Locator {
+  const button = target.name
+    ? view.getByRole('button', { name: target.name, exact: true })
+    : undefined;
+  const element = target.selector ? view.locator(target.selector) : undefined;
+  if (element && button) return element.and(button);
+  if (button) return button;
+  if (!element) throw new Error('a tap target names a selector, a name or both');
+  return target.text ? element.filter({ hasText: target.text }).first() : element.first();
+}
+
+/** The tap of the list named `name`, for the journeys. */
+export function walkTap(name: string): WalkTap {
+  const tap = listedTap(name);
+  const from = listedScreen(tap.from);
+  const to = listedScreen(tap.to);
+  const view = (page: Page) =>
+    page.locator(`ion-router-outlet > ${from.tag}.ion-page:not(.ion-page-hidden)`);
+  return {
+    name,
+    from: from.route,
+    selection: (w) => selectionAt(w, tap.selection ?? from.selection),
+    signedIn: from.signedIn ?? false,
+    ready: async (page) => {
+      if (tap.before?.length) await page.waitForLoadState('networkidle');
+      for (const before of tap.before ?? []) await tapTarget(view(page), before).click();
+      // A trail longer than the phone's line folds its middle entries: a person unfolds it first.
+      if (tap.target.selector?.startsWith('app-breacrumb')) await unfoldTrail(view(page));
+    },
+    target: (page) => tapTarget(view(page), tap.target),
+    to: new RegExp(`${to.route}$`),
+    tag: to.tag,
+  };
+}
+
+/** The path pattern of a request of the list ("GET areas/{grade}/get_by_grade"): a record's id for each brace. */
+export function requestPath(label: string): RegExp {
+  const path = label.replace(/^[A-Z]+ /, '');
+  const pattern = path
+    .split(/\{\w+\}/)
+    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('\\d+');
+  return new RegExp(`^${pattern}$`);
+}
+
 /** The selection record a walk of the main line holds once it reached `level`. */
 export function mainLineSelection(
   w: WalkRecords,
@@ -69,36 +160,6 @@ export function mainLineSelection(
     record[`${step}Selected`] = w[step];
   }
   return record;
-}
-
-/**
- * Stores `record` as the selection before the app's first start in this tab, so that a screen can be
- * opened straight on its address as a walk would leave it; reloads keep what the app wrote since.
- */
-export async function seedSelection(
-  page: Page,
-  record: SelectionRecord | undefined,
-): Promise<void> {
-  await page.addInitScript(
-    ({ key, value }) => {
-      if (sessionStorage.getItem('faults-seeded')) return;
-      sessionStorage.setItem('faults-seeded', '1');
-      if (value === null) localStorage.removeItem(key);
-      else localStorage.setItem(key, value);
-    },
-    { key: SELECTION_KEY, value: record === undefined ? null : JSON.stringify(record) },
-  );
-}
-
-/** Writes `record` as the stored selection in the page now (after a sign-in, say), for the next screen opened. */
-export async function writeSelection(
-  page: Page,
-  record: SelectionRecord | undefined,
-): Promise<void> {
-  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
-    key: SELECTION_KEY,
-    value: JSON.stringify(record),
-  });
 }
 
 /** Signs the demo teacher in to the main-line program through the login screen; ends on the grades. */
@@ -319,188 +380,116 @@ const named = (real: ServerRecord, index: number, prefix: string): ServerRecord 
   name: `${prefix} ${index + 1}`,
 });
 
+/** A request of the list that fails: the error line the screen logs, and what it still shows. */
+function failing(label: string, logged: RegExp, onFailure: ScreenParts): ScreenRequest {
+  return { label, path: requestPath(label), logged, onFailure };
+}
+
+/** A list the screen shows from `path`, one entry on screen, good entries named "`prefix` n". */
+function listOf(
+  path: RegExp,
+  entry: string,
+  prefix: string,
+  more: Partial<ScreenList> = {},
+): ScreenList {
+  return {
+    path,
+    entry,
+    make: (real, i) => named(real, i, prefix),
+    text: (i) => `${prefix} ${i + 1}`,
+    oddEntriesShown: true,
+    ...more,
+  };
+}
+
 /**
  * The screens of the walk. A family that lands is one more row: its address, how the walk reaches it,
  * the requests it makes and what it shows when each fails (the screen's failure handling), its lists.
  */
 export const WALK_SCREENS: readonly WalkScreen[] = [
   {
-    name: 'program selection',
-    url: '/home',
-    tag: 'app-home',
-    reach: 'stored-selection',
-    selection: () => undefined,
+    ...listed('program selection'),
     whole: { shown: ['app-program-container', FRAME], absent: [] },
     requests: [
-      {
-        label: 'GET programs',
-        path: /^programs$/,
-        logged: /^console: The program list could not be loaded$/,
-        onFailure: { shown: [FRAME, '.how-to-start'], absent: ['app-program-container'] },
-      },
+      failing('GET programs', /^console: The program list could not be loaded$/, {
+        shown: [FRAME, '.how-to-start'],
+        absent: ['app-program-container'],
+      }),
     ],
-    lists: [
-      {
-        path: /^programs$/,
-        entry: 'app-program-container',
-        make: (real, i) => named(real, i, 'Programa'),
-        text: (i) => `Programa ${i + 1}`,
-        byName: 'button',
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^programs$/, 'app-program-container', 'Programa', { byName: 'button' })],
   },
   {
-    name: 'grades',
-    url: '/grades',
-    tag: 'app-grades',
-    reach: 'signed-in',
-    selection: (w) => mainLineSelection(w, 'program'),
+    ...listed('grades'),
     whole: { shown: ['.program-logo', '.grade', TRAIL], absent: [] },
     requests: [
-      {
-        label: 'GET programs/{program}',
-        path: new RegExp(`^programs/${PROGRAMS.mainLine.id}$`),
-        logged: /^console: The program could not be loaded$/,
-        onFailure: { shown: [FRAME], absent: ['.program-logo', '.grade', TRAIL] },
-      },
-      {
-        label: 'GET grades/{program}/get_by_program',
-        path: new RegExp(`^grades/${PROGRAMS.mainLine.id}/get_by_program$`),
-        logged: /^console: The grades could not be loaded$/,
-        onFailure: { shown: ['.program-logo', TRAIL], absent: ['.grade'] },
-      },
+      failing('GET programs/{program}', /^console: The program could not be loaded$/, {
+        shown: [FRAME],
+        absent: ['.program-logo', '.grade', TRAIL],
+      }),
+      failing('GET grades/{program}/get_by_program', /^console: The grades could not be loaded$/, {
+        shown: ['.program-logo', TRAIL],
+        absent: ['.grade'],
+      }),
     ],
-    lists: [
-      {
-        path: /^grades\/\d+\/get_by_program$/,
-        entry: '.grade',
-        make: (real, i) => named(real, i, 'Grado'),
-        text: (i) => `Grado ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^grades\/\d+\/get_by_program$/, '.grade', 'Grado')],
   },
   {
-    name: 'areas',
-    url: '/areas',
-    tag: 'app-area',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'grade'),
+    ...listed('areas'),
     whole: {
       shown: ['.program-name', '.grade-header', '.area', TRAIL, GLOBAL_CONTENT],
       absent: [],
     },
     requests: [
-      {
-        label: 'GET programs/{program}',
-        path: new RegExp(`^programs/${PROGRAMS.mainLine.id}$`),
-        logged: /^console: The program could not be loaded$/,
-        onFailure: {
-          shown: [FRAME, GLOBAL_CONTENT],
-          absent: ['.program-name', '.grade-header', '.area', TRAIL],
-        },
-      },
-      {
-        label: 'GET areas/{grade}/get_by_grade',
-        path: /^areas\/\d+\/get_by_grade$/,
-        logged: /^console: The areas could not be loaded$/,
-        onFailure: { shown: ['.program-name', '.grade-header', TRAIL], absent: ['.area'] },
-      },
+      failing('GET programs/{program}', /^console: The program could not be loaded$/, {
+        shown: [FRAME, GLOBAL_CONTENT],
+        absent: ['.program-name', '.grade-header', '.area', TRAIL],
+      }),
+      failing('GET areas/{grade}/get_by_grade', /^console: The areas could not be loaded$/, {
+        shown: ['.program-name', '.grade-header', TRAIL],
+        absent: ['.area'],
+      }),
       globalContentRequest(() => PROGRAMS.mainLine.id),
     ],
-    lists: [
-      {
-        path: /^areas\/\d+\/get_by_grade$/,
-        entry: '.area',
-        make: (real, i) => named(real, i, 'Área'),
-        text: (i) => `Área ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^areas\/\d+\/get_by_grade$/, '.area', 'Área')],
   },
   {
-    name: 'contents',
-    url: '/contents',
-    tag: 'app-content',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'area'),
+    ...listed('contents'),
     whole: {
       shown: ['.program-name', '.area-header', '.content', '.transversal', TRAIL],
       absent: [],
     },
     requests: [
-      {
-        label: 'GET programs/{program}',
-        path: new RegExp(`^programs/${PROGRAMS.mainLine.id}$`),
-        logged: /^console: The program could not be loaded$/,
-        onFailure: {
-          shown: [FRAME],
-          absent: ['.program-name', '.area-header', '.content', '.transversal', TRAIL],
-        },
-      },
-      {
-        label: 'GET contents/{area}/get_by_area',
-        path: /^contents\/\d+\/get_by_area$/,
-        logged: /^console: The contents could not be loaded$/,
-        onFailure: {
-          shown: ['.program-name', '.area-header', '.transversal', TRAIL],
-          absent: ['.content'],
-        },
-      },
+      failing('GET programs/{program}', /^console: The program could not be loaded$/, {
+        shown: [FRAME],
+        absent: ['.program-name', '.area-header', '.content', '.transversal', TRAIL],
+      }),
+      failing('GET contents/{area}/get_by_area', /^console: The contents could not be loaded$/, {
+        shown: ['.program-name', '.area-header', '.transversal', TRAIL],
+        absent: ['.content'],
+      }),
     ],
-    lists: [
-      {
-        path: /^contents\/\d+\/get_by_area$/,
-        entry: '.content',
-        make: (real, i) => named(real, i, 'Habilidad'),
-        text: (i) => `Habilidad ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^contents\/\d+\/get_by_area$/, '.content', 'Habilidad')],
   },
   {
-    name: 'themes',
-    url: '/themes',
-    tag: 'app-theme',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'content'),
+    ...listed('themes'),
     whole: { shown: ['.content-header', '.content-description', '.theme', TRAIL], absent: [] },
     requests: [
-      {
-        label: 'GET themes/{content}/get_by_content',
-        path: /^themes\/\d+\/get_by_content$/,
-        logged: /^console: The themes could not be loaded$/,
-        onFailure: {
-          shown: ['.content-header', '.content-description', TRAIL],
-          absent: ['.theme'],
-        },
-      },
+      failing('GET themes/{content}/get_by_content', /^console: The themes could not be loaded$/, {
+        shown: ['.content-header', '.content-description', TRAIL],
+        absent: ['.theme'],
+      }),
     ],
-    lists: [
-      {
-        path: /^themes\/\d+\/get_by_content$/,
-        entry: '.theme',
-        make: (real, i) => named(real, i, 'Tema'),
-        text: (i) => `Tema ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^themes\/\d+\/get_by_content$/, '.theme', 'Tema')],
   },
   {
-    name: 'parent guides',
-    url: '/parent-guides',
-    tag: 'app-parent-guide',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'program'),
+    ...listed('parent guides'),
     whole: { shown: ['.title-box', '.heading', 'app-document-item', TRAIL], absent: [] },
     requests: [
-      {
-        label: 'GET program_attachments/{program}/get_by_program',
-        path: /^program_attachments\/\d+\/get_by_program$/,
-        logged: /^console: The documents could not be loaded$/,
-        onFailure: { shown: ['.title-box', '.heading', TRAIL], absent: ['app-document-item'] },
-      },
+      failing(
+        'GET program_attachments/{program}/get_by_program',
+        /^console: The documents could not be loaded$/,
+        { shown: ['.title-box', '.heading', TRAIL], absent: ['app-document-item'] },
+      ),
     ],
     lists: [
       {
@@ -513,100 +502,58 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'tutorials',
-    url: '/tutorials',
-    tag: 'app-tutorial',
-    reach: 'stored-selection',
-    selection: () => undefined,
+    ...listed('tutorials'),
     whole: { shown: ['.title-row', '.video-tile'], absent: [] },
     requests: [
-      {
-        label: 'GET tutorials/get_by_type?material_type=Tutorial',
-        path: /^tutorials\/get_by_type\?material_type=Tutorial$/,
-        logged: /^console: The tutorials could not be loaded$/,
-        onFailure: { shown: ['.title-row', TRAIL], absent: ['.video-tile'] },
-      },
+      failing(
+        'GET tutorials/get_by_type?material_type=Tutorial',
+        /^console: The tutorials could not be loaded$/,
+        { shown: ['.title-row', TRAIL], absent: ['.video-tile'] },
+      ),
+    ],
+    lists: [listOf(/^tutorials\/get_by_type\?material_type=Tutorial$/, '.video-tile', 'Video')],
+  },
+  {
+    ...listed('fundaments'),
+    whole: { shown: ['.title-row', '.video-tile'], absent: [] },
+    requests: [
+      failing(
+        'GET tutorials/get_by_type?material_type=Fundamentos',
+        /^console: The fundaments could not be loaded$/,
+        { shown: ['.title-row'], absent: ['.video-tile'] },
+      ),
     ],
     lists: [
-      {
-        path: /^tutorials\/get_by_type\?material_type=Tutorial$/,
-        entry: '.video-tile',
-        make: (real, i) => named(real, i, 'Video'),
-        text: (i) => `Video ${i + 1}`,
-        oddEntriesShown: true,
-      },
+      listOf(/^tutorials\/get_by_type\?material_type=Fundamentos$/, '.video-tile', 'Fundamento'),
     ],
   },
   {
-    name: 'fundaments',
-    url: '/fundaments',
-    tag: 'app-fundament',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'program'),
-    whole: { shown: ['.title-row', '.video-tile'], absent: [] },
-    requests: [
-      {
-        label: 'GET tutorials/get_by_type?material_type=Fundamentos',
-        path: /^tutorials\/get_by_type\?material_type=Fundamentos$/,
-        logged: /^console: The fundaments could not be loaded$/,
-        onFailure: { shown: ['.title-row'], absent: ['.video-tile'] },
-      },
-    ],
-    lists: [
-      {
-        path: /^tutorials\/get_by_type\?material_type=Fundamentos$/,
-        entry: '.video-tile',
-        make: (real, i) => named(real, i, 'Fundamento'),
-        text: (i) => `Fundamento ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
-  },
-  {
-    name: 'activities',
-    url: '/activities',
-    tag: 'app-activity',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'theme'),
+    ...listed('activities'),
     whole: { shown: ['.content-header', '.list-title', '.activity', TRAIL], absent: [] },
     requests: [
-      {
-        label: 'GET activities/{theme}/get_by_theme',
-        path: /^activities\/\d+\/get_by_theme$/,
-        logged: /^console: The activities could not be loaded$/,
-        onFailure: { shown: ['.content-header', '.list-title', TRAIL], absent: ['.activity'] },
-      },
+      failing(
+        'GET activities/{theme}/get_by_theme',
+        /^console: The activities could not be loaded$/,
+        { shown: ['.content-header', '.list-title', TRAIL], absent: ['.activity'] },
+      ),
     ],
-    lists: [
-      {
-        path: /^activities\/\d+\/get_by_theme$/,
-        entry: '.activity',
-        make: (real, i) => named(real, i, 'Actividad'),
-        text: (i) => `Actividad ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^activities\/\d+\/get_by_theme$/, '.activity', 'Actividad')],
   },
   {
-    name: 'activity detail',
-    url: '/activities/detail',
-    tag: 'app-activity-detail-page',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'activity'),
+    ...listed('activity detail'),
     whole: {
       shown: ['.activity-name', '.activity-picture', '.material-picture', '.plan', '.extra'],
       absent: [],
     },
     requests: [
-      {
-        label: 'GET materials/{activity}/get_by_activity?material_type=images',
-        path: /^materials\/\d+\/get_by_activity\?material_type=images$/,
-        logged: /^console: The image materials could not be loaded$/,
-        onFailure: {
+      failing(
+        'GET materials/{activity}/get_by_activity?material_type=images',
+        /^console: The image materials could not be loaded$/,
+        {
           shown: ['.activity-name', '.activity-picture', '.plan', '.extra', TRAIL],
           absent: ['.material-picture', '.arrow'],
         },
-      },
+      ),
     ],
     lists: [
       {
@@ -623,11 +570,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
   {
-    name: 'materials',
-    url: '/materials',
-    tag: 'app-material',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'activity'),
+    ...listed('materials'),
     whole: { shown: ['app-video-items .video', '.kind-button'], absent: [] },
     requests: (
       [
@@ -638,7 +581,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       ] as const
     ).map(([kind, type, row]) => ({
       label: `GET materials/{activity}/get_by_activity?material_type=${type}`,
-      path: new RegExp(`^materials/\\d+/get_by_activity\\?material_type=${type}$`),
+      path: requestPath(`GET materials/{activity}/get_by_activity?material_type=${type}`),
       onFailure: { shown: ['.list-title', '.kind-button'], absent: [row] },
       trigger:
         kind === 'video'
@@ -667,100 +610,41 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     })),
   },
   {
-    name: 'objectives',
-    url: '/objetives',
-    tag: 'app-objetive',
-    reach: 'stored-selection',
-    selection: (w) => ({
-      isKolda: true,
-      programSelected: w.guidedProgram,
-      gradeSelected: w.guidedGrade,
-    }),
+    ...listed('objectives'),
     whole: { shown: ['.program-logo', 'app-cloud', 'app-kolda-theme-item', TRAIL], absent: [] },
     requests: [
-      {
-        label: 'GET programs/{program}',
-        path: new RegExp(`^programs/${PROGRAMS.guided.id}$`),
-        logged: /^console: The program could not be loaded$/,
-        onFailure: {
-          shown: ['app-cloud', 'app-kolda-theme-item', TRAIL],
-          absent: ['.program-logo', '.label'],
-        },
-      },
-      {
-        label: 'GET contents/{grade}/get_by_grade',
-        path: /^contents\/\d+\/get_by_grade$/,
-        logged: /^console: The contents could not be loaded$/,
-        onFailure: {
-          shown: ['.program-logo', 'app-kolda-theme-item', TRAIL],
-          absent: ['app-cloud'],
-        },
-      },
-      {
-        label: 'GET themes/{grade}/get_by_grade',
-        path: /^themes\/\d+\/get_by_grade$/,
-        logged: /^console: The themes could not be loaded$/,
-        onFailure: {
-          shown: ['.program-logo', 'app-cloud', TRAIL],
-          absent: ['app-kolda-theme-item'],
-        },
-      },
+      failing('GET programs/{program}', /^console: The program could not be loaded$/, {
+        shown: ['app-cloud', 'app-kolda-theme-item', TRAIL],
+        absent: ['.program-logo', '.label'],
+      }),
+      failing('GET contents/{grade}/get_by_grade', /^console: The contents could not be loaded$/, {
+        shown: ['.program-logo', 'app-kolda-theme-item', TRAIL],
+        absent: ['app-cloud'],
+      }),
+      failing('GET themes/{grade}/get_by_grade', /^console: The themes could not be loaded$/, {
+        shown: ['.program-logo', 'app-cloud', TRAIL],
+        absent: ['app-kolda-theme-item'],
+      }),
     ],
     lists: [
-      {
-        path: /^contents\/\d+\/get_by_grade$/,
-        entry: 'app-cloud',
-        make: (real, i) => named(real, i, 'Nube'),
-        text: (i) => `Nube ${i + 1}`,
-        oddEntriesShown: true,
-      },
-      {
-        path: /^themes\/\d+\/get_by_grade$/,
-        entry: 'app-kolda-theme-item',
-        make: (real, i) => named(real, i, 'Objetivo'),
-        text: (i) => `Objetivo ${i + 1}`,
-        oddEntriesShown: true,
-      },
+      listOf(/^contents\/\d+\/get_by_grade$/, 'app-cloud', 'Nube'),
+      listOf(/^themes\/\d+\/get_by_grade$/, 'app-kolda-theme-item', 'Objetivo'),
     ],
   },
   {
-    name: 'guided activities',
-    url: '/activities/kolda',
-    tag: 'app-kolda-activity',
-    reach: 'stored-selection',
-    selection: (w) => ({
-      isKolda: true,
-      programSelected: w.guidedProgram,
-      gradeSelected: w.guidedGrade,
-      contentSelected: w.guidedTheme['content'],
-      themeSelected: w.guidedTheme,
-      sessionSelected: 1,
-    }),
+    ...listed('guided activities'),
     whole: { shown: ['.theme-name', '.session', '.activity'], absent: [] },
     requests: [
-      {
-        label: 'GET activities/{theme}/get_by_theme?session=1',
-        path: /^activities\/\d+\/get_by_theme\?session=1$/,
-        logged: /^console: The activities could not be loaded$/,
-        onFailure: { shown: ['.theme-name', '.session'], absent: ['.activity'] },
-      },
+      failing(
+        'GET activities/{theme}/get_by_theme?session=1',
+        /^console: The activities could not be loaded$/,
+        { shown: ['.theme-name', '.session'], absent: ['.activity'] },
+      ),
     ],
-    lists: [
-      {
-        path: /^activities\/\d+\/get_by_theme\?session=1$/,
-        entry: '.activity',
-        make: (real, i) => named(real, i, 'Actividad guiada'),
-        text: (i) => `Actividad guiada ${i + 1}`,
-        oddEntriesShown: true,
-      },
-    ],
+    lists: [listOf(/^activities\/\d+\/get_by_theme\?session=1$/, '.activity', 'Actividad guiada')],
   },
   {
-    name: 'transversal materials',
-    url: '/transversal-materials',
-    tag: 'app-transversal-material',
-    reach: 'stored-selection',
-    selection: (w) => mainLineSelection(w, 'area'),
+    ...listed('transversal materials'),
     whole: { shown: ['.kind-button', 'app-document-item', TRAIL], absent: [] },
     // Each kind is counted by its list request; the documents, shown first, are asked for again as the list.
     requests: (
@@ -772,7 +656,7 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
       ] as const
     ).map(([type, kind]) => ({
       label: `GET transversal_materials/{grade}/get_by_grade?material_type=${type}`,
-      path: new RegExp(`^transversal_materials/\\d+/get_by_grade\\?material_type=${type}$`),
+      path: requestPath(`GET transversal_materials/{grade}/get_by_grade?material_type=${type}`),
       // A failed count leaves its kind's button shown; a failed list shows its title only.
       onFailure:
         type === 'documents'
@@ -799,6 +683,17 @@ export const WALK_SCREENS: readonly WalkScreen[] = [
     ],
   },
 ];
+
+// The walk's screens are the list's, each with the requests the list gives it.
+for (const screen of WALK_SCREENS) {
+  const listedRequests = listedScreen(screen.name).requests;
+  for (const request of screen.requests)
+    if (!listedRequests.includes(request.label))
+      throw new Error(`${screen.name}: ${request.label} is not among its requests in the list`);
+  for (const label of listedRequests)
+    if (!screen.requests.some((r) => r.label === label))
+      throw new Error(`${screen.name}: the walk does not try ${label}`);
+}
 
 /**
  * Opens `screen` as the walk reaches it. `arm` runs just before the screen itself is created (after the

@@ -2,7 +2,7 @@ import { test } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { By, Key, type WebDriver, type WebElement } from 'selenium-webdriver';
-import { SETTLED_FRAMES, settledForFrames } from '../fixtures';
+import { screenEntered } from '../screen-entered';
 
 /** One line of the page log (see page-log.js). */
 export interface PageLogLine {
@@ -138,19 +138,16 @@ export class WebKitApp {
     }
     // The same check as the Chromium journeys, run on each frame in the page.
     const settled = await this.driver.executeScript(
-      `const settledForFrames = ${settledForFrames.toString()};
-       const frames = arguments[0];
-       delete window.__settledFrames;
+      `const screenEntered = ${screenEntered.toString()};
        return new Promise((resolve) => {
          const deadline = performance.now() + 10000;
          const frame = () => {
-           if (settledForFrames(frames)) resolve(true);
+           if (screenEntered()) resolve(true);
            else if (performance.now() > deadline) resolve(false);
            else requestAnimationFrame(frame);
          };
          requestAnimationFrame(frame);
        });`,
-      SETTLED_FRAMES,
     );
     if (!settled)
       throw new Error(`the page change to ${await this.path()} did not end within 10 s`);

@@ -1,3 +1,4 @@
+import { listedScreen, listedTap } from '../screen-list';
 import { PROGRAMS } from '../teacher-journey';
 import { shown, type WebKitApp } from './app';
 import { expect, test } from './fixtures';
@@ -41,10 +42,16 @@ const BADGE_SHAPES: readonly (readonly [string, number, number, number, number])
 
 const DETAIL = shown('app-activity-detail-page');
 
-/** Taps the tile named `name` on the shown screen and waits for the screen at `url`. */
-async function down(app: WebKitApp, selector: string, name: string, url: RegExp): Promise<void> {
-  await app.tap(selector, { text: name, exact: true });
-  await app.settle(url);
+/**
+ * Makes the list's tap `tap` on the tile named `name` of the shown screen and waits for the screen it
+ * opens (its address and element from the screen list); gives that screen's scope.
+ */
+async function down(app: WebKitApp, tap: string, name: string): Promise<string> {
+  const listed = listedTap(tap);
+  const to = listedScreen(listed.to);
+  await app.tap(listed.target.selector ?? 'ion-button, button', { text: name, exact: true });
+  await app.settle(new RegExp(`${to.route}$`));
+  return shown(to.tag);
 }
 
 /** Expects the elements of `selector` on `screen` to be drawn and on top, with these texts. */
@@ -150,8 +157,7 @@ test.describe('both lines in WebKit', () => {
     await openLoginFor(app, PROGRAMS.mainLine.name);
     await signIn(app);
 
-    await down(app, '.grade', MAIN.grade, /\/areas$/);
-    const areas = shown('app-area');
+    const areas = await down(app, 'a grade', MAIN.grade);
     await expectSeen(app, areas, '.program-name', [PROGRAMS.mainLine.name]);
     await expectSeen(app, areas, 'app-breacrumb .entry', [
       PROGRAMS.mainLine.name,
@@ -163,16 +169,14 @@ test.describe('both lines in WebKit', () => {
     ]);
     await app.screenshot('main-line-areas');
 
-    await down(app, '.area', MAIN.area, /\/contents$/);
-    const contents = shown('app-content');
+    const contents = await down(app, 'an area', MAIN.area);
     await expectSeen(app, contents, 'app-header', [MAIN.area]);
     expect(await app.texts('.contents > :last-child', contents)).toEqual([
       'Materiales transversales',
     ]);
     await app.screenshot('main-line-contents');
 
-    await down(app, '.content', MAIN.content.name, /\/themes$/);
-    const themes = shown('app-theme');
+    const themes = await down(app, 'a content', MAIN.content.name);
     expect(
       await app.run(
         (s: string) =>
@@ -183,8 +187,7 @@ test.describe('both lines in WebKit', () => {
     expect(await app.texts('.theme', themes)).toContainEqual(expect.stringContaining(MAIN.theme));
     await app.screenshot('main-line-themes');
 
-    await down(app, '.theme', MAIN.theme, /\/activities$/);
-    const activities = shown('app-activity');
+    const activities = await down(app, 'a theme', MAIN.theme);
     await expect
       .poll(() => app.texts('app-activity-item .line', activities))
       .toEqual(
@@ -196,7 +199,7 @@ test.describe('both lines in WebKit', () => {
       );
     await app.screenshot('main-line-activities');
 
-    await down(app, 'app-activity-item', MAIN.activity, /\/activities\/detail$/);
+    await down(app, 'an activity', MAIN.activity);
     await expectSeen(app, DETAIL, 'h5.activity-name', [MAIN.activity]);
     await expect
       .poll(() =>
@@ -250,8 +253,7 @@ test.describe('both lines in WebKit', () => {
   }) => {
     await openLoginFor(app, PROGRAMS.guided.name);
     await signIn(app);
-    await down(app, '.grade', GUIDED.grade, /\/kolda-navigation$/);
-    const menu = shown('app-kolda-menu');
+    const menu = await down(app, 'a guided grade', GUIDED.grade);
     await expectSeen(app, menu, 'button.entry', [
       'Aprendizajes',
       'Materiales transversales',
@@ -260,8 +262,7 @@ test.describe('both lines in WebKit', () => {
     ]);
     await app.screenshot('guided-menu');
 
-    await down(app, 'button.entry', 'Aprendizajes', /\/objetives$/);
-    const board = shown('app-objetive');
+    const board = await down(app, 'Aprendizajes', 'Aprendizajes');
     await expectSeen(app, board, 'app-cloud', [...GUIDED.clouds]);
     await expect
       .poll(() =>
@@ -383,11 +384,10 @@ test.describe('both lines in WebKit', () => {
       expect.arrayContaining(['Sesión 1', 'Sesión 2']) as unknown as string[],
     );
     await app.screenshot('objetives-theme');
-    await down(app, 'ion-button, button', 'Sesión 2', /\/activities\/kolda$/);
-    const list = shown('app-kolda-activity');
+    const list = await down(app, 'a guided session', 'Sesión 2');
     await expectSeen(app, list, '.session', ['Sesión 2']);
     await app.screenshot('guided-activities');
-    await down(app, 'app-activity-item', GUIDED.activity, /\/activities\/detail$/);
+    await down(app, 'a guided activity', GUIDED.activity);
     await expectSeen(app, DETAIL, '.session', ['Sesión 2']);
     await expectSeen(app, DETAIL, 'h5.activity-name', [GUIDED.activity]);
     await app.screenshot('guided-detail');

@@ -1,4 +1,4 @@
-import { RECORD_KEY } from '../materials-walk';
+import { SELECTION_KEY } from '../selection';
 import { ACCOUNTS, PASSWORD } from '../teacher-journey';
 import { shown, type WebKitApp } from './app';
 import { expect } from './fixtures';
@@ -53,7 +53,7 @@ export async function openWithRecord(app: WebKitApp, record: unknown, path: stri
   await app.settle(/\/home$/);
   await app.run(
     (key: string, value: string) => localStorage.setItem(key, value),
-    RECORD_KEY,
+    SELECTION_KEY,
     JSON.stringify(record),
   );
   await app.goto(path);

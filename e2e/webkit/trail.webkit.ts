@@ -7,16 +7,23 @@ const NAV = `${shown('app-material')} app-breacrumb nav`;
 // The entries' line beside the home icon: what scrolls and fades.
 const BAR = `${NAV} .line`;
 
-/** The trail's line: how far it is scrolled from its end, its fades, and where the home icon and the last entry are. */
+/**
+ * The trail's line: how far it is scrolled from its end, its fades, and where the home icon and the
+ * last entry are; null until it is drawn with both (the screen draws it in the task after its list's
+ * first frame).
+ */
 function trail(app: WebKitApp) {
   return app.run((bar: string) => {
-    const nav = document.querySelector(bar)!;
+    const nav = document.querySelector(bar);
+    const homeIcon = nav?.closest('nav')?.querySelector('.home img');
+    const currentEntry = nav?.querySelector('[aria-current="page"]');
+    if (!nav || !homeIcon || !currentEntry) return null;
     const box = nav.getBoundingClientRect();
     const frame = nav.closest('nav')!.getBoundingClientRect();
-    const home = nav.closest('nav')!.querySelector('.home img')!.getBoundingClientRect();
+    const home = homeIcon.getBoundingClientRect();
     // The current entry's text (its box reaches over its padding past the line's end).
     const text = document.createRange();
-    text.selectNodeContents(nav.querySelector('[aria-current="page"]')!);
+    text.selectNodeContents(currentEntry);
     const current = text.getBoundingClientRect();
     const style = getComputedStyle(nav);
     return {
@@ -71,7 +78,7 @@ test.describe('the trail in WebKit', () => {
         homeShown: true,
         currentShown: false,
       });
-    expect((await trail(app)).mask).toMatch(/^linear-gradient\(to left, rgba\(0, 0, 0, 0\)/);
+    expect((await trail(app))?.mask).toMatch(/^linear-gradient\(to left, rgba\(0, 0, 0, 0\)/);
     await app.screenshot('trail-start');
 
     // At its end: the current entry in view, the fade on the cut-off start only.
@@ -79,7 +86,7 @@ test.describe('the trail in WebKit', () => {
     await expect
       .poll(() => trail(app))
       .toMatchObject({ fromEnd: 0, before: true, after: false, currentShown: true });
-    expect((await trail(app)).mask).toMatch(/^linear-gradient\(to right, rgba\(0, 0, 0, 0\)/);
+    expect((await trail(app))?.mask).toMatch(/^linear-gradient\(to right, rgba\(0, 0, 0, 0\)/);
     await app.screenshot('trail-end');
 
     await app.scrollSideways(BAR, -2000);
