@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { guidedLineGrade, mainLineWalk } from './materials-walk';
-import { listedScreen } from './screen-list';
+import { listedScreen, SCREEN_LIST } from './screen-list';
 import { openWithSelection, type SelectionRecord } from './selection';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from './teacher-journey';
 
@@ -20,6 +20,8 @@ export interface ScreenContext {
 export interface Screen {
   /** A short name, for screenshots and messages. */
   readonly name: string;
+  /** The screen of the screen list it opens. */
+  readonly listed: string;
   /** Opens the screen from a fresh start; settles once its lists are in. */
   readonly open: (context: ScreenContext) => Promise<void>;
 }
@@ -109,6 +111,7 @@ async function openHome(page: Page, waitForTransition: Settle): Promise<void> {
 export const SCREENS: readonly Screen[] = [
   {
     name: 'home',
+    listed: 'program selection',
     open: async ({ page, waitForTransition }) => {
       await openHome(page, waitForTransition);
       await page
@@ -121,12 +124,14 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'login',
+    listed: 'login',
     open: async ({ page, waitForTransition }) => {
       await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
     },
   },
   {
     name: 'login-without-program',
+    listed: 'login',
     open: async ({ page, waitForTransition }) => {
       await openWithSelection(page, waitForTransition, {}, '/login');
       await expect(page.getByRole('button', { name: 'Elegir programa' })).toBeVisible();
@@ -134,6 +139,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'grades',
+    listed: 'grades',
     open: async ({ page, waitForTransition }) => {
       await openLoginFor(page, waitForTransition, PROGRAMS.mainLine.name);
       await signIn(page, ACCOUNTS.teacher, PASSWORD);
@@ -141,29 +147,59 @@ export const SCREENS: readonly Screen[] = [
       await settled(page);
     },
   },
-  { name: 'areas', open: mainLine('areas') },
-  { name: 'contents', open: mainLine('contents') },
-  { name: 'themes', open: mainLine('themes') },
-  { name: 'activities', open: mainLine('activities') },
-  { name: 'detail', open: mainLine('activity detail') },
+  { name: 'areas', listed: 'areas', open: mainLine('areas') },
+  { name: 'contents', listed: 'contents', open: mainLine('contents') },
+  { name: 'themes', listed: 'themes', open: mainLine('themes') },
+  { name: 'activities', listed: 'activities', open: mainLine('activities') },
+  { name: 'detail', listed: 'activity detail', open: mainLine('activity detail') },
   {
     name: 'detail-close-up',
+    listed: 'activity detail',
     open: mainLine('activity detail', async (page) => {
       await shownPage(page).locator('.activity-picture').click();
       await expect(page.locator('.close-up')).toBeVisible();
     }),
   },
-  { name: 'materials-videos', open: mainLine('materials') },
-  { name: 'materials-audios', open: mainLine('materials', materialsKind('audio')) },
-  { name: 'materials-images', open: mainLine('materials', materialsKind('image')) },
-  { name: 'materials-documents', open: mainLine('materials', materialsKind('file')) },
-  { name: 'transversal-documents', open: mainLine('transversal materials') },
-  { name: 'transversal-videos', open: mainLine('transversal materials', materialsKind('video')) },
-  { name: 'transversal-audios', open: mainLine('transversal materials', materialsKind('audio')) },
-  { name: 'transversal-images', open: mainLine('transversal materials', materialsKind('image')) },
-  { name: 'guided-menu', open: guidedLine('guided menu', guidedLineGrade) },
+  { name: 'materials-videos', listed: 'materials', open: mainLine('materials') },
+  {
+    name: 'materials-audios',
+    listed: 'materials',
+    open: mainLine('materials', materialsKind('audio')),
+  },
+  {
+    name: 'materials-images',
+    listed: 'materials',
+    open: mainLine('materials', materialsKind('image')),
+  },
+  {
+    name: 'materials-documents',
+    listed: 'materials',
+    open: mainLine('materials', materialsKind('file')),
+  },
+  {
+    name: 'transversal-documents',
+    listed: 'transversal materials',
+    open: mainLine('transversal materials'),
+  },
+  {
+    name: 'transversal-videos',
+    listed: 'transversal materials',
+    open: mainLine('transversal materials', materialsKind('video')),
+  },
+  {
+    name: 'transversal-audios',
+    listed: 'transversal materials',
+    open: mainLine('transversal materials', materialsKind('audio')),
+  },
+  {
+    name: 'transversal-images',
+    listed: 'transversal materials',
+    open: mainLine('transversal materials', materialsKind('image')),
+  },
+  { name: 'guided-menu', listed: 'guided menu', open: guidedLine('guided menu', guidedLineGrade) },
   {
     name: 'objectives',
+    listed: 'objectives',
     open: guidedLine('objectives', guidedLineGrade, async (page) => {
       const board = shownPage(page);
       await board.locator('app-cloud').first().click();
@@ -171,10 +207,19 @@ export const SCREENS: readonly Screen[] = [
       await expect(board.getByRole('button', { name: 'Sesión 1' })).toBeVisible();
     }),
   },
-  { name: 'guided-transversal', open: guidedLine('transversal materials', guidedLineGrade) },
-  { name: 'guided-activities', open: guidedLine('guided activities', guidedSession) },
+  {
+    name: 'guided-transversal',
+    listed: 'transversal materials',
+    open: guidedLine('transversal materials', guidedLineGrade),
+  },
+  {
+    name: 'guided-activities',
+    listed: 'guided activities',
+    open: guidedLine('guided activities', guidedSession),
+  },
   {
     name: 'guided-detail',
+    listed: 'activity detail',
     open: guidedLine('activity detail', async (request, apiUrl) => {
       const session = await guidedSession(request, apiUrl);
       const activity = (
@@ -188,6 +233,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'parent-guides',
+    listed: 'parent guides',
     open: async (context) => {
       const walk = await mainLineWalk(context.request, context.apiUrl);
       await openWithSelection(
@@ -201,6 +247,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'tutorials',
+    listed: 'tutorials',
     open: async ({ page, waitForTransition }) => {
       await openWithSelection(page, waitForTransition, {}, listedScreen('tutorials').route);
       await settled(page);
@@ -208,12 +255,20 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'fundaments',
+    listed: 'fundaments',
     open: async ({ page, waitForTransition }) => {
       await openWithSelection(page, waitForTransition, {}, listedScreen('fundaments').route);
       await settled(page);
     },
   },
 ];
+
+// Every screen of the list is opened here, so that a new one meets the layout, focus and
+// accessibility journeys.
+for (const listed of SCREEN_LIST)
+  if (!SCREENS.some((s) => s.listed === listed.name))
+    throw new Error(`${listed.name}: no journey screen opens it (add it to SCREENS)`);
+for (const s of SCREENS) listedScreen(s.listed);
 
 /** The screen of `SCREENS` named `name`. */
 export function screen(name: string): Screen {

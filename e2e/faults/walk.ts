@@ -1,7 +1,13 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { LEAKED_VALUE_TEXTS } from '../../src/testing/odd-records';
 import { expect, type ConsoleErrors } from '../fixtures';
-import { listedScreen, listedTap, type SelectionAt, type TapTarget } from '../screen-list';
+import {
+  listedScreen,
+  listedTap,
+  SCREEN_LIST,
+  type SelectionAt,
+  type TapTarget,
+} from '../screen-list';
 import { seedSelection, type SelectionRecord } from '../selection';
 import { unfoldTrail } from '../trail';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, signIn } from '../teacher-journey';
@@ -694,6 +700,10 @@ for (const screen of WALK_SCREENS) {
     if (!screen.requests.some((r) => r.label === label))
       throw new Error(`${screen.name}: the walk does not try ${label}`);
 }
+// And every screen of the list that asks the server for something is walked.
+for (const listed of SCREEN_LIST)
+  if (listed.requests.length > 0 && !WALK_SCREENS.some((s) => s.name === listed.name))
+    throw new Error(`${listed.name}: the walk does not open it (add it to WALK_SCREENS)`);
 
 /**
  * Opens `screen` as the walk reaches it. `arm` runs just before the screen itself is created (after the
