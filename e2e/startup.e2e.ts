@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, saveScreenshot, test } from './fixtures';
 
 // Records every policy violation from the first byte of the page on, whatever the console shows.
@@ -13,21 +15,16 @@ function policyViolations(): string[] {
   return (window as unknown as { policyViolations: string[] }).policyViolations;
 }
 
+// The route modules of the route table, each a screen family of its own.
 const FAMILY_MODULES = [
-  'HomePageModule',
-  'LoginPageModule',
-  'GradesPageModule',
-  'AreaPageModule',
-  'ContentPageModule',
-  'ThemePageModule',
-  'ActivityPageModule',
-  'MaterialPageModule',
-  'KoldaMenuPageModule',
-  'ObjetivePageModule',
-  'ParentGuidePageModule',
-  'TransversalMaterialPageModule',
-  'TutorialPageModule',
-  'FundamentPageModule',
+  ...new Set(
+    [
+      ...readFileSync(
+        join(__dirname, '..', 'src', 'app', 'routing', 'app-routing.module.ts'),
+        'utf8',
+      ).matchAll(/\(m\)\s*=>\s*m\.(\w+Module)/g),
+    ].map((match) => match[1]),
+  ),
 ];
 
 // The names of the route modules among the scripts the page has fetched so far.
