@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LEAKED_VALUE_TEXTS, NON_LIST_ANSWERS, withOddEntries } from '../src/testing/odd-records';
 import { expect, saveScreenshot, test } from './fixtures';
+import { expectBadgeShapes } from './objective-badge';
 import { unfoldTrail } from './trail';
 import { readStored, type SelectionRecord, StorageKeys, storedText } from './selection';
 import { ACCOUNTS, openLoginFor, PASSWORD, PROGRAMS, SecretWatch, signIn } from './teacher-journey';
@@ -17,20 +18,6 @@ const CLOUDS = [
 const FIRST_CONTENT = { id: 321, name: 'Conciencia fonológica', color: 'rgb(243, 156, 18)' };
 const THEME = { id: 441, name: 'Rimas y canciones' };
 const SESSION_2_ACTIVITY = 'Canto y palmoteo';
-// The badge's shapes in painting order: colour, then left, right, top and bottom in drawing units.
-const BADGE_SHAPES: readonly (readonly [string, number, number, number, number])[] = [
-  ['#fff', 5.42, 36.71, 4.63, 34.86],
-  ['#f3bae5', 30.55, 36.71, 4.7, 9.53],
-  ['#f93d73', 34.72, 40.12, 27.6, 33.24],
-  ['#70d7fc', 1.0, 7.15, 22.96, 29.1],
-  ['#fdd748', 16.49, 19.73, 32.76, 37.54],
-  ['#9c51c6', 30.67, 33.08, 36.98, 39.5],
-  ['#f3bae5', 5.73, 8.48, 34.68, 37.5],
-  ['#63dbc8', 0.0, 2.12, 12.52, 14.71],
-  ['#f93d73', 2.53, 4.6, 3.1, 5.26],
-  ['#9c51c6', 10.9, 15.3, 0.0, 5.88],
-];
-
 function shown(page: Page, tag: string): Locator {
   return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
 }
@@ -206,15 +193,7 @@ test.describe('guided line', () => {
           return [p.getAttribute('fill'), r.x, r.x + r.width, r.y, r.y + r.height] as const;
         }),
       );
-      expect(badgeShapes.map((s) => s[0])).toEqual(BADGE_SHAPES.map((s) => s[0]));
-      badgeShapes.forEach(([fill, ...drawn], i) => {
-        drawn.forEach((edge, j) =>
-          expect(
-            Math.abs(edge - (BADGE_SHAPES[i][j + 1] as number)),
-            `${fill} shape ${i + 1}, edge ${j + 1}`,
-          ).toBeLessThan(0.02),
-        );
-      });
+      expectBadgeShapes(badgeShapes);
       const outline = await first.locator('path').evaluate((p) => {
         const r = (p as SVGPathElement).getBBox();
         return [r.x, r.x + r.width, r.y, r.y + r.height];

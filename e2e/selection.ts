@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-// The one module of the browser tests that names the app's store keys and its selection record: what
-// the app writes is what the journeys seed and read.
+// The one module of the browser tests that names the app's store keys and the type of the chosen walk
+// it keeps under them, taken from the app itself, so that the journeys write and read what it does.
 import type { VelmarObjectsSelected } from '../src/app/core/base/velmar-objects-selected';
 import { StorageKeys } from '../src/app/core/enums/storage-keys.enum';
 import { LOCAL_STORAGE_PREFIX } from '../src/app/core/platform/store/local-storage-backend';

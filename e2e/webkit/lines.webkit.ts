@@ -1,3 +1,4 @@
+import { expectBadgeShapes } from '../objective-badge';
 import { listedScreen, listedTap } from '../screen-list';
 import { PROGRAMS } from '../teacher-journey';
 import { shown, type WebKitApp } from './app';
@@ -26,20 +27,6 @@ const GUIDED = {
   theme: 'Rimas y canciones',
   activity: 'Canto y palmoteo',
 } as const;
-// The badge's shapes in painting order: colour, then left, right, top and bottom in drawing units.
-const BADGE_SHAPES: readonly (readonly [string, number, number, number, number])[] = [
-  ['#fff', 5.42, 36.71, 4.63, 34.86],
-  ['#f3bae5', 30.55, 36.71, 4.7, 9.53],
-  ['#f93d73', 34.72, 40.12, 27.6, 33.24],
-  ['#70d7fc', 1.0, 7.15, 22.96, 29.1],
-  ['#fdd748', 16.49, 19.73, 32.76, 37.54],
-  ['#9c51c6', 30.67, 33.08, 36.98, 39.5],
-  ['#f3bae5', 5.73, 8.48, 34.68, 37.5],
-  ['#63dbc8', 0.0, 2.12, 12.52, 14.71],
-  ['#f93d73', 2.53, 4.6, 3.1, 5.26],
-  ['#9c51c6', 10.9, 15.3, 0.0, 5.88],
-];
-
 const DETAIL = shown('app-activity-detail-page');
 
 /**
@@ -305,10 +292,9 @@ test.describe('both lines in WebKit', () => {
         cloud: ['stroke', 'fill']
           .map((a) => cloud.querySelector('path')!.getAttribute(a))
           .concat(cloud.querySelector('text')!.getAttribute('fill')),
-        badge: Array.from(tile.querySelectorAll('app-count-icon path')).map((p) => [
-          p.getAttribute('fill'),
-          ...extent(p),
-        ]),
+        badge: Array.from(tile.querySelectorAll('app-count-icon path')).map(
+          (p) => [p.getAttribute('fill'), ...extent(p)] as [string | null, ...number[]],
+        ),
         number: tile.querySelector('app-count-icon text')?.textContent,
         star: {
           dx: holder.left - s.left,
@@ -325,15 +311,7 @@ test.describe('both lines in WebKit', () => {
     expect(drawn.outline[3]).toBeGreaterThan(30);
     expect(drawn.outline[3]).toBeLessThanOrEqual(31);
     expect(drawn.cloud).toEqual([GUIDED.content.stroke, '#FFFFFF', GUIDED.content.stroke]);
-    expect(drawn.badge.map((s) => s[0])).toEqual(BADGE_SHAPES.map((s) => s[0]));
-    drawn.badge.forEach(([fill, ...edges], i) => {
-      edges.forEach((edge, j) =>
-        expect(
-          Math.abs((edge as number) - (BADGE_SHAPES[i][j + 1] as number)),
-          `${fill} shape ${i + 1}, edge ${j + 1}`,
-        ).toBeLessThan(0.02),
-      );
-    });
+    expectBadgeShapes(drawn.badge);
     expect(drawn.number).toBe('1');
     expect(drawn.star).toEqual({ dx: 5, dy: 5, width: 40, loaded: true });
     expect(drawn.tileColour).toBe(GUIDED.content.color);
